@@ -1,0 +1,50 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+const CONTROL = 'http://127.0.0.1:4610/__control';
+
+export interface FaultSpec {
+  match: string;
+  httpStatus?: number;
+  body?: unknown;
+  envelopeStatus?: number;
+  message?: string;
+  malformed?: boolean;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+export interface LoggedRequest {
+  seq: number;
+  httpMethod: string;
+  path: string;
+  action: string;
+  query: Record<string, unknown>;
+  body: unknown;
+}
+
+/** The stand-in server's test controls. */
+export const standIn = {
+  async reset(): Promise<void> {
+    await fetch(`${CONTROL}/reset`, { method: 'POST' });
+  },
+  async log(): Promise<LoggedRequest[]> {
+    return (await (await fetch(`${CONTROL}/log`)).json()) as LoggedRequest[];
+  },
+  async fault(f: FaultSpec): Promise<void> {
+    await fetch(`${CONTROL}/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(f),
+    });
+  },
+};
+
+export const test = base.extend<{ app: Page }>({
+  app: async ({ page }, use) => {
+    await standIn.reset();
+    await use(page);
+  },
+});
+
+export { expect };

@@ -1,0 +1,78 @@
+// Every check in one run: lint, types, unit and component tests, the builds
+// and the end-to-end journeys. Ends with one plain line "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const reports = '.reports';
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+
+const E2E_SERVER = 'http://127.0.0.1:4610/';
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function step(name, cmd, args, env = {}) {
+  console.log(`\n=== ${name}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const ok = r.status === 0;
+  if (!ok) failures.push(name);
+  return ok;
+}
+
+/** Counts a step that has no tests of its own as one check. */
+function check(name, cmd, args, env) {
+  if (step(name, cmd, args, env)) passed += 1;
+  else failed += 1;
+}
+
+check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+
+step('unit and component tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${reports}/unit.json`,
+]);
+if (existsSync(`${reports}/unit.json`)) {
+  const unit = JSON.parse(readFileSync(`${reports}/unit.json`, 'utf8'));
+  passed += unit.numPassedTests ?? 0;
+  failed += unit.numFailedTests ?? 0;
+  // A test file that fails to load runs no test; count it as a failure.
+  for (const f of unit.testResults ?? []) {
+    if (f.status === 'failed' && (f.assertionResults ?? []).length === 0) failed += 1;
+  }
+} else {
+  failed += 1;
+}
+
+check('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+const built = step(
+  'build for journeys',
+  'npx',
+  ['vite', 'build', '--outDir', 'dist-e2e', '--logLevel', 'warn'],
+  {
+    VITE_E2E: '1',
+    VITE_SERVER_URL: E2E_SERVER,
+  },
+);
+if (!built) failed += 1;
+
+if (built) {
+  step('journeys', 'npx', ['playwright', 'test']);
+  if (existsSync(`${reports}/e2e.json`)) {
+    const e2e = JSON.parse(readFileSync(`${reports}/e2e.json`, 'utf8'));
+    const s = e2e.stats ?? {};
+    passed += (s.expected ?? 0) + (s.flaky ?? 0);
+    failed += s.unexpected ?? 0;
+    if ((e2e.errors ?? []).length > 0) failed += 1;
+  } else {
+    failed += 1;
+  }
+}
+
+if (failures.length) console.log(`\nfailed steps: ${failures.join(', ')}`);
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 && failures.length === 0 ? 0 : 1);

@@ -1,0 +1,226 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ApiError, actionKey, normalisePath, ok, refuse, resolveAction, type Envelope } from './protocol.ts';
+import { FaultBook, type Fault } from './faults.ts';
+import { Store, type DemoUser } from './data/store.ts';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+export interface HandlerContext {
+  params: Record<string, unknown>;
+  /** The acting user, taken from the token; null when none or unknown. */
+  user: DemoUser | null;
+  token: string;
+  store: Store;
+  req: FastifyRequest;
+}
+
+export type Handler = (ctx: HandlerContext) => unknown | Promise<unknown>;
+
+export interface HandlerOptions {
+  /** Refuse with 401 when the request carries no valid token. */
+  auth?: boolean;
+}
+
+interface Registered {
+  handler: Handler;
+  options: HandlerOptions;
+}
+
+export interface LoggedRequest {
+  seq: number;
+  time: number;
+  httpMethod: string;
+  path: string;
+  action: string;
+  query: Record<string, unknown>;
+  body: unknown;
+  headers: Record<string, string | string[] | undefined>;
+}
+
+export interface StandIn {
+  app: FastifyInstance;
+  store: Store;
+  faults: FaultBook;
+  log: LoggedRequest[];
+  /** Adds the answer of one action ("user:get.user.item", or a bare resource). */
+  on(key: string, handler: Handler, options?: HandlerOptions): void;
+}
+
+export type Module = (s: StandIn) => void;
+
+export interface ServerOptions {
+  /** A built app to serve at "/" (the directory holding index.html). */
+  appDir?: string;
+  modules?: Module[];
+  quiet?: boolean;
+}
+
+function isLoopback(addr: string | undefined): boolean {
+  if (!addr) return false;
+  return addr === '::1' || addr.startsWith('127.') || addr.startsWith('::ffff:127.');
+}
+
+function plainObject(v: unknown): Record<string, unknown> {
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<StandIn> {
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 20 * 1024 * 1024,
+    routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
+  });
+  const store = new Store();
+  const faults = new FaultBook();
+  const log: LoggedRequest[] = [];
+  const handlers = new Map<string, Registered>();
+  let seq = 0;
+
+  const standIn: StandIn = {
+    app,
+    store,
+    faults,
+    log,
+    on(key, handler, opts = {}) {
+      handlers.set(key, { handler, options: opts });
+    },
+  };
+
+  await app.register(cors, { origin: true });
+  await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024 } });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(body as string)));
+  });
+
+  // ---- controls for tests, loopback only ----
+  const loopbackOnly = async (req: FastifyRequest, reply: FastifyReply) => {
+    if (!isLoopback(req.socket.remoteAddress)) {
+      await reply.code(403).send({ error: 'loopback only' });
+    }
+  };
+  app.get('/__control/log', { preHandler: loopbackOnly }, async () => log);
+  app.delete('/__control/log', { preHandler: loopbackOnly }, async () => {
+    log.length = 0;
+    return { ok: true };
+  });
+  app.post('/__control/fault', { preHandler: loopbackOnly }, async (req) => {
+    const f = req.body as Fault;
+    faults.add(f);
+    return { ok: true };
+  });
+  app.post('/__control/reset', { preHandler: loopbackOnly }, async () => {
+    store.seed();
+    faults.clear();
+    log.length = 0;
+    return { ok: true };
+  });
+  app.get('/__control/health', async () => ok({ up: true }));
+
+  // ---- the platform's static pages ----
+  for (const page of ['user-agreement-shop.html', 'privacy-policy-shop.html']) {
+    const html = readFileSync(join(here, 'static', page), 'utf8');
+    app.get(`/${page}`, async (_req, reply) => reply.type('text/html; charset=utf-8').send(html));
+  }
+
+  for (const m of options.modules ?? []) m(standIn);
+
+  // ---- the API ----
+  const apiHandler = async (req: FastifyRequest, reply: FastifyReply) => {
+    const query = plainObject(req.query);
+    let body: unknown = req.body;
+    if (req.isMultipart()) {
+      const fields: Record<string, unknown> = {};
+      for await (const part of req.parts()) {
+        if (part.type === 'file') {
+          fields[part.fieldname] = {
+            filename: part.filename,
+            mimetype: part.mimetype,
+            data: await part.toBuffer(),
+          };
+        } else {
+          fields[part.fieldname] = part.value;
+        }
+      }
+      body = fields;
+    }
+    const params = { ...query, ...plainObject(body) };
+    const path = normalisePath(req.url);
+    const ref = resolveAction(path, params);
+    const key = ref ? actionKey(ref) : path;
+    seq += 1;
+    log.push({
+      seq,
+      time: Date.now(),
+      httpMethod: req.method,
+      path,
+      action: key,
+      query,
+      body: req.isMultipart() ? '[multipart]' : body,
+      headers: req.headers,
+    });
+
+    const fault = faults.take(key, path);
+    if (fault) {
+      if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault.drop) {
+        req.raw.socket.destroy();
+        return reply.hijack();
+      }
+      if (fault.malformed)
+        return reply
+          .code(fault.httpStatus ?? 200)
+          .type('application/json')
+          .send('{"status":200,"data":');
+      if (fault.httpStatus) {
+        return reply
+          .code(fault.httpStatus)
+          .type('application/json')
+          .send(fault.body ?? refuse(fault.httpStatus, fault.message ?? '服务器错误'));
+      }
+      if (fault.envelopeStatus) return refuse(fault.envelopeStatus, fault.message ?? '请求被拒绝');
+    }
+
+    const registered = ref ? (handlers.get(key) ?? handlers.get(ref.resource)) : undefined;
+    if (!ref || !registered) return reply.code(404).send(refuse(404, `未知接口 ${key}`));
+
+    const token = typeof params.token === 'string' ? params.token : '';
+    const user = token ? store.userByToken(token) : null;
+    // A token the server does not know (or one that has expired) is refused
+    // whatever the action, as the platform does.
+    if (token && !user) return refuse(401, '登录已过期，请重新登录');
+    if (registered.options.auth && !user) return refuse(401, '请先登录');
+
+    try {
+      const data = await registered.handler({ params, user, token, store, req });
+      return isEnvelope(data) ? data : ok(data ?? null);
+    } catch (e) {
+      if (e instanceof ApiError) return refuse(e.status, e.message, e.data);
+      throw e;
+    }
+  };
+  app.route({ method: ['GET', 'POST'], url: '/api/*', handler: apiHandler });
+
+  // ---- the built app, when there is one ----
+  if (options.appDir && existsSync(join(options.appDir, 'index.html'))) {
+    await app.register(fastifyStatic, { root: resolve(options.appDir), prefix: '/', wildcard: true });
+  }
+  return standIn;
+}
+
+const envelopes = new WeakSet<object>();
+
+function isEnvelope(v: unknown): v is Envelope {
+  return !!v && typeof v === 'object' && envelopes.has(v);
+}
+
+/** Marks a handler's answer as a complete envelope (for answers the handler shapes itself). */
+export function envelope(e: Envelope): Envelope {
+  envelopes.add(e);
+  return e;
+}
