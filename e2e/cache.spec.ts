@@ -1,0 +1,21 @@
+import { test, expect } from './fixtures.ts';
+
+test('a value put into the cache survives a page reload', async ({ app }) => {
+  await app.goto('/');
+  await app.waitForFunction(() => !!window.__jilan?.cache);
+  const stored = await app.evaluate(async () => {
+    const cache = window.__jilan!.cache;
+    // Two writes of one key that overlap still leave one value: the later one.
+    const [a, b] = await Promise.all([cache.put('lastName', '13800000009'), cache.put('lastName', '13800000001')]);
+    return a && b;
+  });
+  expect(stored).toBe(true);
+
+  await app.reload();
+  await app.waitForFunction(() => !!window.__jilan?.cache);
+  const after = await app.evaluate(async () => {
+    const cache = window.__jilan!.cache;
+    return { last: await cache.get('lastName', ''), missing: await cache.get('HistoryKey', null) };
+  });
+  expect(after).toEqual({ last: '13800000001', missing: null });
+});
