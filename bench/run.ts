@@ -1,3 +1,5 @@
+export {};
+
 // `npm run bench`: speed and size figures, printed, never asserted by tests.
 const benches: Array<[string, () => Promise<{ run: () => Promise<void> }>]> = [
   ['records', async () => ({ run: (await import('./records.bench.ts')).benchRecords })],

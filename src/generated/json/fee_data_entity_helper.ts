@@ -1,0 +1,9 @@
+import { FeeDataEntity } from '../../model/fee_data_entity.ts';
+import { codec, fields } from './base/json_convert_base.ts';
+
+export const feeDataEntityFields = fields(FeeDataEntity, []);
+
+export const [feeDataEntityFromJson, feeDataEntityToJson] = codec(feeDataEntityFields);
+
+/** The classes of this file, in registration order. */
+export const feeDataEntityTables = [feeDataEntityFields];

@@ -1,0 +1,9 @@
+import { SalerEntity } from '../../model/saler_entity.ts';
+import { codec, fields } from './base/json_convert_base.ts';
+
+export const salerEntityFields = fields(SalerEntity, []);
+
+export const [salerEntityFromJson, salerEntityToJson] = codec(salerEntityFields);
+
+/** The classes of this file, in registration order. */
+export const salerEntityTables = [salerEntityFields];

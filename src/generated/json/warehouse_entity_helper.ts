@@ -1,0 +1,9 @@
+import { WarehouseEntity } from '../../model/warehouse_entity.ts';
+import { codec, fields } from './base/json_convert_base.ts';
+
+export const warehouseEntityFields = fields(WarehouseEntity, []);
+
+export const [warehouseEntityFromJson, warehouseEntityToJson] = codec(warehouseEntityFields);
+
+/** The classes of this file, in registration order. */
+export const warehouseEntityTables = [warehouseEntityFields];

@@ -1,0 +1,9 @@
+import { WechatPayEntity } from '../../model/wechat_pay_entity.ts';
+import { codec, fields } from './base/json_convert_base.ts';
+
+export const wechatPayEntityFields = fields(WechatPayEntity, []);
+
+export const [wechatPayEntityFromJson, wechatPayEntityToJson] = codec(wechatPayEntityFields);
+
+/** The classes of this file, in registration order. */
+export const wechatPayEntityTables = [wechatPayEntityFields];

@@ -1,0 +1,146 @@
+// JSON text in and out, keeping whole and real numbers apart.
+//
+// `JSON.parse` turns `12` and `12.0` into the same number, and a 64-bit id beyond 2^53 into a
+// rounded one. The server's answers rely on both distinctions (a price 12.0 read as text must
+// stay "12.0"; ids are 64-bit), so texts are decoded with lossless-json and a number parser
+// of our own:
+// - a literal without point or exponent whose value fits signed 64 bits is a whole number:
+//   a plain `number` while it is a safe integer, otherwise a `bigint`;
+// - every other literal is a real number, held as a `JsonDouble`.
+// Writing is the mirror image: a `JsonDouble` is always written with a point or an exponent.
+
+import { parse, stringify, type NumberStringifier } from 'lossless-json';
+
+/** A real number of a JSON value, kept apart from whole numbers (plain `number` or `bigint`). */
+export class JsonDouble {
+  constructor(readonly value: number) {}
+}
+
+/** A whole number: a plain `number` while it is a safe integer, a `bigint` beyond that. */
+export type Int = number | bigint;
+
+/** A JSON object; its entries keep the order in which they were added. */
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+/**
+ * A decoded JSON value. A plain `number` is a whole number (the decoder gives only safe
+ * integers); a real number is a `JsonDouble`; a whole number beyond the safe range a `bigint`.
+ */
+export type JsonValue = null | boolean | string | number | bigint | JsonDouble | JsonValue[] | JsonObject;
+
+/** Anything that writes itself as a JSON object: every record. */
+export interface JsonWritable {
+  toJson(): JsonObject;
+}
+
+/** What `encodeJson` takes: JSON values, with records anywhere inside them. */
+export type JsonEncodable =
+  JsonValue | JsonWritable | readonly JsonEncodable[] | { readonly [key: string]: JsonEncodable };
+
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+const SAFE_MIN = BigInt(Number.MIN_SAFE_INTEGER);
+const SAFE_MAX = BigInt(Number.MAX_SAFE_INTEGER);
+
+/** True for a value within the signed 64-bit range. */
+export function fitsInt64(value: bigint): boolean {
+  return value >= INT64_MIN && value <= INT64_MAX;
+}
+
+/** The `Int` form of a whole number: a plain number while safe (never -0), else the bigint. */
+export function toInt(value: bigint): Int {
+  return value >= SAFE_MIN && value <= SAFE_MAX ? Number(value) : value;
+}
+
+/** The whole number nearest to `value` within the signed 64-bit range. */
+export function clampInt64(value: bigint): bigint {
+  return value < INT64_MIN ? INT64_MIN : value > INT64_MAX ? INT64_MAX : value;
+}
+
+/** True for a JSON object (not an array, not a real number, not null). */
+export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonDouble)
+  );
+}
+
+function readNumber(literal: string): number | bigint | JsonDouble {
+  if (literal.indexOf('.') < 0 && literal.indexOf('e') < 0 && literal.indexOf('E') < 0) {
+    // Rounding keeps order, so a whole literal beyond the safe range never rounds into it:
+    // a safe result is exact. `|| 0` folds -0 into 0.
+    const near = Number(literal);
+    if (Number.isSafeInteger(near)) return near || 0;
+    const whole = BigInt(literal);
+    if (fitsInt64(whole)) return toInt(whole);
+  }
+  return new JsonDouble(Number(literal));
+}
+
+/**
+ * Decodes a JSON text. Throws a `SyntaxError` when the text is not JSON. A key given twice
+ * keeps its last value, as standard JSON decoders do.
+ */
+export function decodeJson(text: string): JsonValue {
+  return parse(text, null, {
+    parseNumber: readNumber,
+    onDuplicateKey: (duplicate) => duplicate.newValue,
+  }) as JsonValue;
+}
+
+/**
+ * The text form of a real number: the shortest decimal form that reads back as the same
+ * number; a whole value keeps ".0" (12 gives "12.0"); from 1e21 up and below 1e-6 in size an
+ * exponent with its sign ("1e+21", "1.5e-7"). Not-a-number and the infinities give "NaN",
+ * "Infinity" and "-Infinity".
+ */
+export function doubleToText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value); // ECMAScript's own shortest round-trip form
+  if (!Number.isFinite(value) || text.includes('.') || text.includes('e')) return text;
+  return `${text}.0`;
+}
+
+function isWritable(value: unknown): value is JsonWritable {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as Partial<JsonWritable>).toJson === 'function'
+  );
+}
+
+function notJson(value: number): never {
+  throw new TypeError(`${doubleToText(value)} has no JSON text form`);
+}
+
+const NUMBER_WRITERS: NumberStringifier[] = [
+  {
+    test: (value) => value instanceof JsonDouble,
+    stringify: (value) => {
+      const real = (value as JsonDouble).value;
+      return Number.isFinite(real) ? doubleToText(real) : notJson(real);
+    },
+  },
+  // A plain number that is not finite would silently become null.
+  {
+    test: (value) => typeof value === 'number' && !Number.isFinite(value),
+    stringify: (value) => notJson(value as number),
+  },
+];
+
+/**
+ * Encodes a value as JSON text, entries in their order. A record met anywhere (at the top or
+ * inside a list or object) is written through its `toJson`. A real number that is not finite
+ * has no JSON form and throws a `TypeError`.
+ */
+export function encodeJson(value: JsonEncodable): string {
+  const text = stringify(
+    value,
+    (_key, item) => (isWritable(item) ? item.toJson() : item),
+    undefined,
+    NUMBER_WRITERS,
+  );
+  if (text === undefined) throw new TypeError('the value has no JSON text form');
+  return text;
+}

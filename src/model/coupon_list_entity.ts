@@ -1,0 +1,11 @@
+import { JsonConvert } from '../generated/json/base/json_convert_base.ts';
+
+// Registered record classes whose fields are not declared yet: each reads and writes as an empty record.
+
+export class CouponListEntity extends JsonConvert<CouponListEntity> {
+  static readonly typeName = 'CouponListEntity';
+}
+
+export class CouponListData extends JsonConvert<CouponListData> {
+  static readonly typeName = 'CouponListData';
+}

@@ -1,0 +1,11 @@
+import { JsonConvert } from '../generated/json/base/json_convert_base.ts';
+
+// Registered record classes whose fields are not declared yet: each reads and writes as an empty record.
+
+export class ShopDetailEntity extends JsonConvert<ShopDetailEntity> {
+  static readonly typeName = 'ShopDetailEntity';
+}
+
+export class ShopDetailUser extends JsonConvert<ShopDetailUser> {
+  static readonly typeName = 'ShopDetailUser';
+}

@@ -1,0 +1,11 @@
+import { JsonConvert } from '../generated/json/base/json_convert_base.ts';
+
+// Registered record classes whose fields are not declared yet: each reads and writes as an empty record.
+
+export class ShopRoleEntity extends JsonConvert<ShopRoleEntity> {
+  static readonly typeName = 'ShopRoleEntity';
+}
+
+export class ShopRoleItems extends JsonConvert<ShopRoleItems> {
+  static readonly typeName = 'ShopRoleItems';
+}
