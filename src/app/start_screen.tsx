@@ -3,14 +3,14 @@ export function StartScreen() {
   return (
     <div
       style={{
-        minHeight: '100vh',
+        minHeight: '100%',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        background: '#ffffff',
-        color: '#05C1AF',
-        fontFamily: '"PingFang SC", "Noto Sans CJK SC", "WenQuanYi Zen Hei", sans-serif',
+        background: 'var(--app-color-white)',
+        color: 'var(--app-color-theme)',
+        fontFamily: 'var(--app-font-family)',
       }}
     >
       <h1 style={{ fontSize: 28, fontWeight: 600, margin: 0 }}>霁澜商家</h1>

@@ -12,6 +12,13 @@ import {
 } from '../../platform/sqlite/index.ts';
 import { UserManager } from '../common/user_manager.ts';
 import { CacheManager } from './cache_manager.ts';
+import { UserEntity } from '../../model/user_entity.ts';
+
+function signedIn(localId: string | null): UserEntity {
+  const u = new UserEntity();
+  u.localId = localId;
+  return u;
+}
 
 const wasmLocation = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
 const cache = CacheManager.getInstance();
@@ -226,14 +233,14 @@ describe('removeAll', () => {
 
   it("while signed in deletes only the user's own rows and keeps every app key", async () => {
     await seed();
-    UserManager.user = { localId: '13800000000' };
+    UserManager.user = signedIn('13800000000');
     expect(await cache.removeAll()).toBe(true);
     expect(await rows()).toEqual(globalRows());
   });
 
-  it.each([null, undefined])('while signed in without a localId (%s) deletes nothing', async (localId) => {
+  it('while signed in without a localId deletes nothing', async () => {
     await seed();
-    UserManager.user = { localId };
+    UserManager.user = signedIn(null);
     expect(await cache.removeAll()).toBe(true);
     expect(await rows()).toHaveLength(Object.keys(APP_KEYS).length + 1);
   });

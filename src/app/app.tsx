@@ -1,0 +1,59 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { StrictMode, type ReactElement } from 'react';
+import { appEvents } from '../platform/app_events/index.ts';
+import { appHooks } from '../ui/base/app_hooks.ts';
+import { appNavigator, NavigatorView } from './navigator.ts';
+import { RefreshConfiguration, refreshDefaults } from './refresh_defaults.ts';
+import './theme.css';
+
+export const APP_TITLE = '霁澜商家';
+
+/** The app speaks Chinese whatever the device's language; English is the one other it declares. */
+export const APP_LOCALE = 'zh-CN';
+export const SUPPORTED_LOCALES = ['zh-CN', 'en-US'] as const;
+
+/** The core's page-level steps, done by the page layer; its code loads when first needed. */
+function fillAppHooks(): void {
+  const toasts = () => import('../ui/util/toast_utils.ts');
+  const failed = (e: unknown) =>
+    console.log(`[shell] toast module: ${e instanceof Error ? e.message : String(e)}`);
+  appHooks.showToast = (message) =>
+    void toasts()
+      .then((t) => t.showToast(message))
+      .catch(failed);
+  appHooks.showLoading = (message) =>
+    void toasts()
+      .then((t) => t.showLoading({ text: message }))
+      .catch(failed);
+  appHooks.hideLoading = () =>
+    void toasts()
+      .then((t) => t.hideLoading())
+      .catch(failed);
+  appHooks.goLogin = () => void appNavigator.offAllNamed('login_page');
+}
+
+/**
+ * The root of the user interface: the pull-to-refresh defaults above the
+ * shell, the shell's locale and theme, and the navigator, which shows the
+ * first route "/" at once.
+ */
+export function createApp(): ReactElement {
+  document.title = APP_TITLE;
+  document.documentElement.lang = APP_LOCALE;
+  if (appNavigator.current === null) {
+    void appNavigator.toNamed(appNavigator.table.first.name);
+    // The browser's and the phone's back button pop the page on top.
+    appNavigator.attachBackButton(appEvents());
+    fillAppHooks();
+  }
+  return (
+    <StrictMode>
+      <RefreshConfiguration.Provider value={refreshDefaults}>
+        <ConfigProvider locale={zhCN}>
+          <NavigatorView navigator={appNavigator} />
+        </ConfigProvider>
+      </RefreshConfiguration.Provider>
+    </StrictMode>
+  );
+}

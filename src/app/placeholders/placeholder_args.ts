@@ -1,0 +1,166 @@
+// What each page that is not built yet reads from its route's arguments,
+// with the defaults that page gives; the placeholder shows what it read, so
+// every route opens with the arguments its callers pass.
+
+import { bareArg, mapArg } from '../route_args.ts';
+
+/** One value a page read, as the placeholder shows it. */
+export type ReadValue = readonly [label: string, value: string];
+
+/** The arguments a page cannot do without were not given. */
+export class MissingArgument extends Error {
+  constructor(readonly what: string) {
+    super(`missing route argument: ${what}`);
+    this.name = 'MissingArgument';
+  }
+}
+
+export type ArgReader = (args: unknown) => ReadValue[];
+
+function show(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return JSON.stringify(value);
+  if (typeof value === 'object') return `{${Object.keys(value).join(', ')}}`;
+  return String(value);
+}
+
+const none: ArgReader = () => [];
+const index: ArgReader = (a) => [['index', show(mapArg.int(a, 'index', 0))]];
+const detail: ArgReader = (a) => [['detail', show(mapArg.record(a, 'detail'))]];
+const orderNo: ArgReader = (a) => [['orderNo', show(mapArg.text(a, 'orderNo', ''))]];
+const serviceNo: ArgReader = (a) => [['serviceNo', show(mapArg.text(a, 'serviceNo', ''))]];
+const bareInt =
+  (label: string): ArgReader =>
+  (a) => [[label, show(bareArg.int(a, null))]];
+
+function required(args: unknown, what: string): void {
+  if (args === undefined || args === null) throw new MissingArgument(what);
+}
+
+/** Route name → what its page reads. */
+export const placeholderArgs: Readonly<Record<string, ArgReader>> = {
+  '/main_page': none,
+  '/login_page': none,
+  // Accepted and ignored by the page.
+  '/register_page': (a) => [['flag', show(typeof a === 'boolean' ? a : false)]],
+  '/forget_page': none,
+  '/modify_pwd_page': none,
+  '/about_page': none,
+  '/web_page': (a) => [
+    ['url', show(mapArg.text(a, 'url', null))],
+    ['title', show(mapArg.text(a, 'title', null))],
+  ],
+  '/shop_index_page': none,
+  '/order_page': none,
+  '/sell_page': none,
+  '/sell_goods_wrap_page': index,
+  '/backorder_wrap_page': index,
+  '/sell_backorder_wrap_page': index,
+  '/goods_wrap_page': index,
+  '/input_info_wrap_page': index,
+  '/detail_page': none,
+  '/install_wrap_page': index,
+  '/sell_install_wrap_page': index,
+  '/pay_order_page': (a) => {
+    required(a, 'arguments');
+    if (!mapArg.has(a, 'isFromOrder')) throw new MissingArgument('isFromOrder');
+    return [
+      ['data', show(mapArg.record(a, 'data'))],
+      ['isFromOrder', show(mapArg.bool(a, 'isFromOrder'))],
+    ];
+  },
+  '/pay_success_page': (a) => [['data', show(bareArg.record(a))]],
+  '/collect_wrap_page': index,
+  '/shop_goods_wrap_page': (a) => [
+    ['index', show(mapArg.int(a, 'index', 0))],
+    ['isShop', show(mapArg.bool(a, 'isShop'))],
+    ['id', show(mapArg.text(a, 'id', ''))],
+  ],
+  '/goods_detail_page': bareInt('goodsId'),
+  '/myhezhu_page': none,
+  '/hz_shop_page': none,
+  '/hezhu_recrod_page': none,
+  '/comment_list_page': bareInt('goodsId'),
+  '/setting_page': none,
+  '/user_info_page': none,
+  '/add_address_page': (a) => [
+    ['address', show(mapArg.record(a, 'address'))],
+    ['isDefault', show(mapArg.bool(a, 'isDefault'))],
+  ],
+  '/safe_manage_page': none,
+  '/address_list_page': (a) => {
+    const isSel = mapArg.bool(a, 'isSel');
+    return [
+      ['isSel', show(isSel)],
+      ['address', show(isSel ? mapArg.record(a, 'address') : null)],
+    ];
+  },
+  '/my_comment_list_page': none,
+  '/feedback_page': bareInt('askId'),
+  '/feedback_list_page': none,
+  '/feedback_detail_list_page': bareInt('askId'),
+  '/shop_detail_page': (a) => {
+    required(a, 'arguments');
+    return [
+      ['id', show(mapArg.textForm(a, 'id'))],
+      ['isFromGoods', show(mapArg.bool(a, 'isFromGoods'))],
+    ];
+  },
+  '/wallet_page': none,
+  '/user_bind_page': none,
+  '/user_withdraw_page': none,
+  '/wallet_deal_record_page': none,
+  '/user_contract_page': none,
+  '/user_lost_contract_page': none,
+  '/user_contract_detail_page': (a) => {
+    const contract = bareArg.record(a);
+    if (contract === null) throw new MissingArgument('contract');
+    return [['contract', show(contract)]];
+  },
+  '/user_contract_good_list_page': none,
+  '/coupon_wrap_page': (a) => [['isSel', show(mapArg.bool(a, 'isSel'))]],
+  '/pay_password_page': (a) => [['mode', show(bareArg.int(a, 0))]],
+  '/pay_password_index_page': none,
+  '/ver_phone_page': none,
+  '/carry_order_wrap_page': index,
+  '/sell_carry_order_wrap_page': index,
+  '/explain_order_wrap_page': index,
+  '/sell_explain_order_wrap_page': index,
+  '/goods_order_detail_page': orderNo,
+  '/sell_goods_order_detail_page': orderNo,
+  '/carry_order_detail_page': detail,
+  '/sell_carry_order_detail_page': detail,
+  '/explain_order_detail_page': detail,
+  '/sell_explain_order_detail_page': detail,
+  '/back_order_detail_page': serviceNo,
+  '/sell_back_order_detail_page': serviceNo,
+  '/install_order_detail_page': detail,
+  '/sell_install_order_detail_page': detail,
+  '/my_warehouse_wrap_page': index,
+  '/notice_page': none,
+  '/notice_detail_page': (a) => [['articleId', show(bareArg.text(a, null))]],
+  '/cart_page': none,
+  '/saler_page': none,
+  '/search_page': none,
+  '/worker_page': none,
+  '/worker_detail_page': (a) => {
+    required(a, 'arguments');
+    return [['workId', show(mapArg.int(a, 'workId', null))]];
+  },
+  '/worker_order_page': (a) => {
+    required(a, 'arguments');
+    const id = mapArg.int(a, 'id', null);
+    if (id === null) throw new MissingArgument('id');
+    return [
+      ['index', show(mapArg.int(a, 'index', 0))],
+      ['id', show(id)],
+    ];
+  },
+  '/create_order_page': (a) => [['isBuyNow', show(mapArg.bool(a, 'isBuyNow'))]],
+  '/hz_detail_page': (a) => [
+    ['data', show(mapArg.record(a, 'data'))],
+    ['id', show(mapArg.int(a, 'id', null))],
+  ],
+  '/data_page': none,
+  '/recharge_page': none,
+};

@@ -1,0 +1,112 @@
+// The app's named routes, in the order of the table. Every full screen but the
+// chat screen is one of them. Pages load their code when first opened, so the
+// first screen carries only what it needs.
+//
+// A page that is built plugs in by replacing its `placeholder(...)` with
+// `lazyPage(() => import('../ui/<dir>/view.tsx').then((m) => m.<Name>Page))`.
+
+import { StartScreen } from './start_screen.tsx';
+import { eagerPage, lazyPage, route, RouteTable, type PageSource, type RouteDef } from './route_table.ts';
+
+/** The stand-in for a page that is not built yet. */
+function placeholder(pageClass: string): PageSource {
+  return lazyPage(() =>
+    import('./placeholders/placeholder_page.tsx').then((m) => m.placeholderFor(pageClass)),
+  );
+}
+
+// The routes marked `allowsDuplicates` are opened afresh by every caller,
+// also over a page of their own kind: a web page opening another, the login
+// page over itself, and the forms that a page of their kind opens again.
+export const appRouteDefs: readonly RouteDef[] = [
+  route('/', 'SpalshPage', eagerPage(StartScreen), { transition: 'fade', rootNavigator: true }),
+  route('/main_page', 'MainPage', placeholder('MainPage'), { transition: 'fade' }),
+  route('/login_page', 'LoginSysPage', placeholder('LoginSysPage'), {
+    transition: 'fade',
+    allowsDuplicates: true,
+  }),
+  route('/register_page', 'RegisterPage', placeholder('RegisterPage'), { transition: 'fade' }),
+  route('/forget_page', 'ForgetPage', placeholder('ForgetPage')),
+  route('/modify_pwd_page', 'ModifyPwdPage', placeholder('ModifyPwdPage'), { allowsDuplicates: true }),
+  route('/about_page', 'AboutPage', placeholder('AboutPage')),
+  route('/web_page', 'WebPage', placeholder('WebPage'), { allowsDuplicates: true }),
+  route('/shop_index_page', 'ShopIndexPage', placeholder('ShopIndexPage')),
+  route('/order_page', 'OrderPage', placeholder('OrderPage')),
+  route('/sell_page', 'SellPage', placeholder('SellPage')),
+  route('/sell_goods_wrap_page', 'SellGoodsWrapPage', placeholder('SellGoodsWrapPage')),
+  route('/backorder_wrap_page', 'BackorderWrapPage', placeholder('BackorderWrapPage')),
+  route('/sell_backorder_wrap_page', 'SellBackorderWrapPage', placeholder('SellBackorderWrapPage')),
+  route('/goods_wrap_page', 'GoodsWrapPage', placeholder('GoodsWrapPage')),
+  route('/input_info_wrap_page', 'InputInfoWrapPage', placeholder('InputInfoWrapPage')),
+  route('/detail_page', 'DetailPage', placeholder('DetailPage')),
+  route('/install_wrap_page', 'InstallWrapPage', placeholder('InstallWrapPage')),
+  route('/sell_install_wrap_page', 'SellInstallWrapPage', placeholder('SellInstallWrapPage')),
+  route('/pay_order_page', 'PayOrderPage', placeholder('PayOrderPage')),
+  route('/pay_success_page', 'PaySuccessPage', placeholder('PaySuccessPage')),
+  route('/collect_wrap_page', 'CollecteWrapPage', placeholder('CollecteWrapPage')),
+  route('/shop_goods_wrap_page', 'ShopGoodsWrapPage', placeholder('ShopGoodsWrapPage')),
+  route('/goods_detail_page', 'GoodsDetailPage', placeholder('GoodsDetailPage')),
+  route('/myhezhu_page', 'MyhezhuPage', placeholder('MyhezhuPage')),
+  route('/hz_shop_page', 'Hz_shopPage', placeholder('Hz_shopPage')),
+  route('/hezhu_recrod_page', 'HezhuRecrodPage', placeholder('HezhuRecrodPage')),
+  route('/comment_list_page', 'CommentListPage', placeholder('CommentListPage')),
+  route('/setting_page', 'SettingPage', placeholder('SettingPage')),
+  route('/user_info_page', 'UserInfoPage', placeholder('UserInfoPage')),
+  route('/add_address_page', 'AddAdressPage', placeholder('AddAdressPage'), { allowsDuplicates: true }),
+  route('/safe_manage_page', 'SafeManagePage', placeholder('SafeManagePage'), { allowsDuplicates: true }),
+  route('/address_list_page', 'AdressListPage', placeholder('AdressListPage'), { allowsDuplicates: true }),
+  route('/my_comment_list_page', 'MyCommentListPage', placeholder('MyCommentListPage')),
+  route('/feedback_page', 'FeedbackPage', placeholder('FeedbackPage')),
+  route('/feedback_list_page', 'FeedbackListPage', placeholder('FeedbackListPage')),
+  route('/feedback_detail_list_page', 'FeedbackDetailListPage', placeholder('FeedbackDetailListPage')),
+  route('/shop_detail_page', 'Shop_detailPage', placeholder('Shop_detailPage')),
+  route('/wallet_page', 'WalletPage', placeholder('WalletPage')),
+  route('/user_bind_page', 'UserBindPage', placeholder('UserBindPage')),
+  route('/user_withdraw_page', 'UserWithdrawPage', placeholder('UserWithdrawPage')),
+  route('/wallet_deal_record_page', 'WalletDealRecordPage', placeholder('WalletDealRecordPage')),
+  route('/user_contract_page', 'UserContractPage', placeholder('UserContractPage')),
+  route('/user_lost_contract_page', 'UserLostContractPage', placeholder('UserLostContractPage')),
+  route('/user_contract_detail_page', 'UserContractDetailPage', placeholder('UserContractDetailPage')),
+  route('/user_contract_good_list_page', 'UserContractGoodListPage', placeholder('UserContractGoodListPage')),
+  route('/coupon_wrap_page', 'CouponWrapPage', placeholder('CouponWrapPage')),
+  route('/pay_password_page', 'PayPasswordPage', placeholder('PayPasswordPage'), { allowsDuplicates: true }),
+  route('/pay_password_index_page', 'PayPasswordIndexPage', placeholder('PayPasswordIndexPage')),
+  route('/ver_phone_page', 'VerPhonePage', placeholder('VerPhonePage'), { allowsDuplicates: true }),
+  route('/carry_order_wrap_page', 'CarryOrderWrapPage', placeholder('CarryOrderWrapPage')),
+  route('/sell_carry_order_wrap_page', 'SellCarryOrderWrapPage', placeholder('SellCarryOrderWrapPage')),
+  route('/explain_order_wrap_page', 'ExplainOrderWrapPage', placeholder('ExplainOrderWrapPage')),
+  route('/sell_explain_order_wrap_page', 'SellExplainOrderWrapPage', placeholder('SellExplainOrderWrapPage')),
+  route('/goods_order_detail_page', 'GoodsOrderDetailPage', placeholder('GoodsOrderDetailPage')),
+  route('/sell_goods_order_detail_page', 'SellGoodsOrderDetailPage', placeholder('SellGoodsOrderDetailPage')),
+  route('/carry_order_detail_page', 'CarryOrderDetailPage', placeholder('CarryOrderDetailPage')),
+  route('/sell_carry_order_detail_page', 'SellCarryOrderDetailPage', placeholder('SellCarryOrderDetailPage')),
+  route('/explain_order_detail_page', 'ExplainOrderDetailPage', placeholder('ExplainOrderDetailPage')),
+  route(
+    '/sell_explain_order_detail_page',
+    'SellExplainOrderDetailPage',
+    placeholder('SellExplainOrderDetailPage'),
+  ),
+  route('/back_order_detail_page', 'BackOrderDetailPage', placeholder('BackOrderDetailPage')),
+  route('/sell_back_order_detail_page', 'SellBackOrderDetailPage', placeholder('SellBackOrderDetailPage')),
+  route('/install_order_detail_page', 'InstallOrderDetailPage', placeholder('InstallOrderDetailPage')),
+  route(
+    '/sell_install_order_detail_page',
+    'SellInstallOrderDetailPage',
+    placeholder('SellInstallOrderDetailPage'),
+  ),
+  route('/my_warehouse_wrap_page', 'MyWarehouseWrapPage', placeholder('MyWarehouseWrapPage')),
+  route('/notice_page', 'NoticePage', placeholder('NoticePage')),
+  route('/notice_detail_page', 'Notice_detailPage', placeholder('Notice_detailPage')),
+  route('/cart_page', 'CartPage', placeholder('CartPage')),
+  route('/saler_page', 'SalerPage', placeholder('SalerPage')),
+  route('/search_page', 'SearchPage', placeholder('SearchPage')),
+  route('/worker_page', 'WorkerPage', placeholder('WorkerPage')),
+  route('/worker_detail_page', 'Worker_detailPage', placeholder('Worker_detailPage')),
+  route('/worker_order_page', 'WorkerOrderWrapPage', placeholder('WorkerOrderWrapPage')),
+  route('/create_order_page', 'CreateOrderPage', placeholder('CreateOrderPage')),
+  route('/hz_detail_page', 'HzDetailPage', placeholder('HzDetailPage')),
+  route('/data_page', 'DataPage', placeholder('DataPage')),
+  route('/recharge_page', 'RechargePage', placeholder('RechargePage')),
+];
+
+export const appRoutes = new RouteTable(appRouteDefs);

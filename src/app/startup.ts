@@ -1,0 +1,49 @@
+// The chains that start-up runs after the first screen is up. None of them is
+// waited for: each runs at its own pace, a failure stops only its own chain
+// (nothing is shown, nothing is retried), and every later consumer copes with
+// a chain that has not finished. Their code loads on demand, so none of it
+// weighs on the first screen.
+
+import { config } from '../config/index.ts';
+import { GlobalConfig } from './global_config.ts';
+
+/** Opens the local store, initialises the HTTP client and restores the signed-in user, each after the other. */
+export async function initUser(): Promise<void> {
+  const [{ CacheManager }, { HttpClient }, { UserManager }] = await Promise.all([
+    import('../ui/util/cache_manager.ts'),
+    import('../http/http_client.ts'),
+    import('../ui/common/user_manager.ts'),
+  ]);
+  await CacheManager.getInstance().openDb();
+  await HttpClient.init();
+  // Also starts a token refresh, which is not waited for.
+  await UserManager.init();
+}
+
+/** Once the user chain has ended: read the app's version (not waited for). */
+export function afterInitUser(): void {
+  void GlobalConfig.init().catch((e: unknown) => report('version', e));
+}
+
+/** Initialises the chat client. Signing the user in is the messages tab's, when the main page starts. */
+export async function initChat(): Promise<void> {
+  const { appChatOptions, chatClient } = await import('../platform/chat/index.ts');
+  await chatClient().init(appChatOptions(config.chatAppKey));
+}
+
+/** Registers the app with the WeChat library. */
+export async function initWechat(): Promise<void> {
+  const { wechatClient } = await import('../platform/wechat/index.ts');
+  await wechatClient().register(config.wechatAppId, config.wechatUniversalLink);
+}
+
+/** Sets the system bars once. */
+export async function initSystemBars(): Promise<void> {
+  const { appSystemBarStyle, statusBar } = await import('../platform/status_bar/index.ts');
+  await statusBar().setStyle(appSystemBarStyle);
+}
+
+/** A start-up chain that failed is only printed. */
+export function report(chain: string, e: unknown): void {
+  console.log(`[start-up] ${chain} stopped: ${e instanceof Error ? e.message : String(e)}`);
+}

@@ -1,0 +1,51 @@
+// What the client reads of the rest of the app for every request: the
+// signed-in user's credentials, the app version, the platform, and the way
+// out when the server no longer accepts the login.
+import { Capacitor } from '@capacitor/core';
+import { GlobalConfig } from '../app/global_config.ts';
+import { appHooks } from '../ui/base/app_hooks.ts';
+import { UserManager } from '../ui/common/user_manager.ts';
+
+/** The signed-in user's login token and account id, as the common parameters carry them. */
+export interface Credentials {
+  /** The login token; the empty text when the user has none. */
+  readonly token: string;
+  /** The account id as decimal text; the empty text when the user has none. */
+  readonly clientId: string;
+}
+
+function textOf(value: string | number | bigint | null | undefined): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The signed-in user's credentials, or null while signed out. */
+export function signedInCredentials(): Credentials | null {
+  const held = UserManager.user;
+  if (held == null) return null;
+  return { token: textOf(held.token?.token), clientId: textOf(held.user?.userId) };
+}
+
+/** The app's version name; the empty text until start-up has read it. */
+export function appVersion(): string {
+  return GlobalConfig.version ?? '';
+}
+
+/** The "from" parameter: "Android" on Android, "IOS" everywhere else. */
+export function platformName(): string {
+  return Capacitor.getPlatform() === 'android' ? 'Android' : 'IOS';
+}
+
+/** The logout routine, started without waiting; tests put their own here. */
+export const sessionHooks: { logout: () => Promise<unknown> } = {
+  // Loaded on first use: the routine reaches the chat client, the store and
+  // the navigator, none of which a request needs before then.
+  logout: async () => (await import('../ui/util/logout_utils.ts')).logout(),
+};
+
+/** The server refused the login: hide the loading card and start the logout routine. */
+export function startLogout(): void {
+  appHooks.hideLoading();
+  void sessionHooks.logout().catch((e: unknown) => {
+    console.log(`注销失败：${e instanceof Error ? e.message : String(e)}`);
+  });
+}

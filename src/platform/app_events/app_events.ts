@@ -1,0 +1,16 @@
+// The back gesture of the platform: the browser's back button, and the
+// Android back button, which the web view turns into a step back in its
+// history. The app asks to keep back presses while it has a page to pop;
+// otherwise a back press leaves the app as it would any page.
+
+export type BackListener = () => void;
+
+export interface AppEvents {
+  /** Listens to back presses that arrive while the trap is armed; returns the way to stop listening. */
+  onBack(listener: BackListener): () => void;
+  /**
+   * Armed: the next back press stays in the app and goes to the listeners.
+   * Disarmed: a back press leaves the app (or the page before it).
+   */
+  setBackTrap(armed: boolean): void;
+}

@@ -1,0 +1,19 @@
+import type { WorkerTasks } from './tasks.ts';
+
+export type TaskName = keyof WorkerTasks;
+export type TaskArg<K extends TaskName> = Parameters<WorkerTasks[K]>[0];
+export type TaskResult<K extends TaskName> = Awaited<ReturnType<WorkerTasks[K]>>;
+
+/**
+ * A pool of background workers that run the app's worker tasks (the
+ * functions of `workerTasks`). Arguments and results cross a structured-clone
+ * boundary: plain data only, class instances arrive as plain objects.
+ */
+export interface WorkerPool {
+  /** Settles once the pool's workers have started and loaded their tasks. */
+  readonly ready: Promise<void>;
+  /** Runs one task on a worker and completes with its result; a task that throws rejects. */
+  run<K extends TaskName>(task: K, arg: TaskArg<K>): Promise<TaskResult<K>>;
+  /** Stops the workers; tasks still queued are rejected. */
+  terminate(): Promise<void>;
+}

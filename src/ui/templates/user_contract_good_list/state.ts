@@ -1,0 +1,8 @@
+import { BasePageState } from '../../base/page/base_page_state.ts';
+
+export class UserContractGoodListState extends BasePageState {
+  constructor() {
+    super();
+    this.isPaged = true;
+  }
+}

@@ -1,0 +1,57 @@
+// Loading a goods item's specification configuration before the specification sheet opens.
+
+import type { Int } from '../../http/json_codec.ts';
+import { Expect } from '../../http/expect.ts';
+import { HttpClient, type CancelToken } from '../../http/http_client.ts';
+import { GoodsSkuEntity } from '../../model/goods_sku_entity.ts';
+import { hideLoading, showLoading, showToast } from './toast_utils.ts';
+
+export const GOODS_SPEC_PATH = '/api/v1/goods';
+export const GOODS_SPEC_METHOD = 'get.goods.spec.config';
+
+function signalOf(token: CancelToken): AbortSignal {
+  return token instanceof AbortController ? token.signal : token;
+}
+
+/**
+ * Loads the specification configuration of goods `goodsId` under the loading card and hands it
+ * to `onSuccess` (null when the answer has no data). A failure closes the card and shows the
+ * server's message. Cancelling the page's token calls nothing; it still closes the card this
+ * call opened, which would otherwise stay over the page left behind.
+ */
+export function getSku(
+  goodsId: Int | string,
+  cancelToken: CancelToken,
+  onSuccess: (sku: GoodsSkuEntity | null) => void,
+): void {
+  const signal = signalOf(cancelToken);
+  if (signal.aborted) return;
+  let pending = true;
+  const settle = (): boolean => {
+    if (!pending) return false;
+    pending = false;
+    signal.removeEventListener('abort', onAbort);
+    void hideLoading();
+    return true;
+  };
+  const onAbort = (): void => {
+    settle();
+  };
+  signal.addEventListener('abort', onAbort);
+  void showLoading();
+  HttpClient.request(
+    Expect.record(GoodsSkuEntity),
+    { goods_id: goodsId, method: GOODS_SPEC_METHOD },
+    (sku) => {
+      if (settle()) onSuccess(sku);
+    },
+    {
+      url: GOODS_SPEC_PATH,
+      isGet: false,
+      cancelToken,
+      error: (e) => {
+        if (settle()) showToast(e.message);
+      },
+    },
+  );
+}
