@@ -38,7 +38,11 @@ export const appRouteDefs: readonly RouteDef[] = [
   route('/sell_backorder_wrap_page', 'SellBackorderWrapPage', placeholder('SellBackorderWrapPage')),
   route('/goods_wrap_page', 'GoodsWrapPage', placeholder('GoodsWrapPage')),
   route('/input_info_wrap_page', 'InputInfoWrapPage', placeholder('InputInfoWrapPage')),
-  route('/detail_page', 'DetailPage', placeholder('DetailPage')),
+  route(
+    '/detail_page',
+    'DetailPage',
+    lazyPage(() => import('../ui/templates/detail/view.tsx').then((m) => m.DetailPage)),
+  ),
   route('/install_wrap_page', 'InstallWrapPage', placeholder('InstallWrapPage')),
   route('/sell_install_wrap_page', 'SellInstallWrapPage', placeholder('SellInstallWrapPage')),
   route('/pay_order_page', 'PayOrderPage', placeholder('PayOrderPage')),
@@ -65,9 +69,17 @@ export const appRouteDefs: readonly RouteDef[] = [
   route('/user_withdraw_page', 'UserWithdrawPage', placeholder('UserWithdrawPage')),
   route('/wallet_deal_record_page', 'WalletDealRecordPage', placeholder('WalletDealRecordPage')),
   route('/user_contract_page', 'UserContractPage', placeholder('UserContractPage')),
-  route('/user_lost_contract_page', 'UserLostContractPage', placeholder('UserLostContractPage')),
+  route(
+    '/user_lost_contract_page',
+    'UserLostContractPage',
+    lazyPage(() => import('../ui/templates/user_lost_contract/view.tsx').then((m) => m.UserLostContractPage)),
+  ),
   route('/user_contract_detail_page', 'UserContractDetailPage', placeholder('UserContractDetailPage')),
-  route('/user_contract_good_list_page', 'UserContractGoodListPage', placeholder('UserContractGoodListPage')),
+  route(
+    '/user_contract_good_list_page',
+    'UserContractGoodListPage',
+    lazyPage(() => import('../ui/templates/user_contract_good_list/view.tsx').then((m) => m.UserContractGoodListPage)),
+  ),
   route('/coupon_wrap_page', 'CouponWrapPage', placeholder('CouponWrapPage')),
   route('/pay_password_page', 'PayPasswordPage', placeholder('PayPasswordPage'), { allowsDuplicates: true }),
   route('/pay_password_index_page', 'PayPasswordIndexPage', placeholder('PayPasswordIndexPage')),
@@ -109,4 +121,21 @@ export const appRouteDefs: readonly RouteDef[] = [
   route('/recharge_page', 'RechargePage', placeholder('RechargePage')),
 ];
 
-export const appRoutes = new RouteTable(appRouteDefs);
+// Pages that only the journeys open; absent from every other build.
+const e2eRouteDefs: readonly RouteDef[] =
+  import.meta.env.VITE_E2E === '1'
+    ? [
+        route(
+          '/e2e_paged_list_page',
+          'E2ePagedListPage',
+          lazyPage(() => import('../ui/templates/e2e_paged_list/view.tsx').then((m) => m.E2ePagedListPage)),
+        ),
+        route(
+          '/e2e_event_page',
+          'E2eEventPage',
+          lazyPage(() => import('../ui/templates/e2e_event/view.tsx').then((m) => m.E2eEventPage)),
+        ),
+      ]
+    : [];
+
+export const appRoutes = new RouteTable([...appRouteDefs, ...e2eRouteDefs]);

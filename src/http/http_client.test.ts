@@ -27,7 +27,7 @@ import { UserManager } from '../ui/common/user_manager.ts';
 import { CacheManager } from '../ui/util/cache_manager.ts';
 import { Expect } from './expect.ts';
 import { HttpClient, type Params, type RequestOptions } from './http_client.ts';
-import { DATA_ERROR_TEXT, HttpException, NETWORK_ERROR_TEXT } from './http_exception.ts';
+import { HttpException } from './http_exception.ts';
 import { JsonDouble } from './json_codec.ts';
 import { sessionHooks } from './session.ts';
 
@@ -250,7 +250,7 @@ describe('attempts', () => {
   it('sends a failing GET twice, about 1.2 s apart, and a POST or a GET without retry once', async () => {
     fault({ match: 'test:echo', httpStatus: 502, times: 2 });
     const get = await call(Expect.map, {});
-    expect(only(get)).toEqual(new HttpException(NETWORK_ERROR_TEXT, '-1', true));
+    expect(only(get)).toEqual(new HttpException('网络无法连接，请稍后重试', '-1', true));
     expect(s.log).toHaveLength(2);
     const gap = s.log[1].time - s.log[0].time;
     expect(gap).toBeGreaterThanOrEqual(1150);
@@ -324,9 +324,8 @@ describe('reading the answer', () => {
   ])('%s is a data error', async (_name, body) => {
     raw = { status: 200, type: 'application/json', body };
     expect(only(await call(Expect.record(UserEntity), {}, { url: 'raw' }))).toEqual(
-      HttpException.dataError(),
+      new HttpException('服务器数据有误，请稍后重试', '-1', false),
     );
-    expect(DATA_ERROR_TEXT).toBe('服务器数据有误，请稍后重试');
   });
 
   it('converts by the expected type', async () => {

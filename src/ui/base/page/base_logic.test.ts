@@ -367,3 +367,42 @@ describe('BaseLogic closing', () => {
     expect(logic.asks).toHaveLength(1);
   });
 });
+
+describe('observeFields', () => {
+  it('makes the own fields of a page state and a controller observable, and leaves the framework fields alone', async () => {
+    const { isObservableProp, reaction } = await import('mobx');
+    const { observeFields } = await import('./observe.ts');
+    class CartState extends BasePageState {
+      count = 0;
+      names: string[] = [];
+      constructor() {
+        super();
+        observeFields(this);
+      }
+    }
+    class CartLogic extends BaseLogic<Page> {
+      readonly data = new CartState();
+      selected = -1;
+      constructor() {
+        super();
+        observeFields(this);
+      }
+    }
+    const logic = new CartLogic();
+    const seen: string[] = [];
+    const stop = reaction(
+      () => `${logic.data.count}/${logic.data.names.length}/${logic.selected}`,
+      (v) => seen.push(v),
+    );
+    logic.data.count = 2;
+    logic.data.names.push('a');
+    logic.selected = 1;
+    stop();
+    expect(seen).toEqual(['2/0/-1', '2/1/-1', '2/1/1']);
+    for (const key of ['refreshController', 'subscriptions', 'pageNo', 'isPaged']) {
+      expect(isObservableProp(logic.data, key)).toBe(false);
+    }
+    expect(isObservableProp(logic, 'data')).toBe(false);
+    expect(isObservableProp(logic, 'autoLoad')).toBe(false);
+  });
+});

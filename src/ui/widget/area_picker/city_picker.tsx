@@ -20,7 +20,9 @@ export { CityPickerState, Wheel, type CitySelection } from './city_picker_state.
 export type CityPickerCallback = (province: AreaEntity, city: AreaEntity, area: AreaEntity | null) => void;
 
 /** One wheel's items: the regions' names, or one blank item for an empty list. */
-function columnOf(list: readonly (AreaEntity | null)[]): { label: string; value: number; key: string | number }[] {
+function columnOf(
+  list: readonly (AreaEntity | null)[],
+): { label: string; value: number; key: string | number }[] {
   if (list.length === 0) return [{ label: '', value: 0, key: 'blank' }];
   return list.map((entry, i) => ({ label: entry?.regionName ?? '', value: i, key: i }));
 }
@@ -65,7 +67,11 @@ export interface CityPickerSheetProps {
 }
 
 /** The sheet's content: the bar and the three wheels. */
-export const CityPickerSheet = observer(function CityPickerSheet({ state, onCancel, onConfirm }: CityPickerSheetProps) {
+export const CityPickerSheet = observer(function CityPickerSheet({
+  state,
+  onCancel,
+  onConfirm,
+}: CityPickerSheetProps) {
   const confirm = () => {
     const selection = state.selection;
     // Until all three wheels hold regions (or the city has no districts), "确定" does nothing.

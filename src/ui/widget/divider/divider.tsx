@@ -25,12 +25,24 @@ export interface MyVerticalDividerProps {
 }
 
 /** A vertical line `width` wide, inset by `top` and `bottom`; as high as its row allows. */
-export function MyVerticalDivider({ top = 0, bottom = 0, width = 0.5, color = '#E6E6E6' }: MyVerticalDividerProps) {
+export function MyVerticalDivider({
+  top = 0,
+  bottom = 0,
+  width = 0.5,
+  color = '#E6E6E6',
+}: MyVerticalDividerProps) {
   return (
     <div
       role="separator"
       aria-orientation="vertical"
-      style={{ width, marginTop: top, marginBottom: bottom, background: color, alignSelf: 'stretch', flexShrink: 0 }}
+      style={{
+        width,
+        marginTop: top,
+        marginBottom: bottom,
+        background: color,
+        alignSelf: 'stretch',
+        flexShrink: 0,
+      }}
     />
   );
 }

@@ -1,0 +1,29 @@
+import { RightOutline } from 'antd-mobile-icons';
+import styles from './form.module.css';
+
+export interface FormTitleSelProps {
+  title: string;
+  value?: string | null;
+  onTap?: () => void;
+}
+
+/** A grey title and a choice; only the value itself answers a tap. */
+export function FormTitleSel({ title, value, onTap }: FormTitleSelProps) {
+  const text = value ?? '';
+  return (
+    <div className={styles.row}>
+      <span className={styles.title}>{title}</span>
+      <span
+        className={`${styles.selValue} ${text === '' ? styles.empty : styles.filled}`}
+        role="button"
+        aria-label={title}
+        onClick={() => onTap?.()}
+      >
+        {text}
+      </span>
+      <span className={styles.arrow} aria-hidden>
+        <RightOutline fontSize={10} color="#999999" />
+      </span>
+    </div>
+  );
+}

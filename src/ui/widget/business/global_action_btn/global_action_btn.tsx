@@ -1,0 +1,49 @@
+// The app's rounded action button.
+
+import type { CSSProperties } from 'react';
+import styles from './global_action_btn.module.css';
+
+export interface GlobalActionBtnProps {
+  /** Space around the button, as a CSS margin. */
+  margin?: CSSProperties['margin'] | null;
+  text: string;
+  hasShadow?: boolean;
+  shadowColor?: string;
+  bgColor?: string;
+  textColor?: string;
+  onTap?: () => void;
+}
+
+/** The shadow of most buttons: the theme colour at 31 % opacity. */
+export const THEME_SHADOW = 'rgba(5, 193, 175, 0.314)';
+/** The shadow of the contact buttons. */
+export const CONTACT_SHADOW = 'rgba(238, 238, 238, 0.314)';
+/** The label of the contact buttons: black at 54 % opacity. */
+export const CONTACT_TEXT = 'rgba(0, 0, 0, 0.54)';
+
+export function GlobalActionBtn({
+  margin,
+  text,
+  hasShadow = true,
+  shadowColor = THEME_SHADOW,
+  bgColor = 'var(--app-color-theme)',
+  textColor = '#FFFFFF',
+  onTap,
+}: GlobalActionBtnProps) {
+  const frame: CSSProperties = {
+    margin: margin ?? 0,
+    boxShadow: hasShadow ? `0 3px 15px ${shadowColor}` : undefined,
+  };
+  return (
+    <div className={styles.frame} style={frame}>
+      <button
+        type="button"
+        className={styles.button}
+        style={{ background: bgColor, color: textColor }}
+        onClick={() => onTap?.()}
+      >
+        {text}
+      </button>
+    </div>
+  );
+}

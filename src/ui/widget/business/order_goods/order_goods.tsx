@@ -1,0 +1,32 @@
+// One goods line of an order's detail page.
+
+import { pictureServices } from '../../pictures/pictures.tsx';
+import styles from './order_goods.module.css';
+
+export interface OrderGoodsProps {
+  image?: string | null;
+  name?: string | null;
+  spec?: string | null;
+  desc?: string | null;
+  count: string;
+  price: string;
+  /** Shown unchanged in place of the price line when set. */
+  priceText?: string | null;
+}
+
+export function OrderGoods({ image, name, spec, desc, count, price, priceText }: OrderGoodsProps) {
+  return (
+    <div className={styles.row}>
+      <div className={styles.picture}>{pictureServices().netImageFit(image, { fit: 'cover' })}</div>
+      <div className={styles.body}>
+        <div className={styles.name}>{name ?? ''}</div>
+        <div className={styles.line}>{spec ?? ''}</div>
+        <div className={`${styles.line} ${styles.desc}`}>{desc ?? ''}</div>
+        <div className={styles.bottom}>
+          <span className={styles.count}>数量：{count}</span>
+          <span className={styles.price}>{priceText ?? `￥${price}`}</span>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+// One goods line of an order in a list.
+
+import { pictureServices } from '../../pictures/pictures.tsx';
+import styles from './order_list_goods.module.css';
+
+export interface OrderListGoodsProps {
+  image?: string | null;
+  name?: string | null;
+  spec?: string | null;
+  count: string;
+  /** The order's price; the line shows it only when it is not empty. */
+  orderPrice?: string | null;
+}
+
+export function OrderListGoods({ image, name, spec, count, orderPrice }: OrderListGoodsProps) {
+  return (
+    <div className={styles.row}>
+      <div className={styles.picture}>{pictureServices().netImageFit(image, { fit: 'cover' })}</div>
+      <div className={styles.body}>
+        <div className={styles.name}>{name ?? ''}</div>
+        <div className={styles.spec}>{spec ?? ''}</div>
+        <div className={styles.bottom}>
+          <span className={styles.count}>数量：{count}</span>
+          {orderPrice ? <span className={styles.price}>订单价格：￥{orderPrice}</span> : null}
+        </div>
+      </div>
+    </div>
+  );
+}
