@@ -137,7 +137,7 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
       const before = lastTop.get(t) ?? 0;
       lastTop.set(t, t.scrollTop);
       // Only a move towards the end counts, as a pull-up would.
-      if (t.scrollTop > before) setArmed(true);
+      if (t.scrollTop > before) armRef.current();
     };
     document.addEventListener('scroll', onScroll, true);
     return () => document.removeEventListener('scroll', onScroll, true);
@@ -172,11 +172,18 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
   }, [rc]);
 
   const showFooter = enablePullUp && onLoadMore !== undefined;
-  const hasMore =
-    armed && !rc.isDisposed && !rc.isRefresh && footerStatus !== 'noMore' && footerStatus !== 'failed';
+  // A failed page is asked again by the next pull-up, as by a tap on the footer.
+  const hasMore = armed && !rc.isDisposed && !rc.isRefresh && footerStatus !== 'noMore';
   const arm = () => {
-    if (!armed) setArmed(true);
+    if (armed) return;
+    if (footerStatus === 'failed' && locked.current) {
+      locked.current = false;
+      setEpoch((n) => n + 1);
+    }
+    setArmed(true);
   };
+  const armRef = useRef(arm);
+  armRef.current = arm;
   const touchStartY = useRef<number | null>(null);
 
   return (
