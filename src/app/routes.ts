@@ -78,7 +78,9 @@ export const appRouteDefs: readonly RouteDef[] = [
   route(
     '/user_contract_good_list_page',
     'UserContractGoodListPage',
-    lazyPage(() => import('../ui/templates/user_contract_good_list/view.tsx').then((m) => m.UserContractGoodListPage)),
+    lazyPage(() =>
+      import('../ui/templates/user_contract_good_list/view.tsx').then((m) => m.UserContractGoodListPage),
+    ),
   ),
   route('/coupon_wrap_page', 'CouponWrapPage', placeholder('CouponWrapPage')),
   route('/pay_password_page', 'PayPasswordPage', placeholder('PayPasswordPage'), { allowsDuplicates: true }),
@@ -129,6 +131,13 @@ const e2eRouteDefs: readonly RouteDef[] =
           '/e2e_paged_list_page',
           'E2ePagedListPage',
           lazyPage(() => import('../ui/templates/e2e_paged_list/view.tsx').then((m) => m.E2ePagedListPage)),
+        ),
+        route(
+          '/e2e_region_picker_page',
+          'E2eRegionPickerPage',
+          lazyPage(() =>
+            import('../ui/templates/e2e_widgets/region_picker/view.tsx').then((m) => m.E2eRegionPickerPage),
+          ),
         ),
         route(
           '/e2e_event_page',

@@ -21,7 +21,11 @@ describe('AreaEntity and RegionEntity', () => {
     expect(area).toBeInstanceOf(AreaEntity);
     expect(region).toBeInstanceOf(RegionEntity);
     expect([area.regionId, area.parentId, area.regionName, area.sort]).toEqual([asArea, 1, '杭州市', 2]);
-    expect([region.regionId, region.parentId, region.regionName, region.sort]).toEqual([asRegion, 1, '杭州市', 2]);
+    expect([region.regionId, region.parentId, region.regionName, region.sort]).toEqual([
+      asRegion,
+      1,
+      '杭州市',
+      2,
+    ]);
   });
-
 });

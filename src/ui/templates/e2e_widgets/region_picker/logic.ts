@@ -1,0 +1,51 @@
+import { Expect } from '../../../../http/expect.ts';
+import { HttpClient } from '../../../../http/http_client.ts';
+import { AreaEntity } from '../../../../model/area_entity.ts';
+import { BaseLogic } from '../../../base/page/base_logic.ts';
+import { hideLoading, showLoading, showToast } from '../../../util/toast_utils.ts';
+import { CityPicker } from '../../../widget/area_picker/city_picker.tsx';
+import { REGION_LIST_PATH } from '../../../widget/area_picker/city_picker_state.ts';
+import { E2eRegionPickerState } from './state.ts';
+
+/** The country; its children are the provinces. */
+const COUNTRY_REGION_ID = 1;
+
+/**
+ * Hosts the region picker for the journeys (test builds only): loads the
+ * provinces the way the address form does and opens the picker with them.
+ */
+export class E2eRegionPickerLogic extends BaseLogic {
+  readonly data = new E2eRegionPickerState();
+
+  pick(): void {
+    void showLoading();
+    HttpClient.request(
+      Expect.list(AreaEntity),
+      { region_id: COUNTRY_REGION_ID },
+      (provinces) => {
+        void hideLoading();
+        if (provinces === null) return;
+        void CityPicker.showCityPicker(
+          provinces,
+          (province, city, area) => {
+            this.data.calls += 1;
+            this.data.chosen = [province.regionName, city.regionName, area?.regionName ?? '（无区县）'].join(
+              ' / ',
+            );
+          },
+          () => {
+            this.data.calls += 1;
+          },
+        );
+      },
+      {
+        url: REGION_LIST_PATH,
+        cancelToken: this.cancelToken,
+        error: (e) => {
+          void hideLoading();
+          showToast(e.message);
+        },
+      },
+    );
+  }
+}
