@@ -31,7 +31,11 @@ function warmPicture(): void {
   picture.src = splashBg;
 }
 
-export function AnimatedSplash({ duration, onFinish, type = AnimatedSplashType.StaticDuration }: AnimatedSplashProps) {
+export function AnimatedSplash({
+  duration,
+  onFinish,
+  type = AnimatedSplashType.StaticDuration,
+}: AnimatedSplashProps) {
   const finish = useRef(onFinish);
   finish.current = onFinish;
   warmPicture();

@@ -102,7 +102,11 @@ export class AnimationController {
     this.stop();
     this.current = Math.min(1, Math.max(0, value));
     this.state =
-      this.current === 0 ? AnimationStatus.dismissed : this.current === 1 ? AnimationStatus.completed : this.state;
+      this.current === 0
+        ? AnimationStatus.dismissed
+        : this.current === 1
+          ? AnimationStatus.completed
+          : this.state;
     this.notify();
     this.checkStatus();
   }

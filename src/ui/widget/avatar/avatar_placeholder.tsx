@@ -6,5 +6,10 @@ export const DEFAULT_AVATAR = defaultAvatar;
 
 /** The placeholder, filling its box; one element, made once and shared. */
 export const avatarPlaceholder = (
-  <img src={defaultAvatar} alt="" draggable={false} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
+  <img
+    src={defaultAvatar}
+    alt=""
+    draggable={false}
+    style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+  />
 );

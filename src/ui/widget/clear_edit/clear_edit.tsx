@@ -73,7 +73,8 @@ export const ClearEdit = observer(function ClearEdit({
     (inputFormatters ?? []).reduce((text, formatter) => formatter(oldText, text), newText);
 
   const obscure = obscureText === true;
-  const align = textAlignVertical === 'top' ? styles.top : textAlignVertical === 'bottom' ? styles.bottom : '';
+  const align =
+    textAlignVertical === 'top' ? styles.top : textAlignVertical === 'bottom' ? styles.bottom : '';
   return (
     <div className={styles.stack}>
       <div className={`${styles.field} ${align}`} style={decoration?.style}>
@@ -87,7 +88,10 @@ export const ClearEdit = observer(function ClearEdit({
           autoCorrect="off"
           autoCapitalize="off"
           spellCheck={false}
-          style={{ ...style, ...(decoration?.hintColor ? { ['--hint-color' as string]: decoration.hintColor } : null) }}
+          style={{
+            ...style,
+            ...(decoration?.hintColor ? { ['--hint-color' as string]: decoration.hintColor } : null),
+          }}
           value={controller.text}
           onCompositionStart={() => {
             composing.current = true;

@@ -31,7 +31,14 @@ interface Held {
   disposal: ReturnType<typeof setTimeout> | null;
 }
 
-export function CountDown({ seconds, textBuilder, onControllerCreated, onPress, onStatus, style }: CountDownProps) {
+export function CountDown({
+  seconds,
+  textBuilder,
+  onControllerCreated,
+  onPress,
+  onStatus,
+  style,
+}: CountDownProps) {
   const held = useRef<Held | null>(null);
   if (held.current === null) {
     held.current = { controller: new AnimationController(seconds * 1000), announced: false, disposal: null };

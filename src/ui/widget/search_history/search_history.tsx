@@ -28,7 +28,12 @@ export function SearchHistory({ words, onTap, onDelete, chipColor = '#FFFFFF' }:
             <span className={styles.wordText}>{word}</span>
           </button>
           <MyVerticalDivider top={5} bottom={5} width={1} />
-          <button type="button" className={styles.close} aria-label={`删除${word}`} onClick={() => onDelete?.(word)}>
+          <button
+            type="button"
+            className={styles.close}
+            aria-label={`删除${word}`}
+            onClick={() => onDelete?.(word)}
+          >
             <CloseOutline fontSize={17} color="#B3B3B3" />
           </button>
         </div>

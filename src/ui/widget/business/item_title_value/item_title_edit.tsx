@@ -6,7 +6,10 @@ import styles from './item_title.module.css';
 
 export type KeyboardType = 'text' | 'phone' | 'number' | 'decimal' | 'email';
 
-const INPUT_TYPES: Record<KeyboardType, { type: string; inputMode: 'text' | 'tel' | 'numeric' | 'decimal' | 'email' }> = {
+const INPUT_TYPES: Record<
+  KeyboardType,
+  { type: string; inputMode: 'text' | 'tel' | 'numeric' | 'decimal' | 'email' }
+> = {
   text: { type: 'text', inputMode: 'text' },
   phone: { type: 'tel', inputMode: 'tel' },
   number: { type: 'text', inputMode: 'numeric' },
@@ -24,7 +27,9 @@ export interface ItemTitleEditProps {
 }
 
 function cut(text: string, maxLength: number | undefined): string {
-  return maxLength !== undefined && maxLength >= 0 && text.length > maxLength ? text.slice(0, maxLength) : text;
+  return maxLength !== undefined && maxLength >= 0 && text.length > maxLength
+    ? text.slice(0, maxLength)
+    : text;
 }
 
 /** A larger title over a 48-high borderless field, with a divider under it. */

@@ -16,7 +16,9 @@ export function ItemTitleSel({ title, value, hint = '', onTap }: ItemTitleSelPro
     <div className={styles.block}>
       <div className={styles.title}>{title}</div>
       <div className={styles.selLine} role="button" aria-label={title} onClick={() => onTap?.()}>
-        <span className={`${styles.selText} ${chosen ? styles.filled : styles.hint}`}>{chosen ? value : hint}</span>
+        <span className={`${styles.selText} ${chosen ? styles.filled : styles.hint}`}>
+          {chosen ? value : hint}
+        </span>
         <img className={styles.selMark} src={selMark} alt="" />
       </div>
       <MyDivider />
