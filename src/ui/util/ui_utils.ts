@@ -2,13 +2,34 @@
 // in a module of its own; this class only gathers them.
 
 import { getEventBus } from '../common/event_bus.ts';
+import {
+  getBannerAction,
+  getBannerBackBtn,
+  getBannerImageAction,
+  getGlobalTabBar,
+} from '../widget/app_bar/app_bar.tsx';
+import { avatarPlaceholder } from '../widget/avatar/avatar_placeholder.tsx';
+import { formatMoney, getCustomerType, getGoodsPrice } from './format_utils.ts';
 import { bindPush, goLogin, logout } from './logout_utils.ts';
+import { getScreenWidth, hideKeyboard } from './screen_utils.ts';
 import { hideLoading, showLoading, showToast } from './toast_utils.ts';
 
 export class UiUtils {
   static readonly showToast = showToast;
   static readonly showLoading = showLoading;
   static readonly hideLoading = hideLoading;
+
+  static readonly formatMoney = formatMoney;
+  static readonly getGoodsPrice = getGoodsPrice;
+  static readonly getCustomerType = getCustomerType;
+
+  static readonly getGlobalTabBar = getGlobalTabBar;
+  static readonly getBannerBackBtn = getBannerBackBtn;
+  static readonly getBannerAction = getBannerAction;
+  static readonly getBannerImageAction = getBannerImageAction;
+  static readonly avatarPlaceholder = avatarPlaceholder;
+  static readonly hideKeyboard = hideKeyboard;
+  static readonly getScreenWidth = getScreenWidth;
 
   static readonly logout = logout;
   static readonly goLogin = goLogin;
