@@ -393,6 +393,14 @@ describe('reading the answer', () => {
     for (const row of placeholder.list ?? []) expect(row).toStrictEqual(new TestListListEntity());
     expect(s.log).toEqual([]);
   });
+
+  it('answers the placeholder after the call has returned, like any answer', async () => {
+    const seen: string[] = [];
+    HttpClient.request(Expect.record(TestListEntity), {}, () => void seen.push('answer'));
+    seen.push('returned');
+    await HttpClient.whenIdle();
+    expect(seen).toEqual(['returned', 'answer']);
+  });
 });
 
 describe('answers of 99 and of 100 characters', () => {

@@ -17,6 +17,7 @@ import { HttpException } from './http_exception.ts';
 import { decodeJson, encodeJson, isJsonObject, type JsonObject, type JsonValue } from './json_codec.ts';
 import { redact, describeError } from './redact.ts';
 import { appVersion, platformName, signedInCredentials, startLogout } from './session.ts';
+import { uploadPicture } from './upload.ts';
 
 /** The request methods. */
 export enum Method {
@@ -246,8 +247,31 @@ export class HttpClient {
       client.running.add(run);
     } catch (e) {
       console.log(describeError(e));
-      if (error && !signalOf(cancelToken)?.aborted) error(HttpException.preparation());
+      try {
+        if (error && !signalOf(cancelToken)?.aborted) error(HttpException.preparation());
+      } catch (thrown) {
+        // A request never throws into its caller, not even through its own callback.
+        console.log(describeError(thrown));
+      }
     }
+  }
+
+  /**
+   * Uploads a compressed picture to the platform's file storage under `name` and yields
+   * the stored picture's address, or null when the storage names none. Throws an
+   * `HttpException` when the server or the network failed. `url` is the uploader's
+   * query text (platform and watermark choice); neither exchange sends it.
+   */
+  static upload(_url: string, file: Blob, name: string): Promise<string | null> {
+    return uploadPicture(
+      {
+        dio: HttpClient._getInstance().dio,
+        baseUrl: HttpClient.baseUrl,
+        workerThreshold: HttpClient.workerThreshold,
+      },
+      file,
+      name,
+    );
   }
 
   /** Completes once every request started so far has ended (tests, orderly shutdown). */
@@ -283,7 +307,9 @@ export class HttpClient {
   }
 
   private async run<T>(r: Prepared<T>): Promise<void> {
-    if (r.expect.recordClass === TestListEntity) {
+    if (r.expect.typeName === TestListEntity.typeName) {
+      // Answered as a real exchange would be: later, never inside the caller's own call.
+      await Promise.resolve();
       const placeholder = new TestListEntity();
       placeholder.list = Array.from({ length: 10 }, () => new TestListListEntity());
       this.deliver(r, placeholder);

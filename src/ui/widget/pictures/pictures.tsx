@@ -3,7 +3,7 @@
 // hand in their own.
 
 import type { CSSProperties, ReactElement } from 'react';
-import { HttpClient } from '../../../http/http_client.ts';
+import { appPictureServices } from '../../util/pic_utils.ts';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -36,44 +36,8 @@ export interface PictureServices {
   uploaderFor(picture: PickedPicture, watermark: boolean): PictureUpload;
 }
 
-function resolved(url: string | null | undefined): string {
-  const address = url ?? '';
-  return address.startsWith('http') ? address : HttpClient.baseUrl + address;
-}
-
-function plainNetImage(url: string | null | undefined, options: NetImageOptions = {}): ReactElement {
-  const { fit = 'cover', width, height, className, style } = options;
-  return (
-    <img
-      className={className}
-      src={resolved(url)}
-      alt=""
-      loading="lazy"
-      draggable={false}
-      // The grey box shows while the picture loads and in place of one that fails.
-      onError={(e) => {
-        e.currentTarget.style.visibility = 'hidden';
-      }}
-      style={{
-        display: 'block',
-        width: width ?? '100%',
-        height: height ?? '100%',
-        objectFit: fit,
-        background: '#F7F7F7',
-        ...style,
-      }}
-    />
-  );
-}
-
-const services: PictureServices = {
-  netImageFit: plainNetImage,
-  showImage: () => {
-    console.log('the picture gallery is not available');
-  },
-  selPic: async () => [],
-  uploaderFor: () => ({ start: async () => null }),
-};
+// The app's own picture services; tests hand in their own with `setPictureServices`.
+const services: PictureServices = { ...appPictureServices };
 
 /** The services in use. */
 export function pictureServices(): PictureServices {

@@ -1,0 +1,193 @@
+// Network pictures: which address is loaded, at which decode width, what fills the
+// box, and that the file comes through the app's picture cache (here on the in-memory
+// store, filled beforehand, so no download is expected).
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpClient } from '../../http/http_client.ts';
+import { DefaultCacheManager, MemoryPictureStore } from './default_cache_manager.ts';
+import {
+  decodeWidthOf,
+  getImageCountWidth,
+  getNetImageFit,
+  getNetImageGoods,
+  isLoadablePictureAddress,
+  netImageAddress,
+  whiteBox,
+} from './net_image.tsx';
+
+const BASE = 'http://127.0.0.1:4610/';
+let savedBase: string;
+let store: MemoryPictureStore;
+let cache: DefaultCacheManager;
+let downloads: string[];
+
+beforeEach(() => {
+  savedBase = HttpClient.baseUrl;
+  HttpClient.baseUrl = BASE;
+  store = new MemoryPictureStore();
+  downloads = [];
+  cache = new DefaultCacheManager({
+    openStore: async () => store,
+    fetch: async (url) => {
+      downloads.push(url);
+      return new Response('not found', { status: 404 });
+    },
+  });
+  DefaultCacheManager.setInstance(cache);
+});
+
+afterEach(() => {
+  cleanup();
+  HttpClient.baseUrl = savedBase;
+  vi.unstubAllGlobals();
+});
+
+async function flush(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+describe('the address loaded', () => {
+  it.each([
+    ['api/img/a.png', `${BASE}api/img/a.png`],
+    ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    ['http://cdn.example.com/a.png', 'http://cdn.example.com/a.png'],
+    [null, BASE],
+    [undefined, BASE],
+    ['', BASE],
+    // Only the "http" prefix is tested: another scheme is taken as a path.
+    ['data:image/png;base64,AAAA', `${BASE}data:image/png;base64,AAAA`],
+  ])('%s loads %s', (url, address) => {
+    expect(netImageAddress(url)).toBe(address);
+  });
+
+  it.each([
+    ['https://cdn.example.com/a.png', true],
+    ['http://127.0.0.1:4610/a.png', true],
+    ['blob:http://localhost:3000/5b8a7c1e-0000-4000-8000-000000000000', true],
+    // The page's own scheme and host: the app's own files.
+    [`${location.protocol}//${location.host}/_capacitor_file_/data/a.jpg`, true],
+    ['httpx://evil.example.com/a.png', false],
+    ['http:/a.png', true],
+    ['http://', false],
+    ['javascript:alert(1)', false],
+    ['data:image/png;base64,AAAA', false],
+    ['file:///etc/passwd', false],
+    ['capacitor://other/a.png', false],
+    ['not an address', false],
+  ])('%s may be loaded: %s', (address, loadable) => {
+    expect(isLoadablePictureAddress(address)).toBe(loadable);
+  });
+});
+
+describe('the decode width', () => {
+  it.each([
+    { options: { cacheWidth: 48 }, ratio: 2.75, width: 132 },
+    { options: { cacheWidth: 33 }, ratio: 3, width: 99 },
+    { options: { cacheWidth: 10.5 }, ratio: 1.5, width: 15 },
+    { options: { cacheWidth: 48, cacheWidthRate: 0.5 }, ratio: 2, width: 96 },
+    { options: {}, ratio: 2, width: null },
+  ])('$options at pixel ratio $ratio: $width', ({ options, ratio, width }) => {
+    vi.stubGlobal('devicePixelRatio', ratio);
+    expect(decodeWidthOf(options)).toBe(width);
+  });
+
+  it('takes a share of the screen pixel width measured on the first call', () => {
+    vi.stubGlobal('devicePixelRatio', 3);
+    vi.stubGlobal('innerWidth', 375);
+    expect(getImageCountWidth(0.3)).toBe(337);
+    expect(decodeWidthOf({ cacheWidthRate: 1 })).toBe(1125);
+    // A later resize or rotation does not change it.
+    vi.stubGlobal('innerWidth', 812);
+    vi.stubGlobal('devicePixelRatio', 2);
+    expect(getImageCountWidth(0.3)).toBe(337);
+  });
+});
+
+function shown(container: HTMLElement) {
+  const view = container.querySelector<HTMLElement>('[data-net-image]')!;
+  return {
+    view,
+    phase: view.dataset.netImage,
+    img: view.querySelector('img'),
+    filler: view.querySelector<HTMLElement>('[aria-hidden] > *'),
+  };
+}
+
+describe('the picture view', () => {
+  it('shows the grey box, then the cached picture, fading in', async () => {
+    await cache.putFile(`${BASE}api/img/a.png`, new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }));
+    const { container } = render(getNetImageFit('api/img/a.png', { width: 80, height: 60, cacheWidth: 40 }));
+    expect(shown(container).phase).toBe('loading');
+    expect(shown(container).filler?.dataset.filler).toBe('grey');
+    expect(shown(container).filler?.style.background).toMatch(/#F7F7F7|rgb\(247, 247, 247\)/i);
+    await flush();
+    const { img, view } = shown(container);
+    expect(img?.getAttribute('src')).toMatch(/^blob:/);
+    expect(img?.style.objectFit).toBe('cover');
+    expect(img?.style.transition).toBe('opacity 300ms');
+    expect(view.style.width).toBe('80px');
+    expect(view.dataset.address).toBe(`${BASE}api/img/a.png`);
+    fireEvent.load(img!);
+    expect(shown(container).phase).toBe('loaded');
+    expect(img?.style.opacity).toBe('1');
+    expect(downloads).toEqual([]);
+  });
+
+  it.each([
+    { name: 'the default', options: {}, filler: 'grey' },
+    { name: 'the white box', options: { useWhitePlaceholder: true }, filler: 'white' },
+    {
+      name: 'a placeholder of its own',
+      options: { useWhitePlaceholder: true, placeholder: <span data-filler="own">…</span> },
+      filler: 'own',
+    },
+  ])('fills a picture that fails with $name', async ({ options, filler }) => {
+    const { container } = render(getNetImageFit('api/img/none.png', options));
+    await flush();
+    expect(downloads).toEqual([`${BASE}api/img/none.png`]);
+    expect(shown(container).phase).toBe('failed');
+    expect(shown(container).img).toBeNull();
+    expect(shown(container).filler?.dataset.filler).toBe(filler);
+  });
+
+  it('the goods form is the default view', async () => {
+    const { container } = render(getNetImageGoods(null));
+    expect(shown(container).view.dataset.address).toBe(BASE);
+    expect(shown(container).filler?.dataset.filler).toBe('grey');
+    expect(whiteBox()).toBe(whiteBox());
+  });
+
+  it('loads nothing from an address that is no picture address', async () => {
+    const { container } = render(getNetImageFit('httpx://evil.example.com/a.png'));
+    await flush();
+    expect(shown(container).phase).toBe('failed');
+    expect(shown(container).img).toBeNull();
+    expect(downloads).toEqual([]);
+  });
+
+  it('forgets a kept file that does not decode', async () => {
+    const address = `${BASE}api/img/broken.png`;
+    await cache.putFile(address, new Blob([new Uint8Array([0])], { type: 'image/png' }));
+    const { container } = render(getNetImageFit(address));
+    await flush();
+    fireEvent.error(shown(container).img!);
+    await flush();
+    expect(shown(container).phase).toBe('failed');
+    expect(await cache.cachedUrls()).toEqual([]);
+  });
+
+  it('lets the picture view try an address the cache could not download', async () => {
+    cache = new DefaultCacheManager({
+      openStore: async () => store,
+      fetch: async () => {
+        throw new TypeError('Failed to fetch');
+      },
+    });
+    DefaultCacheManager.setInstance(cache);
+    const { container } = render(getNetImageFit('https://cdn.example.com/a.png'));
+    await flush();
+    expect(shown(container).img?.getAttribute('src')).toBe('https://cdn.example.com/a.png');
+  });
+});

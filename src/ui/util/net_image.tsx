@@ -1,0 +1,262 @@
+// Network pictures: every goods, shop, banner, avatar and order picture a page
+// shows. A relative address is taken from the server; the file comes through the
+// app's picture cache, so a picture shown twice is downloaded once; a filler box
+// stands in while it loads and in place of one that fails.
+import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { HttpClient } from '../../http/http_client.ts';
+import type { ImageFit } from '../widget/pictures/pictures.tsx';
+import { DefaultCacheManager, PictureHttpError } from './default_cache_manager.ts';
+
+export type { ImageFit } from '../widget/pictures/pictures.tsx';
+
+/** The filler box's colour while a picture loads or when it fails. */
+export const FILLER_COLOR = '#F7F7F7';
+
+export interface NetImageFitOptions {
+  /** The shown width in CSS pixels the picture is decoded for. */
+  cacheWidth?: number | null;
+  /** The decode width as a share of the screen's pixel width (used without `cacheWidth`). */
+  cacheWidthRate?: number | null;
+  /** ms; default 300. */
+  fadeInDuration?: number;
+  /** ms; default 600. */
+  fadeOutDuration?: number;
+  /** Default cover. */
+  fit?: ImageFit;
+  height?: number | string | null;
+  width?: number | string | null;
+  /** Shown centred while loading and on failure, instead of the box. */
+  placeholder?: ReactNode;
+  /** A white box instead of the grey one. */
+  useWhitePlaceholder?: boolean;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** The address a picture is loaded from: one that does not begin with "http" is taken from the server. */
+export function netImageAddress(url: string | null | undefined): string {
+  const address = url ?? '';
+  return address.startsWith('http') ? address : HttpClient.baseUrl + address;
+}
+
+/** The scheme and host the app itself is served from; null outside a page. */
+function appLocation(): { protocol: string; host: string } | null {
+  if (typeof location === 'undefined') return null;
+  return { protocol: location.protocol, host: location.host };
+}
+
+/**
+ * True for an address a picture may be loaded from: http(s), a blob the app made,
+ * or a file of the app itself (its own scheme and host, as the phone's shell serves
+ * local files). Anything else (javascript:, data:, other schemes) is not loaded.
+ */
+export function isLoadablePictureAddress(address: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(address);
+  } catch {
+    return false;
+  }
+  const { protocol } = parsed;
+  if (protocol === 'http:' || protocol === 'https:') return parsed.host !== '';
+  if (protocol === 'blob:') return true;
+  const app = appLocation();
+  return app !== null && protocol === app.protocol && parsed.host === app.host && parsed.host !== '';
+}
+
+function pixelRatio(): number {
+  return typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1;
+}
+
+let screenPixelWidth: number | null = null;
+
+/**
+ * A decode width in physical pixels: `rate` times the screen's pixel width (its
+ * logical width times the pixel ratio), which is measured on the first call and kept.
+ */
+export function getImageCountWidth(rate: number): number {
+  screenPixelWidth ??= (typeof innerWidth === 'number' ? innerWidth : 0) * pixelRatio();
+  return Math.trunc(screenPixelWidth * rate);
+}
+
+/** The decode width of a picture: `cacheWidth` pixels at the screen's ratio, or a share of the screen; null for full size. */
+export function decodeWidthOf(
+  options: Pick<NetImageFitOptions, 'cacheWidth' | 'cacheWidthRate'>,
+): number | null {
+  const { cacheWidth, cacheWidthRate } = options;
+  if (cacheWidth !== null && cacheWidth !== undefined) return Math.trunc(cacheWidth * pixelRatio());
+  if (cacheWidthRate !== null && cacheWidthRate !== undefined) return getImageCountWidth(cacheWidthRate);
+  return null;
+}
+
+const boxStyle = (color: string): CSSProperties => ({ width: '100%', height: '100%', background: color });
+
+let white: ReactElement | null = null;
+
+/** A plain white box. */
+export function whiteBox(): ReactElement {
+  white ??= <div style={boxStyle('#FFFFFF')} data-filler="white" />;
+  return white;
+}
+
+const greyBox = <div style={boxStyle(FILLER_COLOR)} data-filler="grey" />;
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+interface NetImageProps {
+  address: string;
+  decodeWidth: number | null;
+  fit: ImageFit;
+  width: number | string | undefined;
+  height: number | string | undefined;
+  filler: ReactNode;
+  fadeInDuration: number;
+  fadeOutDuration: number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+interface Shown {
+  address: string;
+  src: string | null;
+  phase: Phase;
+}
+
+/** A network picture through the app's picture cache, with its filler while loading and on failure. */
+export function NetImage(props: NetImageProps) {
+  const { address, fit, filler, fadeInDuration, fadeOutDuration, decodeWidth } = props;
+  const [shown, setShown] = useState<Shown>({ address, src: null, phase: 'loading' });
+  const current: Shown = shown.address === address ? shown : { address, src: null, phase: 'loading' };
+
+  useEffect(() => {
+    if (!isLoadablePictureAddress(address)) {
+      setShown({ address, src: null, phase: 'failed' });
+      return;
+    }
+    let left = false;
+    let objectUrl: string | null = null;
+    setShown({ address, src: null, phase: 'loading' });
+    DefaultCacheManager.getInstance()
+      .getSingleFile(address)
+      .then(
+        (blob) => {
+          if (left) return;
+          objectUrl = URL.createObjectURL(blob);
+          setShown({ address, src: objectUrl, phase: 'loading' });
+        },
+        (e: unknown) => {
+          if (left) return;
+          // The server answered without the picture: nothing more to try. Otherwise the
+          // download itself failed (no network, or a picture host that refuses scripts
+          // its files): the picture view tries the address once more by itself.
+          if (e instanceof PictureHttpError) setShown({ address, src: null, phase: 'failed' });
+          else setShown({ address, src: address, phase: 'loading' });
+        },
+      );
+    return () => {
+      left = true;
+      if (objectUrl !== null) URL.revokeObjectURL(objectUrl);
+    };
+  }, [address]);
+
+  const onLoad = () => setShown((s) => (s.address === address ? { ...s, phase: 'loaded' } : s));
+  const onError = () => {
+    // A kept file that does not decode must not be served again.
+    if (current.src?.startsWith('blob:'))
+      void DefaultCacheManager.getInstance()
+        .removeFile(address)
+        .catch(() => {});
+    setShown((s) => (s.address === address ? { ...s, src: null, phase: 'failed' } : s));
+  };
+
+  const loaded = current.phase === 'loaded';
+  return (
+    <div
+      className={props.className}
+      data-net-image={current.phase}
+      data-address={address}
+      data-decode-width={decodeWidth ?? undefined}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        width: props.width ?? '100%',
+        height: props.height ?? '100%',
+        ...props.style,
+      }}
+    >
+      <div
+        aria-hidden
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          opacity: loaded ? 0 : 1,
+          transition: `opacity ${fadeOutDuration}ms`,
+        }}
+      >
+        {filler}
+      </div>
+      {current.src !== null && (
+        <img
+          src={current.src}
+          alt=""
+          draggable={false}
+          decoding="async"
+          onLoad={onLoad}
+          onError={onError}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'block',
+            width: '100%',
+            height: '100%',
+            objectFit: fit,
+            opacity: loaded ? 1 : 0,
+            transition: `opacity ${fadeInDuration}ms`,
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** A network picture of `url` (a relative address is taken from the server). */
+export function getNetImageFit(
+  url: string | null | undefined,
+  options: NetImageFitOptions = {},
+): ReactElement {
+  const {
+    fadeInDuration = 300,
+    fadeOutDuration = 600,
+    fit = 'cover',
+    placeholder,
+    useWhitePlaceholder = false,
+  } = options;
+  const filler =
+    placeholder !== null && placeholder !== undefined
+      ? placeholder
+      : useWhitePlaceholder
+        ? whiteBox()
+        : greyBox;
+  return (
+    <NetImage
+      address={netImageAddress(url)}
+      decodeWidth={decodeWidthOf(options)}
+      fit={fit}
+      width={options.width ?? undefined}
+      height={options.height ?? undefined}
+      filler={filler}
+      fadeInDuration={fadeInDuration}
+      fadeOutDuration={fadeOutDuration}
+      className={options.className}
+      style={options.style}
+    />
+  );
+}
+
+/** `getNetImageFit(url)` with every option at its default. */
+export function getNetImageGoods(url: string | null | undefined): ReactElement {
+  return getNetImageFit(url);
+}

@@ -1,0 +1,71 @@
+// Saving a shown picture into the phone's photo album (the browser's downloads on the web).
+import axios from 'axios';
+import { describeError } from '../../../http/redact.ts';
+import { albumSaver, type AlbumSaveResult } from '../../../platform/album_saver/index.ts';
+import { permissions, type PhotoLibraryAccess } from '../../../platform/permissions/index.ts';
+import { isLoadablePictureAddress } from '../../util/net_image.tsx';
+import { hideLoading, showLoading, showToast } from '../../util/toast_utils.ts';
+
+export const SAVED_TEXT = '已保存到相册';
+export const SAVE_FAILED_TEXT = '保存失败';
+export const NO_PERMISSION_TEXT = '未获取到权限';
+
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/svg+xml': 'svg',
+};
+
+/** The name a picture is saved under: its own file name when it has a picture's, else one made from the time. */
+export function savedName(url: string, mimeType: string, now: Date = new Date()): string {
+  let last: string;
+  try {
+    last = decodeURIComponent(new URL(url).pathname.split('/').pop() ?? '');
+  } catch {
+    last = '';
+  }
+  if (/^[\w.-]{1,100}\.(jpe?g|png|gif|webp|svg)$/i.test(last) && !last.startsWith('.')) return last;
+  return `jilan_${now.getTime()}.${EXTENSIONS[mimeType] ?? 'jpg'}`;
+}
+
+/**
+ * Saves the picture at `url` (an absolute address): asks for the photo library,
+ * downloads the picture under the loading card and hands it to the album. Ends
+ * with a toast: saved, failed (also when the download failed), or no permission.
+ */
+export async function downloadImage(url: string): Promise<void> {
+  let access: PhotoLibraryAccess;
+  try {
+    access = await permissions().requestPhotoLibrary();
+  } catch (e) {
+    console.log(describeError(e));
+    access = 'denied';
+  }
+  // Limited access cannot add to the album either.
+  if (access !== 'granted') {
+    showToast(NO_PERMISSION_TEXT);
+    return;
+  }
+  await showLoading();
+  let answer: AlbumSaveResult | null = null;
+  try {
+    if (!isLoadablePictureAddress(url)) throw new Error('not a picture address');
+    // A client of its own: no base address, no common parameters, no time-out.
+    const response = await axios.create().get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
+    const type = String(response.headers['content-type'] ?? '')
+      .split(';')[0]
+      .trim();
+    answer = await albumSaver().saveImage({
+      bytes: new Uint8Array(response.data),
+      mimeType: type,
+      name: savedName(url, type),
+    });
+  } catch (e) {
+    console.log(`保存图片失败：${describeError(e)}`);
+  } finally {
+    await hideLoading();
+  }
+  showToast(answer?.isSuccess === true ? SAVED_TEXT : SAVE_FAILED_TEXT);
+}
