@@ -8,5 +8,6 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_APP_SECRET?: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  readonly VITE_BRIDGE_ORIGINS?: string;
   readonly VITE_E2E?: string;
 }

@@ -20,6 +20,15 @@ export const config = {
   wechatAppSecret: setting(env.VITE_WECHAT_APP_SECRET, 'c2a9f4d81e6b3057a4c9e2d1f8b6a305'),
   /** The app's universal link for WeChat; an https address ending in "/". */
   wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://app.jilanshop.com/app/'),
+  /**
+   * Origins, besides the server's own, whose pages the in-app web page's
+   * script bridge answers: comma-separated ("https://h5.jilanshop.com");
+   * none by default.
+   */
+  bridgeOrigins: (env.VITE_BRIDGE_ORIGINS ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== ''),
 } as const;
 
 export type Config = typeof config;

@@ -20,7 +20,7 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ActionSheet, CenterPopup, DatePicker } from 'antd-mobile';
 import { appNavigator } from '../../app/navigator.ts';
-import { HttpClient } from '../../http/http_client.ts';
+import { PageUtils } from './page_utils.ts';
 
 // ---------------------------------------------------------------------------
 // The overlay host
@@ -376,16 +376,9 @@ function BoundField({
 // ---------------------------------------------------------------------------
 // The first-run consent card
 
-// Stand-in for PageUtils.startWeb until that exists: opens the in-app web
-// page for a server page and resolves when that page is closed again.
-async function startWebFromDialog(address: string, title: string): Promise<void> {
-  await appNavigator.toNamed('web_page', {
-    url: `${HttpClient.baseUrl}${address}`,
-    title,
-    hasCollect: false,
-    hasShare: false,
-    type: 0,
-  });
+// Opens the in-app web page for a server page; resolves when that page is closed again.
+function startWebFromDialog(address: string, title: string): Promise<void> {
+  return PageUtils.startWeb(address, title);
 }
 
 function consentCard(

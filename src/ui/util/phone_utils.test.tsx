@@ -1,0 +1,182 @@
+// The customer-service call with the real HTTP client against the stand-in
+// server on loopback; the dialler is the launcher's fake.
+import 'fake-indexeddb/auto';
+import { act, fireEvent, within } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import { isValidElement } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Fault } from '../../../server/faults.ts';
+import { SERVICE_PHONE, SETTING_LIST_ACTION } from '../../../server/modules/web_pages.ts';
+import { FakeLauncher } from '../../platform/launcher/fake.ts';
+import { setLauncher } from '../../platform/launcher/index.ts';
+import { InlineWorkerPool, setWorkerPool } from '../../platform/workers/index.ts';
+import { freshCache, startStandIn, useStandIn, type RunningStandIn } from '../common/session_test_kit.ts';
+import { dismissTopOverlay, hasOpenOverlay } from './dialog_util.ts';
+import { callKfPhone, callPhone, CALL_CONFIRM_TEXT, isDialableNumber } from './phone_utils.ts';
+
+let server: RunningStandIn;
+let launcher: FakeLauncher;
+let shown: string[];
+
+beforeAll(async () => {
+  setWorkerPool(new InlineWorkerPool());
+  server = await startStandIn();
+  await freshCache();
+  await useStandIn(server);
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(() => {
+  server.standIn.store.seed();
+  server.standIn.faults.clear();
+  server.standIn.log.length = 0;
+  launcher = new FakeLauncher();
+  setLauncher(launcher);
+  shown = [];
+  vi.spyOn(Toast, 'show').mockImplementation((props) => {
+    const content = typeof props === 'string' ? props : props.content;
+    shown.push(
+      isValidElement<{ children?: unknown }>(content) ? String(content.props.children) : String(content),
+    );
+    return { close: () => {} };
+  });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  while (hasOpenOverlay()) act(() => void dismissTopOverlay());
+  await flush(450);
+  vi.restoreAllMocks();
+});
+
+async function flush(ms = 0): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}
+
+function fault(f: Omit<Fault, 'match'>): void {
+  server.standIn.faults.add({ match: SETTING_LIST_ACTION, ...f });
+}
+
+function asking(): HTMLElement | null {
+  const open = document.querySelectorAll<HTMLElement>(
+    '[data-overlay="open"] [role="dialog"][aria-label="提示"]',
+  );
+  return open.length > 0 ? open[open.length - 1] : null;
+}
+
+/** Starts the call and waits for the question. */
+async function untilAsked(
+  token = new AbortController(),
+): Promise<{ done: Promise<void>; dialog: HTMLElement }> {
+  let done!: Promise<void>;
+  act(() => {
+    done = callKfPhone(token);
+  });
+  await vi.waitFor(() => expect(asking()).not.toBeNull(), { timeout: 5000 });
+  return { done, dialog: asking()! };
+}
+
+function tap(dialog: HTMLElement, text: string): void {
+  act(() => {
+    fireEvent.click(within(dialog).getByText(text));
+  });
+}
+
+describe('which numbers are dialled', () => {
+  it.each([
+    ['4008001234', true],
+    ['400-800-1234', true],
+    ['+86-10-12345678', true],
+    ['+8613800000001', true],
+    ['', false],
+    ['+', false],
+    ['400 800 1234', false],
+    ['400--800', false],
+    ['-400', false],
+    ['400-', false],
+    ['++86', false],
+    ['1380000#31', false],
+    ['10086;0', false],
+    ['１２３', false],
+    ['javascript:alert(1)', false],
+  ])('"%s": %s', (number, dialable) => {
+    expect(isDialableNumber(number)).toBe(dialable);
+    callPhone(number);
+    expect(launcher.opened).toEqual(dialable ? [`tel:${number}`] : []);
+  });
+
+  it('no number dials nothing', () => {
+    callPhone(null);
+    callPhone(undefined);
+    expect(launcher.opened).toEqual([]);
+  });
+});
+
+describe('UiUtils.callKfPhone', () => {
+  it('looks the number up, asks, and dials it once confirmed', async () => {
+    const { done, dialog } = await untilAsked();
+    expect(dialog.textContent).toContain(CALL_CONFIRM_TEXT);
+    expect(launcher.opened).toEqual([]);
+    tap(dialog, '确认');
+    await done;
+    expect(launcher.opened).toEqual([`tel:${SERVICE_PHONE}`]);
+    const [request] = server.requestsOf(SETTING_LIST_ACTION);
+    expect(request.httpMethod).toBe('POST');
+    expect(request.query.module).toBe('service');
+    // The log keeps no "code" values; that the server found the phone setting shows it was ["phone"].
+    expect(request.body).toHaveProperty('code');
+  });
+
+  it('"取消" dials nothing', async () => {
+    const { done, dialog } = await untilAsked();
+    tap(dialog, '取消');
+    await done;
+    expect(launcher.opened).toEqual([]);
+  });
+
+  it.each([
+    ['no phone setting', {}],
+    [
+      'a number that is not one',
+      { phone: { code: 'phone', value: '400-800-1234;ext=9', module: 'service' } },
+    ],
+  ])('an answer with %s still asks, and confirming dials nothing', async (_w, data) => {
+    fault({ httpStatus: 200, body: { status: 200, message: 'success', data } });
+    const { done, dialog } = await untilAsked();
+    tap(dialog, '确认');
+    await done;
+    expect(launcher.opened).toEqual([]);
+  });
+
+  it('a failed lookup closes the loading card and says why', async () => {
+    fault({ envelopeStatus: 500, message: '服务繁忙，请稍后再试' });
+    await act(() => callKfPhone(new AbortController()));
+    expect(shown).toEqual(['服务繁忙，请稍后再试']);
+    expect(asking()).toBeNull();
+    await flush(450);
+    expect(hasOpenOverlay()).toBe(false);
+  });
+
+  it('a page that closes while the number is looked up takes the loading card with it', async () => {
+    fault({ delayMs: 800 });
+    const token = new AbortController();
+    let done!: Promise<void>;
+    act(() => {
+      done = callKfPhone(token);
+    });
+    await flush(50);
+    expect(hasOpenOverlay()).toBe(true);
+    act(() => token.abort());
+    await act(() => done);
+    await flush(1000);
+    expect(hasOpenOverlay()).toBe(false);
+    expect(asking()).toBeNull();
+    expect(shown).toEqual([]);
+    expect(launcher.opened).toEqual([]);
+  });
+});

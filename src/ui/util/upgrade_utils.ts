@@ -1,0 +1,99 @@
+// The upgrade check: the newest package from the server, offered when it is
+// newer than the running app.
+
+import { GlobalConfig } from '../../app/global_config.ts';
+import { Expect } from '../../http/expect.ts';
+import { HttpClient } from '../../http/http_client.ts';
+import { ApkInfoEntity } from '../../model/apk_info_entity.ts';
+import { upgrader } from '../../platform/upgrade/index.ts';
+import { hideLoading, showLoading, showToast } from './toast_utils.ts';
+
+export const APP_INSTALL_PATH = 'api/v1/app_install/method/request.app.install.item/';
+export const UPGRADE_TITLE = '发现新版本';
+export const UPGRADE_CONTENT = '发现新版本，是否立即更新？';
+export const LATEST_VERSION_TEXT = '当前版本已是最新版本！';
+export const UNKNOWN_VERSION_TEXT = '无法获取当前版本，暂时不能检查更新';
+export const BAD_PACKAGE_TEXT = '新版本的下载地址有误，暂时无法更新';
+
+function wholeNumber(part: string): bigint | null {
+  return /^[+-]?\d+$/.test(part) ? BigInt(part) : null;
+}
+
+/**
+ * Whether version `newVersion` counts as newer than `current`, compared
+ * part by part at the dots as whole numbers; the first position that
+ * differs decides. A current version with more parts, all else equal, is
+ * not older; a new one with more parts is newer ("1.2.0" over "1.2"). A
+ * current part that is not a number, once reached, answers true (an empty
+ * current version too); a new part that is not a number, then, false.
+ */
+export function isUpdate(newVersion: string, current: string): boolean {
+  const c = current.split('.');
+  const n = newVersion.split('.');
+  const count = Math.max(c.length, n.length);
+  for (let i = 0; i < count; i++) {
+    if (i >= c.length) return true;
+    if (i >= n.length) return false;
+    const cv = wholeNumber(c[i]);
+    if (cv === null) return true;
+    const nv = wholeNumber(n[i]);
+    if (nv === null) return false;
+    if (cv > nv) return false;
+    if (nv > cv) return true;
+  }
+  return false;
+}
+
+function isHttps(url: string): boolean {
+  try {
+    const u = new URL(url);
+    return u.protocol === 'https:' && u.host !== '';
+  } catch {
+    return false;
+  }
+}
+
+function newestPackage(
+  version: string,
+): Promise<{ ok: true; apk: ApkInfoEntity | null } | { ok: false; message: string | null }> {
+  return new Promise((resolve) => {
+    HttpClient.request(
+      Expect.record(ApkInfoEntity),
+      { is_updated: true, user_agent: 'shop', ver: version },
+      (apk) => resolve({ ok: true, apk }),
+      { url: APP_INSTALL_PATH, error: (e) => resolve({ ok: false, message: e.message }) },
+    );
+  });
+}
+
+/**
+ * Asks the server for the newest package and offers it when it is newer.
+ * `manual` (the merchant asked) shows the loading card and says how it
+ * ended; the automatic check is silent. Without a known current version
+ * nothing is asked: the automatic check skips, the manual one says so.
+ */
+export async function checkUpgradle(manual: boolean): Promise<void> {
+  const version = GlobalConfig.version;
+  if (version === null || version === '') {
+    if (manual) showToast(UNKNOWN_VERSION_TEXT);
+    return;
+  }
+  if (manual) void showLoading();
+  const answer = await newestPackage(version);
+  if (manual) await hideLoading();
+  if (!answer.ok) {
+    if (manual) showToast(answer.message);
+    return;
+  }
+  const url = answer.apk?.url ?? null;
+  if (url !== null && url !== '' && isUpdate(answer.apk?.ver ?? '', version)) {
+    if (!isHttps(url)) {
+      console.log('[upgrade] the package address is not https; not offered');
+      if (manual) showToast(BAD_PACKAGE_TEXT);
+      return;
+    }
+    await upgrader().offer({ title: UPGRADE_TITLE, contents: [UPGRADE_CONTENT], apkUrl: url, force: false });
+    return;
+  }
+  if (manual) showToast(LATEST_VERSION_TEXT);
+}
