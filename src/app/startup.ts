@@ -7,8 +7,29 @@
 import { config } from '../config/index.ts';
 import { GlobalConfig } from './global_config.ts';
 
+/** The user chain of this start, once started; see `whenUserRestored`. */
+let userChain: Promise<void> | null = null;
+
 /** Opens the local store, initialises the HTTP client and restores the signed-in user, each after the other. */
-export async function initUser(): Promise<void> {
+export function initUser(): Promise<void> {
+  const chain = runUserChain();
+  userChain = chain;
+  return chain;
+}
+
+/**
+ * Settles (never fails) once the user chain of this start has ended, whether
+ * or not it restored a user; at once when it was never started. For the one
+ * screen that must not decide on the account before the restore is through.
+ */
+export function whenUserRestored(): Promise<void> {
+  return (userChain ?? Promise.resolve()).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+async function runUserChain(): Promise<void> {
   const [{ CacheManager }, { HttpClient }, { UserManager }] = await Promise.all([
     import('../ui/util/cache_manager.ts'),
     import('../http/http_client.ts'),

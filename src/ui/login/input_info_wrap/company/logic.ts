@@ -1,0 +1,160 @@
+import { Expect } from '../../../../http/expect.ts';
+import { HttpClient } from '../../../../http/http_client.ts';
+import { HttpException } from '../../../../http/http_exception.ts';
+import { ShopRoleEntity, type ShopRoleItems } from '../../../../model/shop_role_entity.ts';
+import { BaseLogic } from '../../../base/page/base_logic.ts';
+import { ImageUploader } from '../../../util/image_uploader.ts';
+import { selPic } from '../../../util/pic_utils.ts';
+import { UiUtils } from '../../../util/ui_utils.ts';
+import { SelectDialog } from '../../../widget/select_dialog/select_dialog.tsx';
+import { onRequestError } from '../../register/form_rules.ts';
+import { CompanyState, PicSlot } from './state.ts';
+
+export const SHOP_ROLE_URL = 'api/v1/shop_role';
+export const SHOP_FORM_URL = '/api/v1/shop/';
+export const UPLOAD_FAILED_TEXT = '上传失败';
+
+function isMissing(address: string | null): boolean {
+  return address === null || address === '';
+}
+
+/** The shop information form: a merchant without an approved shop sends the shop's data for review. */
+export class CompanyLogic extends BaseLogic {
+  readonly data = new CompanyState();
+
+  /** Loads the roles and lets the merchant choose one. */
+  selRole(): void {
+    void UiUtils.showLoading();
+    HttpClient.request(
+      Expect.record(ShopRoleEntity),
+      { page_no: 1, page_size: 100, method: 'get.shoprole.list' },
+      (answer) => {
+        void UiUtils.hideLoading();
+        void this.chooseRole(answer?.items ?? []);
+      },
+      {
+        cancelToken: this.cancelToken,
+        url: SHOP_ROLE_URL,
+        error: (e) => {
+          void UiUtils.hideLoading();
+          UiUtils.showToast(e.message);
+        },
+      },
+    );
+  }
+
+  private async chooseRole(roles: readonly ShopRoleItems[]): Promise<void> {
+    // A picker without rows would offer nothing to tap.
+    if (roles.length === 0) {
+      UiUtils.showToast('暂无可选的商铺角色');
+      return;
+    }
+    const index = await SelectDialog.showModal(roles.map((r) => r.name ?? ''));
+    if (index === undefined || this.isClosed) return;
+    this.data.role = roles[index] ?? this.data.role;
+  }
+
+  /** Picks one picture for `slot` and uploads it; the slot keeps its picture unless a new one arrives. */
+  async selPic(slot: PicSlot): Promise<void> {
+    const picked = await selPic(1);
+    if (!picked || picked.length === 0) return;
+    void UiUtils.showLoading();
+    try {
+      const address = await new ImageUploader(picked[0], true).start();
+      if (address !== null && address !== undefined && address !== '') this.setPic(slot, address);
+    } catch (e) {
+      UiUtils.showToast(e instanceof HttpException ? e.message : UPLOAD_FAILED_TEXT);
+    } finally {
+      // Whatever the upload ended in, the card must not stay over the form.
+      void UiUtils.hideLoading();
+    }
+  }
+
+  private setPic(slot: PicSlot, address: string): void {
+    const d = this.data;
+    switch (slot) {
+      case PicSlot.idCardFront:
+        d.idCardFront = address;
+        break;
+      case PicSlot.idCardBack:
+        d.idCardBack = address;
+        break;
+      case PicSlot.license:
+        d.license = address;
+        break;
+      case PicSlot.certificate:
+        d.certificate = address;
+        break;
+      case PicSlot.cover:
+        d.cover = address;
+        break;
+    }
+  }
+
+  /** What the form's checks find first, in the form's order; texts as typed, untrimmed. */
+  private formProblem(): string | null {
+    const d = this.data;
+    if (d.shopNameController.text === '') return '请输入商铺名称';
+    if (d.role === null) return '请选择商铺角色';
+    if (d.addressController.text === '') return '请输入商铺地址';
+    if (isMissing(d.cover)) return '请上传封面图';
+    if (d.nameController.text === '') return '请输入姓名';
+    // The phone's and the card number's form is the server's to judge.
+    if (d.phoneController.text === '') return '请输入电话';
+    if (d.idCardController.text === '') return '请输入身份证';
+    if (d.introController.text === '') return '请输入介绍';
+    if (isMissing(d.idCardFront)) return '请上传身份证';
+    if (isMissing(d.idCardBack)) return '请上传身份证';
+    if (isMissing(d.license)) return '请上传营业执照';
+    if (isMissing(d.certificate)) return '请上传授权书';
+    return null;
+  }
+
+  onSubmit(): void {
+    const problem = this.formProblem();
+    if (problem !== null) {
+      UiUtils.showToast(problem);
+      return;
+    }
+    const d = this.data;
+    void UiUtils.showLoading();
+    HttpClient.request(
+      Expect.any,
+      {
+        name: d.shopNameController.text,
+        shop_role_id: d.role?.shopRoleId ?? null,
+        pic: d.cover,
+        idcard_name: d.nameController.text,
+        address: d.addressController.text,
+        phone: d.phoneController.text,
+        idcard_no: d.idCardController.text,
+        summary: d.introController.text,
+        idcard_front: d.idCardFront,
+        idcard_back: d.idCardBack,
+        license: d.license,
+        certificate: d.certificate,
+      },
+      () => {
+        void UiUtils.hideLoading();
+        UiUtils.showToast('账号正在审核，请等待');
+        void UiUtils.logout();
+      },
+      {
+        cancelToken: this.cancelToken,
+        error: onRequestError,
+        isGet: false,
+        isRetry: false,
+        url: SHOP_FORM_URL,
+        urlParams: { method: 'set.shop.item' },
+      },
+    );
+  }
+
+  override onClose(): void {
+    super.onClose();
+    // The identity card goes with the page.
+    this.data.idCardController.clear();
+    this.data.idCardFront = null;
+    this.data.idCardBack = null;
+  }
+}

@@ -1,0 +1,125 @@
+import { appNavigator } from '../../../app/navigator.ts';
+import { Expect } from '../../../http/expect.ts';
+import { DATA_ERROR_TEXT } from '../../../http/http_exception.ts';
+import { HttpClient } from '../../../http/http_client.ts';
+import { platformName } from '../../../http/session.ts';
+import { UserEntity } from '../../../model/user_entity.ts';
+import { BaseLogic } from '../../base/page/base_logic.ts';
+import { LoginEvent } from '../../common/events.ts';
+import { UserManager } from '../../common/user_manager.ts';
+import { CacheManager } from '../../util/cache_manager.ts';
+import { hideKeyboard } from '../../util/screen_utils.ts';
+import { UiUtils } from '../../util/ui_utils.ts';
+import { onRequestError } from '../register/form_rules.ts';
+import { LoginSysState } from './state.ts';
+
+export const LOGIN_URL = '/api/v1/user/method/login.shop.user';
+/** Cache key of the mobile number of the last login or registration. */
+export const LAST_NAME_KEY = 'lastName';
+
+/** `UserShop.verify_status` of a shop under review and of an approved one; any other value is a refusal. */
+const UNDER_REVIEW = 0;
+const APPROVED = 1;
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+/**
+ * The login page: signs in with the mobile number and the password, and
+ * sends the merchant where the shop's verification status says. Only the
+ * server's status decides: an approved shop signs in; a shop under review
+ * stays here; a refused shop, and an account without one, go to the shop
+ * form with the account held for it (not stored).
+ */
+export class LoginSysLogic extends BaseLogic {
+  readonly data = new LoginSysState();
+
+  override onInit(): void {
+    CacheManager.getInstance()
+      .get(LAST_NAME_KEY, '')
+      .then((name) => {
+        // A number the merchant began typing in the meantime stays.
+        if (this.isClosed || this.data.mobile.text !== '') return;
+        this.data.mobile.text = name;
+      })
+      .catch((e: unknown) => console.log(`读取上次登录的手机号失败：${errorText(e)}`));
+  }
+
+  /** What the form's checks find first, in the form's order; null when all pass. */
+  formProblem(): string | null {
+    if (!this.data.agree) return '确认阅读并同意用户条款和隐私政策';
+    // The number's form and the password's rules are the server's to judge here.
+    if (this.data.mobile.text === '') return '请输入手机号';
+    if (this.data.password.text === '') return '请输入密码';
+    return null;
+  }
+
+  onLogin(): void {
+    hideKeyboard();
+    const problem = this.formProblem();
+    if (problem !== null) {
+      UiUtils.showToast(problem);
+      return;
+    }
+    const mobile = this.data.mobile.text;
+    const password = this.data.password.text;
+    void UiUtils.showLoading();
+    HttpClient.request(
+      Expect.record(UserEntity),
+      { mobile, password, platform: platformName() },
+      (user) => this.onLoginAnswer(user, mobile),
+      { cancelToken: this.cancelToken, error: onRequestError, isGet: false, url: LOGIN_URL },
+    );
+  }
+
+  private onLoginAnswer(user: UserEntity | null, mobile: string): void {
+    if (user === null) {
+      // An accepted login without an account in it cannot sign anyone in.
+      void UiUtils.hideLoading();
+      UiUtils.showToast(DATA_ERROR_TEXT);
+      return;
+    }
+    user.localId = mobile;
+    if (mobile !== '') {
+      CacheManager.getInstance()
+        .put(LAST_NAME_KEY, mobile)
+        .catch((e: unknown) => console.log(`保存手机号失败：${errorText(e)}`));
+    }
+    void UiUtils.hideLoading();
+
+    const shop = user.shop;
+    if (shop == null) {
+      UserManager.save(user, { isSaveCache: false });
+      void appNavigator.offNamed('input_info_wrap_page');
+      return;
+    }
+    const status = shop.verifyStatus == null ? null : Number(shop.verifyStatus);
+    if (status === UNDER_REVIEW) {
+      UiUtils.showToast('资料还在审核中');
+      return;
+    }
+    if (status === APPROVED) {
+      this.signIn(user);
+      return;
+    }
+    UserManager.save(user, { isSaveCache: false });
+    UiUtils.showToast('资料审核未通过');
+    void appNavigator.offNamed('input_info_wrap_page');
+  }
+
+  /** Stores and publishes the user, and opens the main page in place of this one. */
+  private signIn(user: UserEntity): void {
+    UserManager.save(user);
+    void UiUtils.bindPush();
+    UiUtils.eventBus.fire(LoginEvent.instance);
+    UiUtils.showToast('登录成功');
+    void appNavigator.offNamed('main_page');
+  }
+
+  override onClose(): void {
+    super.onClose();
+    // The password goes with the page.
+    this.data.password.clear();
+  }
+}

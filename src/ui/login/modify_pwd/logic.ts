@@ -1,0 +1,55 @@
+import { Expect } from '../../../http/expect.ts';
+import { HttpClient } from '../../../http/http_client.ts';
+import { BaseLogic } from '../../base/page/base_logic.ts';
+import { hideKeyboard } from '../../util/screen_utils.ts';
+import { UiUtils } from '../../util/ui_utils.ts';
+import { onRequestError, passwordProblem } from '../register/form_rules.ts';
+import { ModifyPwdState } from './state.ts';
+
+export const SET_PASSWORD_URL = '/api/v1/user/method/shop.user.set.password';
+
+/** Changes the signed-in merchant's password; a change signs the merchant out. */
+export class ModifyPwdLogic extends BaseLogic {
+  readonly data = new ModifyPwdState();
+
+  /** What the form's checks find first, in the form's order; null when all pass. */
+  private formProblem(): string | null {
+    const { oldPwdController, pwdController, confirmPwdController } = this.data;
+    // The old password is the server's to judge.
+    if (oldPwdController.text === '') return '请输入原始密码';
+    return passwordProblem(pwdController.text, confirmPwdController.text);
+  }
+
+  onSubmit(): void {
+    hideKeyboard();
+    const problem = this.formProblem();
+    if (problem !== null) {
+      UiUtils.showToast(problem);
+      return;
+    }
+    const { oldPwdController, pwdController, confirmPwdController } = this.data;
+    void UiUtils.showLoading();
+    HttpClient.request(
+      Expect.any,
+      {
+        password_old: oldPwdController.text,
+        password: pwdController.text,
+        password_confirm: confirmPwdController.text,
+      },
+      () => {
+        UiUtils.showToast('修改密码成功，请重新登录');
+        void UiUtils.hideLoading();
+        void UiUtils.logout();
+      },
+      { cancelToken: this.cancelToken, error: onRequestError, isGet: false, url: SET_PASSWORD_URL },
+    );
+  }
+
+  override onClose(): void {
+    super.onClose();
+    // The passwords go with the page.
+    this.data.oldPwdController.clear();
+    this.data.pwdController.clear();
+    this.data.confirmPwdController.clear();
+  }
+}

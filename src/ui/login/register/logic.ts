@@ -1,0 +1,79 @@
+import { Expect } from '../../../http/expect.ts';
+import { HttpClient } from '../../../http/http_client.ts';
+import { platformName } from '../../../http/session.ts';
+import { UserEntity } from '../../../model/user_entity.ts';
+import { appNavigator } from '../../../app/navigator.ts';
+import { BaseLogic } from '../../base/page/base_logic.ts';
+import { CacheManager } from '../../util/cache_manager.ts';
+import { CheckUtil } from '../../util/check_util.ts';
+import { UiUtils } from '../../util/ui_utils.ts';
+import { onRequestError, passwordProblem, resetCountDownSoon, sendSmsCode } from './form_rules.ts';
+import { RegisterState } from './state.ts';
+
+export const REGISTER_URL = '/api/v1/user/method/add.shop.user.item';
+
+/** Creates a merchant account; the merchant then signs in on the login page below. */
+export class RegisterLogic extends BaseLogic {
+  readonly data = new RegisterState();
+
+  /** The SMS button was pressed while idle (it has started counting). */
+  onSms(): void {
+    const mobile = this.data.mobileController.text;
+    let problem: string | null = null;
+    if (mobile === '') problem = '请输入手机号';
+    else if (!CheckUtil.isPhone(mobile)) problem = '请正确填写手机号码';
+    if (problem !== null) {
+      UiUtils.showToast(problem);
+      resetCountDownSoon(this, this.data);
+      return;
+    }
+    sendSmsCode(this, this.data, mobile);
+  }
+
+  /** What the form's checks find first, in the form's order; null when all pass. */
+  private formProblem(): string | null {
+    const { mobileController, codeController, pwdController, confirmPwdController } = this.data;
+    const mobile = mobileController.text;
+    if (mobile === '') return '请输入手机号';
+    if (!CheckUtil.isPhone(mobile)) return '请正确填写手机号码';
+    // The code's form is the server's to judge.
+    if (codeController.text === '') return '请输入验证码';
+    return passwordProblem(pwdController.text, confirmPwdController.text);
+  }
+
+  onCheck(): void {
+    const problem = this.formProblem();
+    if (problem !== null) {
+      UiUtils.showToast(problem);
+      return;
+    }
+    const mobile = this.data.mobileController.text;
+    const code = this.data.codeController.text;
+    const password = this.data.pwdController.text;
+    void UiUtils.showLoading();
+    HttpClient.request(
+      Expect.record(UserEntity),
+      { mobile, code, password, password_confirm: password, platform: platformName() },
+      (user) => {
+        void UiUtils.hideLoading();
+        // Registration does not sign in: the answer is not kept.
+        if (user) user.localId = mobile;
+        CacheManager.getInstance()
+          .put('lastName', mobile)
+          .catch((e: unknown) =>
+            console.log(`保存手机号失败：${e instanceof Error ? e.message : String(e)}`),
+          );
+        appNavigator.back();
+      },
+      { cancelToken: this.cancelToken, error: onRequestError, isGet: false, url: REGISTER_URL },
+    );
+  }
+
+  override onClose(): void {
+    super.onClose();
+    // The code and the passwords go with the page.
+    this.data.codeController.clear();
+    this.data.pwdController.clear();
+    this.data.confirmPwdController.clear();
+  }
+}

@@ -1,0 +1,218 @@
+import { runInAction, when } from 'mobx';
+import { appNavigator } from '../../../app/navigator.ts';
+import { whenUserRestored } from '../../../app/startup.ts';
+import { JsonConvert } from '../../../generated/json/base/json_convert_base.ts';
+import { decodeJson } from '../../../http/json_codec.ts';
+import { OpenAdEntity } from '../../../model/open_ad_entity.ts';
+import { appExit } from '../../../platform/app_exit/index.ts';
+import { BaseLogic } from '../../base/page/base_logic.ts';
+import { UserManager } from '../../common/user_manager.ts';
+import { CacheManager } from '../../util/cache_manager.ts';
+import { DialogUtil } from '../../util/dialog_util.ts';
+import { UiUtils } from '../../util/ui_utils.ts';
+import { pendingOpenAd } from './pending_open_ad.ts';
+import { SpalshState } from './state.ts';
+import { splashTiming } from './timing.ts';
+
+/** Cache key of the opening advertisement (JSON text of an `OpenAdEntity`). */
+export const OPEN_AD_KEY = 'OpenAdEntity';
+/** Cache key that holds "true" once the merchant has agreed to the terms. */
+export const SPLASH_DIALOG_KEY = 'splash_dialog';
+
+/** The countdown of an advertisement that does not say how long it shows. */
+const DEFAULT_WAIT_SECONDS = 3;
+
+type Timer = ReturnType<typeof setTimeout>;
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+/**
+ * The app's first page: the animated splash, or the stored opening
+ * advertisement with its skip countdown; the terms on the first run; then the
+ * main page for a signed-in merchant and the login page for anyone else.
+ */
+export class SpalshLogic extends BaseLogic {
+  readonly data = new SpalshState();
+
+  /** The countdown's periodic timer; none until started and once cancelled. */
+  private timer: ReturnType<typeof setInterval> | null = null;
+  /** The pause before the countdown's timer starts, and the advertisement step's pause. */
+  private readonly pauses = new Set<Timer>();
+  /** Waits for the page to be on top again; cancelled when the page closes. */
+  private readonly waits = new Set<{ cancel(): void }>();
+  /** The page has begun to leave: it leaves once. */
+  private leaving = false;
+  /** The first-run step has begun: an advertisement read later is not shown any more. */
+  private firstRunStarted = false;
+
+  override onReady(): void {
+    super.onReady();
+    void this.advertisementStep();
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.cancelTimer();
+    for (const p of this.pauses) clearTimeout(p);
+    this.pauses.clear();
+    for (const w of this.waits) w.cancel();
+    this.waits.clear();
+  }
+
+  /** Reads the stored advertisement and, after a pause, shows it with its countdown. */
+  private async advertisementStep(): Promise<void> {
+    let text: string | null = null;
+    try {
+      text = await CacheManager.getInstance().get(OPEN_AD_KEY, null);
+    } catch (e) {
+      console.log(`读取开屏广告失败：${errorText(e)}`);
+    }
+    await this.pause(splashTiming.adDelayMs);
+    if (this.isClosed) return;
+    let ad: OpenAdEntity | null = null;
+    if (text !== null) {
+      try {
+        const converted = JsonConvert.fromJsonAsT(decodeJson(text), OpenAdEntity.typeName);
+        ad = converted instanceof OpenAdEntity ? converted : null;
+      } catch (e) {
+        // Dropped: the page goes on with the animated splash.
+        console.log(`开屏广告无法读取，已忽略：${errorText(e)}`);
+        return;
+      }
+    }
+    // Once the terms are asked or the page is leaving, an advertisement that
+    // came late would only race them.
+    if (this.firstRunStarted || this.leaving) ad = null;
+    runInAction(() => {
+      if (ad) {
+        this.data.openAd = ad;
+        const wait = ad.waitSecond == null ? DEFAULT_WAIT_SECONDS : Number(ad.waitSecond);
+        this.data.countdown = Math.max(0, wait);
+      }
+      this.data.ready = true;
+    });
+    if (ad) this.startTime();
+  }
+
+  /** Starts the skip box's countdown: a first pause, then one step a second. */
+  startTime(): void {
+    this.cancelTimer();
+    void this.pause(splashTiming.firstTickDelayMs).then(() => {
+      if (this.isClosed || this.leaving) return;
+      this.timer = setInterval(() => this.tick(), splashTiming.tickMs);
+    });
+  }
+
+  private tick(): void {
+    if (this.leaving) return;
+    const next = Math.max(0, this.data.countdown - 1);
+    this.data.countdown = next;
+    // An advertisement that asked for no time at all leaves on the first step.
+    if (next === 0) {
+      void UiUtils.bindPush();
+      void this.leave();
+    }
+  }
+
+  /** Leaves the splash page (the skip box, the end of the first run). */
+  goMain(): void {
+    this.cancelTimer();
+    void UiUtils.bindPush();
+    void this.leave();
+  }
+
+  /** Keeps the shown advertisement for the main page, which opens its link, and leaves. */
+  goH5(): void {
+    this.cancelTimer();
+    void UiUtils.bindPush();
+    if (!this.leaving) pendingOpenAd.put(this.data.openAd);
+    void this.leave();
+  }
+
+  /**
+   * What the animated splash calls when its time is up: asks for the terms
+   * on the first run, then leaves. Refusing them ends the app.
+   */
+  async onSplashFinish(): Promise<void> {
+    if (this.data.openAd || this.leaving || this.firstRunStarted) return;
+    if (!(await this.untilOnTop())) return;
+    if (this.data.openAd || this.leaving || this.firstRunStarted) return;
+    this.firstRunStarted = true;
+    const cache = CacheManager.getInstance();
+    let agreed: string | null = null;
+    try {
+      agreed = await cache.get(SPLASH_DIALOG_KEY, null);
+    } catch (e) {
+      // Without the store the terms are asked again; that is the safe side.
+      console.log(`读取协议同意记录失败：${errorText(e)}`);
+    }
+    if (this.isClosed) return;
+    if (agreed === null) {
+      const answer = await DialogUtil.showUserNotceDialog();
+      if (answer !== 1) {
+        await appExit().exit(0);
+        return;
+      }
+      cache
+        .put(SPLASH_DIALOG_KEY, 'true')
+        .catch((e: unknown) => console.log(`保存协议同意记录失败：${errorText(e)}`));
+    }
+    this.goMain();
+  }
+
+  /**
+   * Replaces the splash page by the main page when a user is held, else by
+   * the login page. The restore of the stored user may still be running when
+   * the page's time is up; it is given a little longer, so that a merchant who
+   * is signed in is not sent to the login page because the store was slow.
+   */
+  private async leave(): Promise<void> {
+    if (this.leaving || this.isClosed) return;
+    this.leaving = true;
+    this.cancelTimer();
+    await Promise.race([whenUserRestored(), this.pause(splashTiming.restoreWaitMs)]);
+    if (!(await this.untilOnTop())) return;
+    void appNavigator.offNamed(UserManager.isLogin ? 'main_page' : 'login_page');
+  }
+
+  /**
+   * Completes with true once the splash page is the page on top (at once when
+   * it is), or with false when it closed first. A page that was opened over
+   * the splash page is never the one it replaces.
+   */
+  private untilOnTop(): Promise<boolean> {
+    if (this.isClosed) return Promise.resolve(false);
+    const key = this.route?.key;
+    if (key === undefined || appNavigator.current?.key === key) return Promise.resolve(true);
+    const waiting = when(() => appNavigator.current?.key === key);
+    this.waits.add(waiting);
+    return waiting.then(
+      () => {
+        this.waits.delete(waiting);
+        return !this.isClosed;
+      },
+      () => {
+        this.waits.delete(waiting);
+        return false;
+      },
+    );
+  }
+
+  /** A pause that the page's closing cancels: it never ends then, and nothing after it runs. */
+  private pause(ms: number): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const t = setTimeout(() => {
+        this.pauses.delete(t);
+        resolve();
+      }, ms);
+      this.pauses.add(t);
+    });
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+}
