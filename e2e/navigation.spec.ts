@@ -143,7 +143,7 @@ test('clearing every page and opening the login page leaves nothing to go back t
   });
   // The login page fades in.
   expect(animation).toContain('fade-in');
-  await topIs(app, '/login_page', 'LoginSysPage');
+  await topIs(app, '/login_page');
   await expect(app.locator('[data-route]')).toHaveCount(1);
   expect(await stackNames(app)).toEqual(['/login_page']);
   expect(await app.evaluate(() => window.__jilan!.nav!.back())).toBe(false);
@@ -186,8 +186,9 @@ test('the same page is not opened twice on top, but a web page opens another web
     '/web_page',
     '/web_page',
   ]);
-  await expect(app.locator('[data-phase="top"] [data-arg="url"] dd')).toHaveText(
-    '"https://app.jilanshop.com/b.html"',
+  await expect(app.locator('[data-phase="top"] iframe')).toHaveAttribute(
+    'src',
+    'https://app.jilanshop.com/b.html',
   );
   // Replacing the top page.
   await app.evaluate(() => void window.__jilan!.nav!.offNamed('notice_detail_page', 'n-9'));

@@ -48,8 +48,8 @@ const expectedLook = {
   rootBackground: 'rgb(255, 255, 255)',
   textColor: 'rgb(51, 51, 51)',
   splashTitle: '霁澜商家',
-  splashColor: 'rgb(5, 193, 175)',
-  splashFontSize: '28px',
+  splashColor: 'rgb(32, 32, 32)',
+  splashFontSize: '24px',
 };
 
 /** Visible texts of the page on top, but the developer captions of a page that is not built yet. */
@@ -72,7 +72,7 @@ test.describe('on a phone set to English and dark mode', () => {
 
   test('every text stays Chinese and the colours stay those of the light theme', async ({ app }) => {
     await app.goto('/');
-    await expect(app.getByText('霁澜商家')).toBeVisible();
+    await expect(app.getByRole('heading', { name: '霁澜商家' })).toBeVisible();
     // The phone's settings are in force…
     expect(
       await app.evaluate(() => [navigator.language, matchMedia('(prefers-color-scheme: dark)').matches]),
@@ -99,7 +99,7 @@ test.describe('on a phone set to English and dark mode', () => {
 
 test('the shell looks the same on a phone in Chinese and light mode', async ({ app }) => {
   await app.goto('/');
-  await expect(app.getByText('霁澜商家')).toBeVisible();
+  await expect(app.getByRole('heading', { name: '霁澜商家' })).toBeVisible();
   expect(await look(app)).toMatchObject(expectedLook);
 });
 

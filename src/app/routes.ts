@@ -5,7 +5,7 @@
 // A page that is built plugs in by replacing its `placeholder(...)` with
 // `lazyPage(() => import('../ui/<dir>/view.tsx').then((m) => m.<Name>Page))`.
 
-import { StartScreen } from './start_screen.tsx';
+import { SpalshPage } from '../ui/login/splash/view.tsx';
 import { eagerPage, lazyPage, route, RouteTable, type PageSource, type RouteDef } from './route_table.ts';
 
 /** The stand-in for a page that is not built yet. */
@@ -19,17 +19,41 @@ function placeholder(pageClass: string): PageSource {
 // also over a page of their own kind: a web page opening another, the login
 // page over itself, and the forms that a page of their kind opens again.
 export const appRouteDefs: readonly RouteDef[] = [
-  route('/', 'SpalshPage', eagerPage(StartScreen), { transition: 'fade', rootNavigator: true }),
+  route('/', 'SpalshPage', eagerPage(SpalshPage), { transition: 'fade', rootNavigator: true }),
   route('/main_page', 'MainPage', placeholder('MainPage'), { transition: 'fade' }),
-  route('/login_page', 'LoginSysPage', placeholder('LoginSysPage'), {
-    transition: 'fade',
-    allowsDuplicates: true,
-  }),
-  route('/register_page', 'RegisterPage', placeholder('RegisterPage'), { transition: 'fade' }),
-  route('/forget_page', 'ForgetPage', placeholder('ForgetPage')),
-  route('/modify_pwd_page', 'ModifyPwdPage', placeholder('ModifyPwdPage'), { allowsDuplicates: true }),
+  route(
+    '/login_page',
+    'LoginSysPage',
+    lazyPage(() => import('../ui/login/login/view.tsx').then((m) => m.LoginSysPage)),
+    {
+      transition: 'fade',
+      allowsDuplicates: true,
+    },
+  ),
+  route(
+    '/register_page',
+    'RegisterPage',
+    lazyPage(() => import('../ui/login/register/view.tsx').then((m) => m.RegisterPage)),
+    { transition: 'fade' },
+  ),
+  route(
+    '/forget_page',
+    'ForgetPage',
+    lazyPage(() => import('../ui/login/forget/view.tsx').then((m) => m.ForgetPage)),
+  ),
+  route(
+    '/modify_pwd_page',
+    'ModifyPwdPage',
+    lazyPage(() => import('../ui/login/modify_pwd/view.tsx').then((m) => m.ModifyPwdPage)),
+    { allowsDuplicates: true },
+  ),
   route('/about_page', 'AboutPage', placeholder('AboutPage')),
-  route('/web_page', 'WebPage', placeholder('WebPage'), { allowsDuplicates: true }),
+  route(
+    '/web_page',
+    'WebPage',
+    lazyPage(() => import('../ui/web/view.tsx').then((m) => m.WebPage)),
+    { allowsDuplicates: true },
+  ),
   route('/shop_index_page', 'ShopIndexPage', placeholder('ShopIndexPage')),
   route('/order_page', 'OrderPage', placeholder('OrderPage')),
   route('/sell_page', 'SellPage', placeholder('SellPage')),
@@ -37,7 +61,11 @@ export const appRouteDefs: readonly RouteDef[] = [
   route('/backorder_wrap_page', 'BackorderWrapPage', placeholder('BackorderWrapPage')),
   route('/sell_backorder_wrap_page', 'SellBackorderWrapPage', placeholder('SellBackorderWrapPage')),
   route('/goods_wrap_page', 'GoodsWrapPage', placeholder('GoodsWrapPage')),
-  route('/input_info_wrap_page', 'InputInfoWrapPage', placeholder('InputInfoWrapPage')),
+  route(
+    '/input_info_wrap_page',
+    'InputInfoWrapPage',
+    lazyPage(() => import('../ui/login/input_info_wrap/view.tsx').then((m) => m.InputInfoWrapPage)),
+  ),
   route(
     '/detail_page',
     'DetailPage',
@@ -143,6 +171,16 @@ const e2eRouteDefs: readonly RouteDef[] =
           '/e2e_event_page',
           'E2eEventPage',
           lazyPage(() => import('../ui/templates/e2e_event/view.tsx').then((m) => m.E2eEventPage)),
+        ),
+        route(
+          '/e2e_web_page',
+          'E2eWebPage',
+          lazyPage(() => import('../ui/templates/e2e_web/view.tsx').then((m) => m.E2eWebPage)),
+        ),
+        route(
+          '/e2e_pictures_page',
+          'E2ePicturesPage',
+          lazyPage(() => import('../ui/templates/e2e_pictures/view.tsx').then((m) => m.E2ePicturesPage)),
         ),
       ]
     : [];

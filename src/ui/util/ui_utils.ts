@@ -11,6 +11,10 @@ import {
 import { avatarPlaceholder } from '../widget/avatar/avatar_placeholder.tsx';
 import { formatMoney, getCustomerType, getGoodsPrice } from './format_utils.ts';
 import { bindPush, goLogin, logout } from './logout_utils.ts';
+import { getImageCountWidth, getNetImageFit, getNetImageGoods, whiteBox } from './net_image.tsx';
+import { callKfPhone, callPhone } from './phone_utils.ts';
+import { downloadImage, selPic, showImage } from './pic_utils.ts';
+import { checkUpgradle, isUpdate } from './upgrade_utils.ts';
 import { getScreenWidth, hideKeyboard } from './screen_utils.ts';
 import { hideLoading, showLoading, showToast } from './toast_utils.ts';
 
@@ -30,6 +34,19 @@ export class UiUtils {
   static readonly avatarPlaceholder = avatarPlaceholder;
   static readonly hideKeyboard = hideKeyboard;
   static readonly getScreenWidth = getScreenWidth;
+
+  static readonly getNetImageFit = getNetImageFit;
+  static readonly getNetImageGoods = getNetImageGoods;
+  static readonly getImageCountWidth = getImageCountWidth;
+  static readonly whiteBox = whiteBox;
+  static readonly selPic = selPic;
+  static readonly showImage = showImage;
+  static readonly downloadImage = downloadImage;
+
+  static readonly callKfPhone = callKfPhone;
+  static readonly callPhone = callPhone;
+  static readonly checkUpgradle = checkUpgradle;
+  static readonly isUpdate = isUpdate;
 
   static readonly logout = logout;
   static readonly goLogin = goLogin;

@@ -61,7 +61,7 @@ export function AnimatedSplash({
   return (
     <div className={styles.page}>
       <img className={styles.bg} src={splashBg} alt="" />
-      <div className={styles.title}>{SPLASH_TITLE}</div>
+      <h1 className={styles.title}>{SPLASH_TITLE}</h1>
       <div className={styles.slogan}>{SPLASH_SLOGAN}</div>
     </div>
   );
