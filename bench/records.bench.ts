@@ -28,7 +28,7 @@ class BenchGoods {
   weight: number | null = null;
   goodsName: string | null = null;
   pic: string | null = null;
-  spec: string | null = null;
+  attrText: string | null = null;
   createTime: string | null = null;
   isHot: boolean | null = null;
   ext: JsonValue = null;
@@ -51,7 +51,7 @@ const benchGoodsFields = fields(BenchGoods, [
   ['weight', 'double'],
   ['goods_name', 'text'],
   ['pic', 'text'],
-  ['spec', 'text'],
+  ['attr_text', 'text'],
   ['create_time', 'text'],
   ['is_hot', 'bool'],
   ['ext', 'any'],
@@ -69,7 +69,7 @@ function listAnswer(count: number): string {
       `{"goods_id":${9007199254740000 + i},"shop_id":${i % 97},"cate_id":"${i % 13}","stock":${i * 7},` +
         `"sales":${i * 3},"status":1,"shop_price":${(i % 500) + 0.5},"market_price":${(i % 500) + 10}.0,` +
         `"weight":"${(i % 9) + 0.25}","goods_name":"水龙头${i}","pic":"g/${i}.jpg",` +
-        `"spec":"规格${i % 4}","create_time":"2024-05-${String((i % 28) + 1).padStart(2, '0')}",` +
+        `"attr_text":"规格${i % 4}","create_time":"2024-05-${String((i % 28) + 1).padStart(2, '0')}",` +
         `"is_hot":${i % 2 === 0},"ext":{"k":${i}},"area":{"region_id":${i % 30},` +
         `"region_name":"华东"},"areas":[{"region_id":2}],` +
         `"tags":["新品",${i}],"attr_ids":[1,"2",${i}],"extra":[null,1.5]}`,
