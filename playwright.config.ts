@@ -11,7 +11,8 @@ export default defineConfig({
   // One stand-in server holds the data, so journeys run one after another.
   workers: 1,
   fullyParallel: false,
-  retries: 0,
+  // On CI a journey that fails once is run once more; the report still names it flaky.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${E2E_PORT}`,

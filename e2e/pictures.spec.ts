@@ -236,6 +236,18 @@ test('a picture shown twice is downloaded once; the cache is measured and emptie
   expect(after).toBe(0);
 });
 
+/** The element's box once it has stopped moving. */
+async function restingBox(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let previous = await locator.boundingBox();
+  for (let i = 0; i < 60; i += 1) {
+    await locator.page().waitForTimeout(50);
+    const box = await locator.boundingBox();
+    if (box && previous && Math.abs(box.x - previous.x) < 0.5 && Math.abs(box.y - previous.y) < 0.5) return box;
+    previous = box;
+  }
+  throw new Error('the element kept moving');
+}
+
 test('the gallery pages through its pictures, shows a broken one as such and saves the shown one', async ({
   app,
 }) => {
@@ -271,9 +283,9 @@ test('the gallery pages through its pictures, shows a broken one as such and sav
   await expect(gallery.getByTestId('gallery-counter')).toHaveText('2/2');
   await expect(gallery.locator('[data-gallery-failed="1"]')).toBeVisible();
 
-  // A tap on the broken picture closes the gallery.
-  const broken = await gallery.locator('[data-gallery-failed="1"]').boundingBox();
-  await app.touchscreen.tap(broken!.x + broken!.width / 2, broken!.y + broken!.height / 2);
+  // A tap on the broken picture closes the gallery (once the swipe has come to rest).
+  const broken = await restingBox(gallery.locator('[data-gallery-failed="1"]'));
+  await app.touchscreen.tap(broken.x + broken.width / 2, broken.y + broken.height / 2);
   await expect(gallery).toHaveCount(0);
   await expect(top(app)).toHaveAttribute('data-route', '/e2e_pictures_page');
 });

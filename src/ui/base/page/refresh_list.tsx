@@ -174,13 +174,20 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
   const showFooter = enablePullUp && onLoadMore !== undefined;
   // A failed page is asked again by the next pull-up, as by a tap on the footer.
   const hasMore = armed && !rc.isDisposed && !rc.isRefresh && footerStatus !== 'noMore';
+  // Once per failure: a fresh InfiniteScroll has forgotten the failed load
+  // and asks for the page again.
+  const retriedFailure = useRef(false);
+  if (footerStatus !== 'failed') retriedFailure.current = false;
   const arm = () => {
-    if (armed) return;
-    if (footerStatus === 'failed' && locked.current) {
+    if (footerStatus === 'failed') {
+      if (retriedFailure.current) return;
+      retriedFailure.current = true;
       locked.current = false;
       setEpoch((n) => n + 1);
+      setArmed(true);
+      return;
     }
-    setArmed(true);
+    if (!armed) setArmed(true);
   };
   const armRef = useRef(arm);
   armRef.current = arm;
