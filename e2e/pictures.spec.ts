@@ -237,12 +237,15 @@ test('a picture shown twice is downloaded once; the cache is measured and emptie
 });
 
 /** The element's box once it has stopped moving. */
-async function restingBox(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+async function restingBox(
+  locator: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
   let previous = await locator.boundingBox();
   for (let i = 0; i < 60; i += 1) {
     await locator.page().waitForTimeout(50);
     const box = await locator.boundingBox();
-    if (box && previous && Math.abs(box.x - previous.x) < 0.5 && Math.abs(box.y - previous.y) < 0.5) return box;
+    if (box && previous && Math.abs(box.x - previous.x) < 0.5 && Math.abs(box.y - previous.y) < 0.5)
+      return box;
     previous = box;
   }
   throw new Error('the element kept moving');
