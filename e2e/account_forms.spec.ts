@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { encodePng } from '../server/modules/upload.ts';
-import { standIn, test, expect } from './fixtures.ts';
+import { standIn, test, expect, cached } from './fixtures.ts';
 
 const SMS = 'verification:send.verification.sms';
 const REGISTER = 'user:add.shop.user.item';
@@ -18,10 +18,6 @@ async function expectRoute(app: Page, route: string): Promise<void> {
 
 function toast(app: Page, text: string): Locator {
   return app.locator('.adm-toast-main').getByText(text, { exact: true });
-}
-
-async function cached(app: Page, key: string): Promise<string | null> {
-  return app.evaluate((k) => window.__jilan!.cache.get(k, null), key);
 }
 
 async function requests(action: string): Promise<number> {
@@ -96,7 +92,7 @@ test('a merchant registers with an SMS code and is back on the login page, not s
   await page.getByRole('button', { name: '注册账号' }).tap();
 
   await expectRoute(app, '/login_page');
-  expect(await cached(app, 'lastName')).toBe('13912345678');
+  await expect.poll(() => cached(app, 'lastName')).toBe('13912345678');
   expect(await cached(app, 'user')).toBeNull();
   const sent = (await standIn.log()).filter((r) => r.action === REGISTER);
   expect(sent).toHaveLength(1);
@@ -171,7 +167,8 @@ test('a signed-in merchant changes the password and lands on the login page, sig
   await openLogin(app);
   await login(app, '13800000001', 'abc123');
   await expectRoute(app, '/main_page');
-  expect(await cached(app, 'user')).not.toBeNull();
+  // The user is stored without being waited for.
+  await expect.poll(() => cached(app, 'user')).not.toBeNull();
   await app.evaluate(() => void window.__jilan!.nav!.toNamed('modify_pwd_page'));
   await expectRoute(app, '/modify_pwd_page');
   const page = top(app);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { standIn, test, expect } from './fixtures.ts';
+import { standIn, test, expect, cached } from './fixtures.ts';
 
 const LOGIN = 'user:login.shop.user';
 const PASSWORD = 'abc123';
@@ -18,10 +18,6 @@ function toast(app: Page, text: string): Locator {
 
 function consent(app: Page): Locator {
   return app.getByRole('dialog', { name: '服务协议和隐私政策' });
-}
-
-async function cached(app: Page, key: string): Promise<string | null> {
-  return app.evaluate((k) => window.__jilan!.cache.get(k, null), key);
 }
 
 /** Opens the app and waits until the journey can reach its store. */
@@ -63,7 +59,7 @@ test('the first start asks for the terms once; agreeing leads to the login page'
   await consent(app).getByRole('button', { name: '同意' }).tap();
   await expectRoute(app, '/login_page');
   await expect(consent(app)).toHaveCount(0);
-  expect(await cached(app, 'splash_dialog')).toBe('true');
+  await expect.poll(() => cached(app, 'splash_dialog')).toBe('true');
 
   // A later start asks nothing.
   await app.reload();
@@ -115,8 +111,8 @@ test('an approved shop signs in, opens the main page and is still signed in at t
   await expect(toast(app, '登录成功')).toBeVisible();
   await expectRoute(app, '/main_page');
   await expect(app.locator('[data-route]')).toHaveCount(1);
-  expect(await cached(app, 'lastName')).toBe('13800000001');
-  expect(await cached(app, 'user')).toContain('"verify_status":1');
+  await expect.poll(() => cached(app, 'lastName')).toBe('13800000001');
+  await expect.poll(() => cached(app, 'user')).toContain('"verify_status":1');
 
   await app.reload();
   await expectRoute(app, '/main_page', 8000);

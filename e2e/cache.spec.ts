@@ -6,7 +6,10 @@ test('a value put into the cache survives a page reload', async ({ app }) => {
   const stored = await app.evaluate(async () => {
     const cache = window.__jilan!.cache;
     // Two writes of one key that overlap still leave one value: the later one.
-    const [a, b] = await Promise.all([cache.put('lastName', '13800000009'), cache.put('lastName', '13800000001')]);
+    const [a, b] = await Promise.all([
+      cache.put('lastName', '13800000009'),
+      cache.put('lastName', '13800000001'),
+    ]);
     return a && b;
   });
   expect(stored).toBe(true);

@@ -40,6 +40,11 @@ export const standIn = {
   },
 };
 
+/** A value of the app's key-value cache, as the page reads it. */
+export async function cached(app: Page, key: string): Promise<string | null> {
+  return app.evaluate((k) => window.__jilan!.cache.get(k, null), key);
+}
+
 export const test = base.extend<{ app: Page }>({
   app: async ({ page }, use) => {
     await standIn.reset();
