@@ -287,8 +287,12 @@ test('the gallery pages through its pictures, shows a broken one as such and sav
   await expect(gallery.locator('[data-gallery-failed="1"]')).toBeVisible();
 
   // A tap on the broken picture closes the gallery (once the swipe has come to rest).
-  const broken = await restingBox(gallery.locator('[data-gallery-failed="1"]'));
-  await app.touchscreen.tap(broken.x + broken.width / 2, broken.y + broken.height / 2);
-  await expect(gallery).toHaveCount(0);
+  // The viewer takes a touch for a tap only once its swipe has settled, so a tap
+  // that came too early is tried again.
+  await expect(async () => {
+    const broken = await restingBox(gallery.locator('[data-gallery-failed="1"]'));
+    await app.touchscreen.tap(broken.x + broken.width / 2, broken.y + broken.height / 2);
+    await expect(gallery).toHaveCount(0, { timeout: 1500 });
+  }).toPass({ timeout: 10_000 });
   await expect(top(app)).toHaveAttribute('data-route', '/e2e_pictures_page');
 });
