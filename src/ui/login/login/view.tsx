@@ -11,6 +11,7 @@ import { HeaderBand } from '../register/header_band.tsx';
 import { KeyboardDismiss } from '../register/keyboard_dismiss.tsx';
 import { LoginSysLogic } from './logic.ts';
 import type { LoginSysState } from './state.ts';
+import shared from '../register/account_form.module.css';
 import styles from './view.module.css';
 
 const MOBILE_LIMIT = [lengthLimit(11)];
@@ -57,18 +58,18 @@ const AgreementRow = observer(function AgreementRow({ state }: { state: LoginSys
 
 function LoginBody({ logic, state }: { logic: LoginSysLogic; state: LoginSysState }) {
   return (
-    <KeyboardDismiss className={styles.page}>
+    <KeyboardDismiss className={shared.page}>
       <HeaderBand />
       <div className={styles.form}>
-        <div className={styles.heading}>密码登录</div>
-        <div className={styles.row}>
+        <div className={shared.heading}>密码登录</div>
+        <div className={shared.row}>
           <ClearEdit
             controller={state.mobile}
             decoration={{ hintText: '请输入手机号' }}
             inputFormatters={MOBILE_LIMIT}
           />
         </div>
-        <div className={styles.row}>
+        <div className={shared.row}>
           <ClearEdit
             controller={state.password}
             obscureText
