@@ -27,7 +27,7 @@ async function ask(body: Record<string, unknown>, url = '/api/v1/goods'): Promis
   return r.json();
 }
 
-describe('the goods specification configuration', () => {
+describe('the goods option configuration', () => {
   it('answers the groups and one combination per choice of items, keyed by the item ids', async () => {
     const a = await ask({ goods_id: 2001, method: 'get.goods.spec.config' });
     expect(a.status).toBe(200);
@@ -45,7 +45,7 @@ describe('the goods specification configuration', () => {
     expect(a.data!.spec_config[0].name).toBe('材质');
   });
 
-  it('answers empty lists for goods sold without specifications', async () => {
+  it('answers empty lists for goods sold without options (规格)', async () => {
     expect(SPEC_GOODS_IDS).toContain(2004);
     const a = await ask({ goods_id: 2004, method: 'get.goods.spec.config' });
     expect(a.data).toEqual({ spec_config: [], spec_combo: [], spec_key: [] });

@@ -1,6 +1,6 @@
-// The specification configuration of a goods item: its specification groups and the
+// The option configuration of a goods item: its option groups and the
 // combinations of one item per group, each with its own price and stock. Catalogue data: it
-// needs no login. A goods item without specifications answers empty lists.
+// needs no login. A goods item without options (规格) answers empty lists.
 import type { Module } from '../app.ts';
 import { ApiError } from '../protocol.ts';
 
@@ -165,14 +165,14 @@ function catalogue(): Map<number, GoodsSpecConfig> {
         spec_key: [31, 32],
       },
     ],
-    // A goods item sold without specifications.
+    // A goods item sold without options (规格).
     [2004, { spec_config: [], spec_combo: [], spec_key: [] }],
   ]);
 }
 
 const specs = catalogue();
 
-/** The ids of the goods with a specification configuration. */
+/** The ids of the goods with a option configuration. */
 export const SPEC_GOODS_IDS: readonly number[] = [...specs.keys()];
 
 /** A goods id as the app sends it: a whole number, in a form body as text. */

@@ -1,17 +1,17 @@
 import { JsonConvert, type Int } from '../generated/json/base/json_convert_base.ts';
 import type { JsonValue } from '../http/json_codec.ts';
 
-/** The specification groups of one goods item and the combinations of their items. */
+/** The option groups of one goods item and the combinations of their items. */
 export class GoodsSkuEntity extends JsonConvert<GoodsSkuEntity> {
   static readonly typeName = 'GoodsSkuEntity';
-  /** The specification groups, in the order the specification sheet shows them. */
+  /** The option groups, in the order the option sheet shows them. */
   specConfig: GoodsSkuSpecConfig[] | null = null;
   /** The combinations of one item per group, each with its own price and stock. */
   specCombo: GoodsSkuSpecCombo[] | null = null;
   specKey: (Int | null)[] | null = null;
 }
 
-/** A specification group ("颜色", "尺寸" …). */
+/** A option group ("颜色", "尺寸" …). */
 export class GoodsSkuSpecConfig extends JsonConvert<GoodsSkuSpecConfig> {
   static readonly typeName = 'GoodsSkuSpecConfig';
   specId: Int | null = null;
@@ -28,7 +28,7 @@ export class GoodsSkuSpecConfig extends JsonConvert<GoodsSkuSpecConfig> {
   isIndeterminate: boolean | null = null;
 }
 
-/** One item of a specification group. */
+/** One item of a option group. */
 export class GoodsSkuSpecConfigSpecItem extends JsonConvert<GoodsSkuSpecConfigSpecItem> {
   static readonly typeName = 'GoodsSkuSpecConfigSpecItem';
   /** Its decimal text is one part of a combination's `keyName`. */

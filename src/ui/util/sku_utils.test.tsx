@@ -1,4 +1,4 @@
-// The specification request through the real HTTP client against the stand-in server, with the
+// The option request through the real HTTP client against the stand-in server, with the
 // loading card and the toasts on screen.
 import 'fake-indexeddb/auto';
 import { act } from '@testing-library/react';

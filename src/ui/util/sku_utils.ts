@@ -1,4 +1,4 @@
-// Loading a goods item's specification configuration before the specification sheet opens.
+// Loading a goods item's option configuration before the option sheet opens.
 
 import type { Int } from '../../http/json_codec.ts';
 import { Expect } from '../../http/expect.ts';
@@ -14,7 +14,7 @@ function signalOf(token: CancelToken): AbortSignal {
 }
 
 /**
- * Loads the specification configuration of goods `goodsId` under the loading card and hands it
+ * Loads the option configuration of goods `goodsId` under the loading card and hands it
  * to `onSuccess` (null when the answer has no data). A failure closes the card and shows the
  * server's message. Cancelling the page's token calls nothing; it still closes the card this
  * call opened, which would otherwise stay over the page left behind.
