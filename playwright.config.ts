@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium, chromiumArgs } from './e2e/chromium.ts';
 
-export const E2E_PORT = 4610;
+// E2E_PORT lets several checkouts run their journeys side by side.
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 4610);
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-const CONTROL = 'http://127.0.0.1:4610/__control';
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 4610);
+export const CONTROL = `http://127.0.0.1:${E2E_PORT}/__control`;
 
 export interface FaultSpec {
   match: string;

@@ -1,7 +1,5 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { test, expect, standIn } from './fixtures.ts';
-
-const CONTROL = 'http://127.0.0.1:4610/__control';
+import { test, expect, standIn, CONTROL } from './fixtures.ts';
 
 /** Opens the page that holds the doors to the web page (journey builds only). */
 async function openHost(app: Page): Promise<void> {

@@ -7,7 +7,8 @@ const reports = '.reports';
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
-const E2E_SERVER = 'http://127.0.0.1:4610/';
+const E2E_PORT = Number(process.env.E2E_PORT ?? 4610);
+const E2E_SERVER = `http://127.0.0.1:${E2E_PORT}/`;
 let passed = 0;
 let failed = 0;
 const failures = [];
