@@ -203,6 +203,10 @@ export const accountModule: Module = (s) => {
       password,
       nickname: `商家${mobile.slice(7)}`,
       head_pic: '',
+      sex: 0,
+      group_id: 0,
+      is_pro_price: 0,
+      pay_password_hash: '',
       shop: null,
     };
     store.users.push(user);
