@@ -181,6 +181,8 @@ export interface MerchantState {
 }
 
 export interface Commerce {
+  /** The platform's coupon definitions, valid around the day of the seed. */
+  coupons: Coupon[];
   merchants: Map<number, MerchantState>;
   /** Stock by `stockKey`. */
   stock: Map<string, number>;
@@ -385,6 +387,7 @@ function regions(province: string, city: string, district: string): [number[], s
 /** The seeded state: the approved demo merchant (10001) and a second approved merchant (10005). */
 export function seedCommerce(now: Date = new Date()): Commerce {
   const c: Commerce = {
+    coupons: couponDefinitions(now),
     merchants: new Map(),
     stock: seedStock(GOODS),
     orders: [],

@@ -122,7 +122,7 @@ function userByMobile(store: Store, mobile: string): DemoUser | null {
 }
 
 /** Takes the code sent to `mobile`: it must match, and is good once. */
-function useCode(store: Store, mobile: string, code: string): void {
+export function useCode(store: Store, mobile: string, code: string): void {
   if (code === '') throw new ApiError(400, '请输入验证码');
   const codes = sentCodes(store);
   const sent = codes.get(mobile);
