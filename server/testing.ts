@@ -31,7 +31,7 @@ export interface Client {
 
 function queryOf(query: Record<string, unknown>, as: number | null): Record<string, string> {
   const q: Record<string, string> = {};
-  for (const [k, v] of Object.entries(query)) q[k] = String(v);
+  for (const [k, v] of Object.entries(query)) if (v !== undefined) q[k] = String(v);
   if (as !== null) q.token = tokenOf(as);
   return q;
 }

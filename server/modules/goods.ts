@@ -239,8 +239,11 @@ export const goodsModule: Module = (s) => {
 
   s.on(GOODS_FAV_ACTION, ({ params, store, user }) => {
     const account = merchant(user);
-    const g = goodsOnSale(goodsIdOf(params.goods_id));
+    const id = goodsIdOf(params.goods_id);
     const add = requiredFlag(params.is_fav, '参数有误') === 1;
+    // A goods taken off the shelf can still leave the favourites, not join them.
+    const g = add ? goodsOnSale(id) : goodsById(id);
+    if (!g) throw new ApiError(400, '商品不存在或已下架');
     const state = merchantState(store.commerce, account.user_id);
     const has = state.favGoods.some((f) => f.id === g.goods_id);
     if (add && !has) state.favGoods.unshift({ id: g.goods_id, time: platformTime() });
