@@ -37,7 +37,7 @@ function queryOf(query: Record<string, unknown>, as: number | null): Record<stri
 }
 
 /** A server for the test file, seeded anew before every test; requests act as the demo merchant unless told. */
-export function useStandIn(): Client {
+export function standInForTests(): Client {
   let s: StandIn;
   beforeAll(async () => {
     s = await buildServer({ modules: allModules, quiet: true });

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DEMO, SECOND, UNDER_REVIEW_USER, useStandIn } from '../testing.ts';
+import { DEMO, SECOND, UNDER_REVIEW_USER, standInForTests } from '../testing.ts';
 import { AMOUNT_CHANGE } from './cart.ts';
 
-const api = useStandIn();
+const api = standInForTests();
 
 type Json = Record<string, unknown>;
 interface Entry {

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DEMO, SECOND, useStandIn } from '../testing.ts';
+import { DEMO, SECOND, standInForTests } from '../testing.ts';
 import { DEMO_SMS_CODE } from './account.ts';
 import { PAY_PASSWORD_LOCK_MS, PROOF_LIFETIME_MS, setPayPassword } from './security.ts';
 
-const api = useStandIn();
+const api = standInForTests();
 
 const init = (pay_password: string, as: number | null = DEMO) =>
   api.get('/api/v1/user/method/init.user.pay.password', { pay_password }, as);

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DEMO, SECOND, UNDER_REVIEW_USER, useStandIn } from '../testing.ts';
+import { DEMO, SECOND, UNDER_REVIEW_USER, standInForTests } from '../testing.ts';
 
-const api = useStandIn();
+const api = standInForTests();
 
 type Json = Record<string, unknown>;
 
