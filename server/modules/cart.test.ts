@@ -89,28 +89,10 @@ describe('the cart list', () => {
 
 describe('adding from the option sheet', () => {
   it('adds a new combination as its own entry and a known one to its quantity', async () => {
-    expect(
-      (
-        await add({
-          goods_id: 2001,
-          goods_num: 1,
-          goods_spec: ['102', '103'],
-          key_name: '102_103',
-          key_value: 'x',
-        })
-      ).status,
-    ).toBe(200);
-    expect(
-      (
-        await add({
-          goods_id: 2001,
-          goods_num: 3,
-          goods_spec: ['101', '104'],
-          key_name: '101_104',
-          key_value: '',
-        })
-      ).status,
-    ).toBe(200);
+    const combo = (key: string, goods_num: number) =>
+      add({ goods_id: 2001, goods_num, goods_spec: key.split('_'), key_name: key, key_value: 'x' });
+    expect((await combo('102_103', 1)).status).toBe(200);
+    expect((await combo('101_104', 3)).status).toBe(200);
     const lamps = (await entries()).filter((e) => e.goods_id === 2001);
     expect(lamps.map((e) => [e.key_name, e.goods_num])).toEqual([
       ['101_104', 5],

@@ -36,6 +36,29 @@ export function goodsOnSale(id: number): CatalogueGoods {
   return g;
 }
 
+/** The brand, stock and counts, in the order both goods records list them. */
+function figures(store: Store, g: CatalogueGoods) {
+  return {
+    brand_id: g.brand_id,
+    store_id: 0,
+    store_qty: stockOf(store.commerce, g.goods_id),
+    comment_sum: COMMENTS.get(g.goods_id)?.length ?? 0,
+    sales_sum: g.sales_sum,
+    page_views: g.page_views,
+  };
+}
+
+/** The service fees as text, in the order both goods records list them. */
+function fees(g: CatalogueGoods) {
+  return {
+    carry_fee: yuanText(g.carry_fee),
+    carry_lift_fee: yuanText(g.carry_lift_fee),
+    carry_stairs_fee: yuanText(g.carry_stairs_fee),
+    delivery_fee: yuanText(g.delivery_fee),
+    fix_fee: yuanText(g.fix_fee),
+  };
+}
+
 /** A goods row of the goods list. */
 export function goodsRowJson(store: Store, g: CatalogueGoods): Record<string, unknown> {
   return {
@@ -47,20 +70,11 @@ export function goodsRowJson(store: Store, g: CatalogueGoods): Record<string, un
     cateName: '',
     short_name: g.short_name,
     product_name: g.product_name,
-    brand_id: g.brand_id,
-    store_id: 0,
-    store_qty: stockOf(store.commerce, g.goods_id),
-    comment_sum: COMMENTS.get(g.goods_id)?.length ?? 0,
-    sales_sum: g.sales_sum,
-    page_views: g.page_views,
+    ...figures(store, g),
     is_postage: g.delivery_fee === 0 ? 1 : 0,
     market_price: yuanText(g.market_price),
     shop_price: yuanText(g.shop_price),
-    carry_fee: yuanText(g.carry_fee),
-    carry_lift_fee: yuanText(g.carry_lift_fee),
-    carry_stairs_fee: yuanText(g.carry_stairs_fee),
-    delivery_fee: yuanText(g.delivery_fee),
-    fix_fee: yuanText(g.fix_fee),
+    ...fees(g),
     least_sum: g.least_sum,
     purchase_sum: g.purchase_sum,
     pic: g.pic,
@@ -101,22 +115,13 @@ export function goodsDetailJson(store: Store, user: DemoUser | null, g: Catalogu
     goods_spu: `SPU-${g.goods_id}`,
     goods_sku: `SKU-${g.goods_id}`,
     bar_code: `69${g.goods_id}0000`,
-    brand_id: g.brand_id,
-    store_id: 0,
-    store_qty: stockOf(store.commerce, g.goods_id),
-    comment_sum: COMMENTS.get(g.goods_id)?.length ?? 0,
-    sales_sum: g.sales_sum,
-    page_views: g.page_views,
+    ...figures(store, g),
     measure: 0,
     measure_type: 0,
     is_postage: g.delivery_fee === 0 ? 1 : 0,
     market_price: yuanNumber(g.market_price),
     shop_price: yuanNumber(g.shop_price),
-    carry_fee: yuanText(g.carry_fee),
-    carry_lift_fee: yuanText(g.carry_lift_fee),
-    carry_stairs_fee: yuanText(g.carry_stairs_fee),
-    delivery_fee: yuanText(g.delivery_fee),
-    fix_fee: yuanText(g.fix_fee),
+    ...fees(g),
     integral_type: 0,
     give_integral: 0,
     is_integral: 0,
