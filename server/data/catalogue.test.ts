@@ -43,6 +43,9 @@ function allPictures(): string[] {
     }
   for (const pos of ADS_POSITIONS.values())
     for (const a of pos.ads_items) for (const p of a.content) pics.add(p.source);
+  // The pictures inside descriptions.
+  for (const g of GOODS)
+    for (const m of g.content.matchAll(/\{origin\}\/(storage\/files\/[^"]+)/g)) pics.add(m[1]);
   return [...pics];
 }
 

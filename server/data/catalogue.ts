@@ -973,7 +973,7 @@ function comments(g: CatalogueGoods, count: number, firstId: number): GoodsComme
   });
 }
 
-/** The comments by goods, newest first; goods 2001 has more than two pages of them. */
+/** The comments by goods, in the order the platform lists them; goods 2001 has more than two pages of them. */
 export const COMMENTS: ReadonlyMap<number, readonly GoodsComment[]> = (() => {
   const counts: [goodsId: number, count: number][] = [
     [2001, 23],

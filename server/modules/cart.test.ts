@@ -232,3 +232,16 @@ describe('buying at once', () => {
     });
   });
 });
+
+describe('a reset', () => {
+  it('seeds every merchant’s cart anew', async () => {
+    const seeded = await entries();
+    await remove(seeded.map((e) => e.cart_id));
+    expect(await entries()).toEqual([]);
+    const r = await api.standIn().app.inject({ method: 'POST', url: '/__control/reset' });
+    expect(r.statusCode).toBe(200);
+    expect((await entries()).map((e) => [e.goods_id, e.goods_num])).toEqual(
+      seeded.map((e) => [e.goods_id, e.goods_num]),
+    );
+  });
+});
