@@ -166,8 +166,8 @@ function entryFromSheet(params: Record<string, unknown>): CartEntry {
     if (keyName === '') throw new ApiError(400, '请选择商品规格');
     const combo = combos.find((c) => c.key_name === keyName);
     if (!combo) throw new ApiError(400, '商品规格有误');
-    const spec = params.goods_spec === undefined ? null : listParam(params.goods_spec).map((v) => text(v));
-    if (spec && spec.join('_') !== keyName) throw new ApiError(400, '商品规格有误');
+    const items = params.goods_spec === undefined ? null : listParam(params.goods_spec).map((v) => text(v));
+    if (items && items.join('_') !== keyName) throw new ApiError(400, '商品规格有误');
     keyValue = combo.key_value;
   } else if (keyName !== '') {
     throw new ApiError(400, '商品规格有误');
