@@ -18,7 +18,8 @@ export class ExplainDetailEntity extends JsonConvert<ExplainDetailEntity> {
   status: Int | null = null;
   isReturn: Int | null = null;
   result: string | null = null;
-  refundFee: Int | null = null;
+  /** The amount refunded, read as a real number so that its decimals survive. */
+  refundFee: number | null = null;
   refundDetail: ExplainDetailRefundDetail | null = null;
   refundNo: string | null = null;
   address: string | null = null;

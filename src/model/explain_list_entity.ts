@@ -30,7 +30,8 @@ export class ExplainListItems extends JsonConvert<ExplainListItems> {
   /** The handling result. */
   result: string | null = null;
   remark: string | null = null;
-  refundFee: Int | null = null;
+  /** The amount refunded, read as a real number so that its decimals survive. */
+  refundFee: number | null = null;
   address: string | null = null;
   consignee: string | null = null;
   zipcode: string | null = null;
@@ -45,7 +46,8 @@ export class ExplainListItems extends JsonConvert<ExplainListItems> {
   ssReason: string | null = null;
   ssRefundStatus: Int | null = null;
   ssRefundReason: string | null = null;
-  ssCompensationAmount: Int | null = null;
+  /** The compensation granted, read as a real number so that its decimals survive. */
+  ssCompensationAmount: number | null = null;
   ssApplyTime: string | null = null;
   ssFinishTime: JsonValue = null;
   createTime: string | null = null;
@@ -67,8 +69,10 @@ export class ExplainListItemsGetOrderGoods extends JsonConvert<ExplainListItemsG
   qty: Int | null = null;
   isService: Int | null = null;
   status: Int | null = null;
-  marketPrice: Int | null = null;
-  shopPrice: Int | null = null;
+  /** The member price, read as a real number so that its decimals survive. */
+  marketPrice: number | null = null;
+  /** The regular price, read as a real number so that its decimals survive. */
+  shopPrice: number | null = null;
   /** The price paid for the line, as the server writes it. */
   orderPrice: string | null = null;
 }

@@ -24,7 +24,8 @@ export class GoodsOrderDetailEntity extends JsonConvert<GoodsOrderDetailEntity> 
   useDiscount: Int | null = null;
   usePromotion: Int | null = null;
   useCard: Int | null = null;
-  deliveryFee: Int | null = null;
+  /** The freight, read as a real number so that its decimals survive. */
+  deliveryFee: number | null = null;
   carryFee: string | null = null;
   fixFee: string | null = null;
   paymentNo: string | null = null;
@@ -144,7 +145,8 @@ export class GoodsOrderDetailGetOrderGoods extends JsonConvert<GoodsOrderDetailG
   keyName: string | null = null;
   /** The chosen options as text. */
   keyValue: string | null = null;
-  marketPrice: Int | null = null;
+  /** The member price, read as a real number so that its decimals survive. */
+  marketPrice: number | null = null;
   /** The regular price, as the server writes it; a return's refund is computed from it. */
   shopPrice: string | null = null;
   orderPrice: string | null = null;

@@ -94,7 +94,8 @@ export class InstallListItemsOrder extends JsonConvert<InstallListItemsOrder> {
   goodsAmount: Int | null = null;
   shopAmount: string | null = null;
   payAmount: Int | null = null;
-  totalAmount: Int | null = null;
+  /** The order's total, read as a real number so that its decimals survive. */
+  totalAmount: number | null = null;
   useMoney: Int | null = null;
   useLevel: Int | null = null;
   useIntegral: Int | null = null;

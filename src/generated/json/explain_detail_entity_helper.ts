@@ -22,7 +22,7 @@ export const explainDetailEntityFields = fields(ExplainDetailEntity, [
   ['status', 'int'],
   ['is_return', 'int'],
   ['result', 'text'],
-  ['refund_fee', 'int'],
+  ['refund_fee', 'double'],
   ['refund_detail', record(ExplainDetailRefundDetail)],
   ['refund_no', 'text'],
   ['address', 'text'],

@@ -26,7 +26,7 @@ export const explainListItemsFields = fields(ExplainListItems, [
   ['is_return', 'int'],
   ['result', 'text'],
   ['remark', 'text'],
-  ['refund_fee', 'int'],
+  ['refund_fee', 'double'],
   ['address', 'text'],
   ['consignee', 'text'],
   ['zipcode', 'text'],
@@ -39,7 +39,7 @@ export const explainListItemsFields = fields(ExplainListItems, [
   ['ss_reason', 'text'],
   ['ss_refund_status', 'int'],
   ['ss_refund_reason', 'text'],
-  ['ss_compensation_amount', 'int'],
+  ['ss_compensation_amount', 'double'],
   ['ss_apply_time', 'text'],
   ['ss_finish_time', 'any'],
   ['create_time', 'text'],
@@ -56,8 +56,8 @@ export const explainListItemsGetOrderGoodsFields = fields(ExplainListItemsGetOrd
   ['qty', 'int'],
   ['is_service', 'int'],
   ['status', 'int'],
-  ['market_price', 'int'],
-  ['shop_price', 'int'],
+  ['market_price', 'double'],
+  ['shop_price', 'double'],
   ['order_price', 'text'],
 ]);
 export const explainListItemsGetUserFields = fields(ExplainListItemsGetUser, [

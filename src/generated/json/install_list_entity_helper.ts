@@ -79,7 +79,7 @@ export const installListItemsOrderFields = fields(InstallListItemsOrder, [
   ['goods_amount', 'int'],
   ['shop_amount', 'text'],
   ['pay_amount', 'int'],
-  ['total_amount', 'int'],
+  ['total_amount', 'double'],
   ['use_money', 'int'],
   ['use_level', 'int'],
   ['use_integral', 'int'],
