@@ -48,7 +48,8 @@ export const backOrderListItemsFields = fields(BackOrderListItems, [
   ['get_user', record(BackOrderListItemsGetUser)],
   ['get_admin', record(BackOrderListItemsGetAdmin)],
 ]);
-export const backOrderListItemsGetOrderGoodsFields = fields(BackOrderListItemsGetOrderGoods, [
+/** The keys of the goods line of a listed return or appeal. */
+export const backOrderListItemsGetOrderGoodsEntries = [
   ['goods_name', 'text'],
   ['goods_id', 'int'],
   ['goods_image', 'text'],
@@ -59,7 +60,11 @@ export const backOrderListItemsGetOrderGoodsFields = fields(BackOrderListItemsGe
   ['market_price', 'double'],
   ['shop_price', 'double'],
   ['order_price', 'text'],
-]);
+] as const;
+export const backOrderListItemsGetOrderGoodsFields = fields(
+  BackOrderListItemsGetOrderGoods,
+  backOrderListItemsGetOrderGoodsEntries,
+);
 export const backOrderListItemsGetUserFields = fields(BackOrderListItemsGetUser, [
   ['username', 'text'],
   ['nickname', 'text'],

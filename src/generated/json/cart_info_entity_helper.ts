@@ -48,7 +48,8 @@ export const cartInfoListFields = fields(CartInfoList, [
   ['is_carry', 'int'],
   ['is_fix', 'int'],
 ]);
-export const cartInfoListShopFields = fields(CartInfoListShop, [
+/** The keys of a shop as the cart and the mall's shop list give it. */
+export const cartInfoListShopEntries = [
   ['shop_id', 'int'],
   ['user_id', 'int'],
   ['shop_cate', 'int'],
@@ -68,7 +69,8 @@ export const cartInfoListShopFields = fields(CartInfoListShop, [
   ['sort', 'int'],
   ['create_time', 'text'],
   ['update_time', 'text'],
-]);
+] as const;
+export const cartInfoListShopFields = fields(CartInfoListShop, cartInfoListShopEntries);
 export const cartInfoListGoodsListFields = fields(CartInfoListGoodsList, [
   ['cart_id', 'int'],
   ['shop_id', 'int'],

@@ -1,4 +1,5 @@
 import { ContractEntity, ContractStage, ContractUser } from '../../model/contract_entity.ts';
+import { installListItemsWorkmanUserEntries } from './install_list_entity_helper.ts';
 import { codec, fields, record, records } from './base/json_convert_base.ts';
 
 export const contractEntityFields = fields(ContractEntity, [
@@ -31,31 +32,7 @@ export const contractStageFields = fields(ContractStage, [
   ['repayment_imgs', 'text list'],
   ['card_use_id', 'any'],
 ]);
-export const contractUserFields = fields(ContractUser, [
-  ['user_id', 'int'],
-  ['username', 'text'],
-  ['mobile', 'text'],
-  ['is_mobile', 'int'],
-  ['email', 'text'],
-  ['is_email', 'int'],
-  ['nickname', 'text'],
-  ['pay_password', 'any'],
-  ['head_pic', 'text'],
-  ['sex', 'int'],
-  ['birthday', 'text'],
-  ['level_icon', 'text'],
-  ['user_level_id', 'int'],
-  ['user_address_id', 'int'],
-  ['group_id', 'int'],
-  ['shop_id', 'any'],
-  ['sale_id', 'int'],
-  ['is_shop_admin', 'int'],
-  ['last_login', 'text'],
-  ['last_ip', 'text'],
-  ['status', 'int'],
-  ['create_time', 'text'],
-  ['update_time', 'text'],
-]);
+export const contractUserFields = fields(ContractUser, installListItemsWorkmanUserEntries);
 
 export const [contractEntityFromJson, contractEntityToJson] = codec(contractEntityFields);
 export const [contractStageFromJson, contractStageToJson] = codec(contractStageFields);

@@ -5,6 +5,7 @@ import {
   ExplainListItemsGetOrderGoods,
   ExplainListItemsGetUser,
 } from '../../model/explain_list_entity.ts';
+import { backOrderListItemsGetOrderGoodsEntries } from './back_order_list_entity_helper.ts';
 import { codec, fields, record, records } from './base/json_convert_base.ts';
 
 export const explainListEntityFields = fields(ExplainListEntity, [
@@ -48,18 +49,10 @@ export const explainListItemsFields = fields(ExplainListItems, [
   ['get_user', record(ExplainListItemsGetUser)],
   ['get_admin', record(ExplainListItemsGetAdmin)],
 ]);
-export const explainListItemsGetOrderGoodsFields = fields(ExplainListItemsGetOrderGoods, [
-  ['goods_name', 'text'],
-  ['goods_id', 'int'],
-  ['goods_image', 'text'],
-  ['key_value', 'text'],
-  ['qty', 'int'],
-  ['is_service', 'int'],
-  ['status', 'int'],
-  ['market_price', 'double'],
-  ['shop_price', 'double'],
-  ['order_price', 'text'],
-]);
+export const explainListItemsGetOrderGoodsFields = fields(
+  ExplainListItemsGetOrderGoods,
+  backOrderListItemsGetOrderGoodsEntries,
+);
 export const explainListItemsGetUserFields = fields(ExplainListItemsGetUser, [
   ['username', 'text'],
   ['nickname', 'text'],

@@ -223,7 +223,8 @@ export const installListItemsWorkmanMajorFields = fields(InstallListItemsWorkman
   ['label', 'text'],
   ['value', 'int'],
 ]);
-export const installListItemsWorkmanUserFields = fields(InstallListItemsWorkmanUser, [
+/** The keys of an account as a worker's and a contract customer's records give it. */
+export const installListItemsWorkmanUserEntries = [
   ['user_id', 'int'],
   ['username', 'text'],
   ['mobile', 'text'],
@@ -247,7 +248,11 @@ export const installListItemsWorkmanUserFields = fields(InstallListItemsWorkmanU
   ['status', 'int'],
   ['create_time', 'text'],
   ['update_time', 'text'],
-]);
+] as const;
+export const installListItemsWorkmanUserFields = fields(
+  InstallListItemsWorkmanUser,
+  installListItemsWorkmanUserEntries,
+);
 
 export const [installListEntityFromJson, installListEntityToJson] = codec(installListEntityFields);
 export const [installListItemsFromJson, installListItemsToJson] = codec(installListItemsFields);
