@@ -18,8 +18,9 @@ import {
 import { JsonDouble, decodeJson, encodeJson, type JsonObject, type JsonValue } from '../http/json_codec.ts';
 import type { RecordFixture } from './fixtures/record_fixture.ts';
 
-// Temporary: the classes of the sales, worker, user-centre and messaging records, whose tables
-// are filled on another branch. Delete this list and its two uses when that branch is merged.
+// Temporary: the classes of the worker and user-centre records (addresses, warehouses,
+// favourites, coupons, own comments, feedback, notices, account manager), whose tables are
+// filled on another branch. Delete this list and its uses when that branch is merged.
 const AWAITING_OTHER_BRANCH = new Set([
   'WorkerEntity',
   'WorkerItems',
