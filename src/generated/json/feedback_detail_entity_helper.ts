@@ -3,16 +3,11 @@ import {
   FeedbackDetailGetItems,
   FeedbackDetailGetUser,
 } from '../../model/feedback_detail_entity.ts';
+import { feedbackListItemsEntries } from './feedback_list_entity_helper.ts';
 import { codec, fields, record, records } from './base/json_convert_base.ts';
 
 export const feedbackDetailEntityFields = fields(FeedbackDetailEntity, [
-  ['ask_id', 'int'],
-  ['user_id', 'int'],
-  ['ask_type', 'int'],
-  ['type', 'int'],
-  ['title', 'text'],
-  ['status', 'int'],
-  ['create_time', 'text'],
+  ...feedbackListItemsEntries,
   ['get_items', records(FeedbackDetailGetItems)],
   ['get_user', record(FeedbackDetailGetUser)],
 ]);

@@ -5,7 +5,8 @@ export const feedbackListEntityFields = fields(FeedbackListEntity, [
   ['items', records(FeedbackListItems)],
   ['total_result', 'int'],
 ]);
-export const feedbackListItemsFields = fields(FeedbackListItems, [
+/** The keys of a feedback thread, which the thread with its messages begins with too. */
+export const feedbackListItemsEntries = [
   ['ask_id', 'int'],
   ['user_id', 'int'],
   ['ask_type', 'int'],
@@ -13,7 +14,8 @@ export const feedbackListItemsFields = fields(FeedbackListItems, [
   ['title', 'text'],
   ['status', 'int'],
   ['create_time', 'text'],
-]);
+] as const;
+export const feedbackListItemsFields = fields(FeedbackListItems, feedbackListItemsEntries);
 
 export const [feedbackListEntityFromJson, feedbackListEntityToJson] = codec(feedbackListEntityFields);
 export const [feedbackListItemsFromJson, feedbackListItemsToJson] = codec(feedbackListItemsFields);

@@ -7,6 +7,7 @@ import {
   WorkerDetailWorksList,
   WorkerDetailWorksListOrderGoods,
 } from '../../model/worker_detail_entity.ts';
+import { workerItemsMajorEntries } from './worker_entity_helper.ts';
 import { codec, fields, record, records } from './base/json_convert_base.ts';
 
 export const workerDetailEntityFields = fields(WorkerDetailEntity, [
@@ -23,10 +24,7 @@ export const workerDetailWorkmanFields = fields(WorkerDetailWorkman, [
   ['major', records(WorkerDetailWorkmanMajor)],
   ['user', record(WorkerDetailWorkmanUser)],
 ]);
-export const workerDetailWorkmanMajorFields = fields(WorkerDetailWorkmanMajor, [
-  ['label', 'text'],
-  ['value', 'int'],
-]);
+export const workerDetailWorkmanMajorFields = fields(WorkerDetailWorkmanMajor, workerItemsMajorEntries);
 export const workerDetailWorkmanUserFields = fields(WorkerDetailWorkmanUser, [
   ['user_id', 'int'],
   ['username', 'text'],

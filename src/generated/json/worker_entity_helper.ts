@@ -16,10 +16,12 @@ export const workerItemsFields = fields(WorkerItems, [
   ['order_today', 'int'],
   ['user', record(WorkerItemsUser)],
 ]);
-export const workerItemsMajorFields = fields(WorkerItemsMajor, [
+/** The keys of a worker's trade, as the worker list and the worker detail give it. */
+export const workerItemsMajorEntries = [
   ['label', 'text'],
   ['value', 'int'],
-]);
+] as const;
+export const workerItemsMajorFields = fields(WorkerItemsMajor, workerItemsMajorEntries);
 export const workerItemsUserFields = fields(WorkerItemsUser, [
   ['username', 'text'],
   ['nickname', 'text'],
