@@ -192,8 +192,8 @@ export class InstallListItemsOrderGoods extends JsonConvert<InstallListItemsOrde
   keyName: string | null = null;
   /** The chosen options as text. */
   keyValue: string | null = null;
-  marketPrice: Int | null = null;
-  shopPrice: Int | null = null;
+  marketPrice: number | null = null;
+  shopPrice: number | null = null;
   /** The price paid for the line, as the server writes it. */
   orderPrice: string | null = null;
   qty: Int | null = null;

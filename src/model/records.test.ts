@@ -18,51 +18,6 @@ import {
 import { JsonDouble, decodeJson, encodeJson, type JsonObject, type JsonValue } from '../http/json_codec.ts';
 import type { RecordFixture } from './fixtures/record_fixture.ts';
 
-// Temporary: the classes of the worker and user-centre records (addresses, warehouses,
-// favourites, coupons, own comments, feedback, notices, account manager), whose tables are
-// filled on another branch. Delete this list and its uses when that branch is merged.
-const AWAITING_OTHER_BRANCH = new Set([
-  'WorkerEntity',
-  'WorkerItems',
-  'WorkerItemsMajor',
-  'WorkerItemsUser',
-  'WorkerDetailEntity',
-  'WorkerDetailWorkman',
-  'WorkerDetailWorkmanMajor',
-  'WorkerDetailWorkmanUser',
-  'WorkerDetailWorksCount',
-  'WorkerDetailWorksList',
-  'WorkerDetailWorksListOrderGoods',
-  'AddressEntity',
-  'AddressAddres',
-  'WarehouseEntity',
-  'WarehouseGoodsEntity',
-  'WarehouseGoodsItems',
-  'WarehouseGoodsItemsAttachment',
-  'WarehouseGoodsItemsAttrs',
-  'WarehouseGoodsItemsStore',
-  'FavGoodsEntity',
-  'FavGoodsItems',
-  'FavShopEntity',
-  'FavShopItems',
-  'CouponEntity',
-  'CouponItems',
-  'CouponItemsGetCoupon',
-  'CouponListEntity',
-  'CouponListData',
-  'MyCommentListEntity',
-  'MyCommentListItems',
-  'MyCommentListItemsGetUser',
-  'MyCommentListItemsGetOrderGoods',
-  'FeedbackListEntity',
-  'FeedbackListItems',
-  'FeedbackDetailEntity',
-  'FeedbackDetailGetItems',
-  'FeedbackDetailGetUser',
-  'NewsDetailEntity',
-  'SalerEntity',
-]);
-
 const tables = recordTables as readonly FieldTable<object>[];
 const byName = new Map(tables.map((table) => [table.typeName, table]));
 
@@ -179,8 +134,6 @@ describe('the field tables', () => {
       const filled = table.keys.length > 0;
       if (without.has(table.cls)) {
         if (filled) problems.push(`${table.typeName} is listed as without fields but has a table`);
-      } else if (AWAITING_OTHER_BRANCH.has(table.typeName)) {
-        if (filled) problems.push(`${table.typeName} has its table now: take it off AWAITING_OTHER_BRANCH`);
       } else if (!filled) {
         problems.push(`${table.typeName} has an empty field table`);
       }
@@ -196,8 +149,7 @@ describe('the field tables', () => {
   );
 
   it.each(SAME_KEYS.map((row) => [row.join(', '), row] as const))('%s have the same keys', (_names, row) => {
-    const compared = row.filter((name) => !AWAITING_OTHER_BRANCH.has(name));
-    const [first, ...others] = compared.map((name) => byName.get(name));
+    const [first, ...others] = row.map((name) => byName.get(name));
     for (const other of others)
       expect([other?.typeName, other?.keys]).toEqual([other?.typeName, first?.keys]);
   });
