@@ -1,7 +1,12 @@
 import { JsonConvert } from '../generated/json/base/json_convert_base.ts';
 
-// Registered record classes whose fields are not declared yet: each reads and writes as an empty record.
-
+/** The shop's wallet amounts. */
 export class BalanceEntity extends JsonConvert<BalanceEntity> {
   static readonly typeName = 'BalanceEntity';
+  totalMoney: number | null = null;
+  /** The balance available for payment and withdrawal. */
+  balance: number | null = null;
+  lockBalance: number | null = null;
+  points: number | null = null;
+  lockPoints: number | null = null;
 }

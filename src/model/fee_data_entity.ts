@@ -1,7 +1,9 @@
 import { JsonConvert } from '../generated/json/base/json_convert_base.ts';
 
-// Registered record classes whose fields are not declared yet: each reads and writes as an empty record.
-
+/** The fee totals of a period; every amount is text. */
 export class FeeDataEntity extends JsonConvert<FeeDataEntity> {
   static readonly typeName = 'FeeDataEntity';
+  deliveryFee: string | null = null;
+  carryFee: string | null = null;
+  fixFee: string | null = null;
 }

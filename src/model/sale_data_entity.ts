@@ -1,7 +1,10 @@
-import { JsonConvert } from '../generated/json/base/json_convert_base.ts';
+import { JsonConvert, type Int } from '../generated/json/base/json_convert_base.ts';
 
-// Registered record classes whose fields are not declared yet: each reads and writes as an empty record.
-
+/** The sales of a date range. */
 export class SaleDataEntity extends JsonConvert<SaleDataEntity> {
   static readonly typeName = 'SaleDataEntity';
+  /** The number of orders. */
+  count: Int | null = null;
+  /** The amount sold. */
+  sales: string | null = null;
 }

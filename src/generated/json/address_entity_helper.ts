@@ -1,8 +1,22 @@
 import { AddressAddres, AddressEntity } from '../../model/address_entity.ts';
-import { codec, fields } from './base/json_convert_base.ts';
+import { codec, fields, records } from './base/json_convert_base.ts';
 
-export const addressEntityFields = fields(AddressEntity, []);
-export const addressAddresFields = fields(AddressAddres, []);
+export const addressEntityFields = fields(AddressEntity, [
+  ['address', records(AddressAddres)],
+  ['current', 'text'],
+]);
+export const addressAddresFields = fields(AddressAddres, [
+  ['id', 'text'],
+  ['realName', 'text'],
+  ['phoneNumber', 'text'],
+  ['country', 'text'],
+  ['province', 'text'],
+  ['city', 'text'],
+  ['district', 'text'],
+  ['address', 'text'],
+  ['zipCode', 'text'],
+  ['isCurrent', 'bool'],
+]);
 
 export const [addressEntityFromJson, addressEntityToJson] = codec(addressEntityFields);
 export const [addressAddresFromJson, addressAddresToJson] = codec(addressAddresFields);

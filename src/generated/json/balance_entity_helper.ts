@@ -1,7 +1,13 @@
 import { BalanceEntity } from '../../model/balance_entity.ts';
 import { codec, fields } from './base/json_convert_base.ts';
 
-export const balanceEntityFields = fields(BalanceEntity, []);
+export const balanceEntityFields = fields(BalanceEntity, [
+  ['total_money', 'double'],
+  ['balance', 'double'],
+  ['lock_balance', 'double'],
+  ['points', 'double'],
+  ['lock_points', 'double'],
+]);
 
 export const [balanceEntityFromJson, balanceEntityToJson] = codec(balanceEntityFields);
 

@@ -9,17 +9,67 @@ import {
   FrimoHomeLink,
   FrimoHomeSlider,
 } from '../../model/frimo_home_entity.ts';
-import { codec, fields } from './base/json_convert_base.ts';
+import { codec, fields, record, records } from './base/json_convert_base.ts';
 
-export const frimoHomeEntityFields = fields(FrimoHomeEntity, []);
-export const frimoHomeAnnouncementFields = fields(FrimoHomeAnnouncement, []);
-export const frimoHomeLinkFields = fields(FrimoHomeLink, []);
-export const frimoHomeArticleFields = fields(FrimoHomeArticle, []);
-export const frimoHomeActivityFields = fields(FrimoHomeActivity, []);
-export const frimoHomeCatFields = fields(FrimoHomeCat, []);
-export const frimoHomeHotGoodsFields = fields(FrimoHomeHotGoods, []);
-export const frimoHomeHotGoodsListFields = fields(FrimoHomeHotGoodsList, []);
-export const frimoHomeSliderFields = fields(FrimoHomeSlider, []);
+export const frimoHomeEntityFields = fields(FrimoHomeEntity, [
+  ['activity', records(FrimoHomeActivity)],
+  ['activitySmall', records(FrimoHomeActivity)],
+  ['announcement', record(FrimoHomeAnnouncement)],
+  ['link', record(FrimoHomeLink)],
+  ['cat', records(FrimoHomeCat)],
+  ['hotGoods', records(FrimoHomeHotGoods)],
+  ['slider', records(FrimoHomeSlider)],
+  ['article', records(FrimoHomeArticle)],
+]);
+export const frimoHomeAnnouncementFields = fields(FrimoHomeAnnouncement, [
+  ['ContentPlain', 'text'],
+  ['Id', 'text'],
+  ['Title', 'text'],
+]);
+export const frimoHomeLinkFields = fields(FrimoHomeLink, [
+  ['feeDesc', 'text'],
+  ['noviceStrategy', 'text'],
+  ['shipmentFee', 'text'],
+]);
+export const frimoHomeArticleFields = fields(FrimoHomeArticle, [
+  ['overview', 'text'],
+  ['title', 'text'],
+  ['id', 'text'],
+  ['themeImage', 'text'],
+  ['tag', 'text'],
+]);
+export const frimoHomeActivityFields = fields(FrimoHomeActivity, [
+  ['appImageUrl', 'text'],
+  ['title', 'text'],
+  ['id', 'text'],
+  ['themeImageUrl', 'text'],
+  ['url', 'text'],
+]);
+export const frimoHomeCatFields = fields(FrimoHomeCat, [
+  ['Name', 'text'],
+  ['Cat', 'text'],
+  ['Icon', 'text'],
+  ['HideHome', 'bool'],
+  ['List', 'any'],
+]);
+export const frimoHomeHotGoodsFields = fields(FrimoHomeHotGoods, [
+  ['Keyword', 'text'],
+  ['KeywordSearch', 'text'],
+  ['Desc', 'text'],
+  ['Cat', 'text'],
+  ['List', records(FrimoHomeHotGoodsList)],
+]);
+export const frimoHomeHotGoodsListFields = fields(FrimoHomeHotGoodsList, [
+  ['ImageUrl', 'text'],
+  ['Url', 'text'],
+  ['Name', 'text'],
+  ['JPYPrice', 'int'],
+]);
+export const frimoHomeSliderFields = fields(FrimoHomeSlider, [
+  ['slideImage', 'text'],
+  ['title', 'text'],
+  ['url', 'text'],
+]);
 
 export const [frimoHomeEntityFromJson, frimoHomeEntityToJson] = codec(frimoHomeEntityFields);
 export const [frimoHomeAnnouncementFromJson, frimoHomeAnnouncementToJson] =

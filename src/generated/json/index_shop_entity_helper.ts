@@ -1,8 +1,12 @@
 import { IndexShopEntity, IndexShopItems } from '../../model/index_shop_entity.ts';
-import { codec, fields } from './base/json_convert_base.ts';
+import { cartInfoListShopEntries } from './cart_info_entity_helper.ts';
+import { codec, fields, records } from './base/json_convert_base.ts';
 
-export const indexShopEntityFields = fields(IndexShopEntity, []);
-export const indexShopItemsFields = fields(IndexShopItems, []);
+export const indexShopEntityFields = fields(IndexShopEntity, [
+  ['total_result', 'int'],
+  ['items', records(IndexShopItems)],
+]);
+export const indexShopItemsFields = fields(IndexShopItems, cartInfoListShopEntries);
 
 export const [indexShopEntityFromJson, indexShopEntityToJson] = codec(indexShopEntityFields);
 export const [indexShopItemsFromJson, indexShopItemsToJson] = codec(indexShopItemsFields);

@@ -12,20 +12,83 @@ import {
   StatisticsSalesStatusYesterday,
   StatisticsTodayData,
 } from '../../model/statistics_entity.ts';
-import { codec, fields } from './base/json_convert_base.ts';
+import { codec, fields, record, records } from './base/json_convert_base.ts';
 
-export const statisticsEntityFields = fields(StatisticsEntity, []);
-export const statisticsTodayDataFields = fields(StatisticsTodayData, []);
-export const statisticsOrderStatusFields = fields(StatisticsOrderStatus, []);
-export const statisticsOrderTodayFields = fields(StatisticsOrderToday, []);
-export const statisticsClientActiveFields = fields(StatisticsClientActive, []);
-export const statisticsClientLevelFields = fields(StatisticsClientLevel, []);
-export const statisticsSalesStatusFields = fields(StatisticsSalesStatus, []);
-export const statisticsSalesStatusTodayFields = fields(StatisticsSalesStatusToday, []);
-export const statisticsSalesStatusYesterdayFields = fields(StatisticsSalesStatusYesterday, []);
-export const statisticsSalesStatusMonthFields = fields(StatisticsSalesStatusMonth, []);
-export const statisticsGoodsTopFields = fields(StatisticsGoodsTop, []);
-export const statisticsOrderFeeFields = fields(StatisticsOrderFee, []);
+export const statisticsEntityFields = fields(StatisticsEntity, [
+  ['today_data', record(StatisticsTodayData)],
+  ['order_status', record(StatisticsOrderStatus)],
+  ['order_source', 'list'],
+  ['order_today', records(StatisticsOrderToday)],
+  ['client_active', records(StatisticsClientActive)],
+  ['client_level', records(StatisticsClientLevel)],
+  ['sales_status', record(StatisticsSalesStatus)],
+  ['goods_top', records(StatisticsGoodsTop)],
+  ['update_time', 'text'],
+  ['order_fee', record(StatisticsOrderFee)],
+]);
+export const statisticsTodayDataFields = fields(StatisticsTodayData, [
+  ['order', 'int'],
+  ['order_amt', 'text'],
+  ['trade', 'int'],
+  ['delivery', 'int'],
+  ['collect', 'int'],
+  ['carry', 'int'],
+  ['client', 'int'],
+  ['service', 'int'],
+  ['fix', 'int'],
+  ['withdraw', 'int'],
+  ['comment', 'int'],
+  ['refund', 'int'],
+  ['consult', 'int'],
+]);
+export const statisticsOrderStatusFields = fields(StatisticsOrderStatus, [
+  ['not_paid', 'int'],
+  ['paid', 'int'],
+  ['not_shipped', 'int'],
+  ['shipped', 'int'],
+  ['carry', 'int'],
+  ['fix', 'int'],
+]);
+export const statisticsOrderTodayFields = fields(StatisticsOrderToday, [
+  ['hour', 'text'],
+  ['count', 'int'],
+]);
+export const statisticsClientActiveFields = fields(StatisticsClientActive, [
+  ['hour', 'text'],
+  ['count', 'int'],
+]);
+export const statisticsClientLevelFields = fields(StatisticsClientLevel, [
+  ['count', 'int'],
+  ['name', 'text'],
+]);
+export const statisticsSalesStatusFields = fields(StatisticsSalesStatus, [
+  ['today', record(StatisticsSalesStatusToday)],
+  ['yesterday', record(StatisticsSalesStatusYesterday)],
+  ['month', record(StatisticsSalesStatusMonth)],
+]);
+export const statisticsSalesStatusTodayFields = fields(StatisticsSalesStatusToday, [
+  ['count', 'int'],
+  ['sales', 'any'],
+]);
+export const statisticsSalesStatusYesterdayFields = fields(StatisticsSalesStatusYesterday, [
+  ['count', 'int'],
+  ['sales', 'any'],
+]);
+export const statisticsSalesStatusMonthFields = fields(StatisticsSalesStatusMonth, [
+  ['count', 'int'],
+  ['sales', 'text'],
+]);
+export const statisticsGoodsTopFields = fields(StatisticsGoodsTop, [
+  ['goods_id', 'int'],
+  ['name', 'text'],
+  ['short_name', 'text'],
+  ['sales_sum', 'int'],
+]);
+export const statisticsOrderFeeFields = fields(StatisticsOrderFee, [
+  ['delivery_fee', 'any'],
+  ['carry_fee', 'any'],
+  ['fix_fee', 'any'],
+]);
 
 export const [statisticsEntityFromJson, statisticsEntityToJson] = codec(statisticsEntityFields);
 export const [statisticsTodayDataFromJson, statisticsTodayDataToJson] = codec(statisticsTodayDataFields);

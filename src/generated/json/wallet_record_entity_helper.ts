@@ -3,11 +3,34 @@ import {
   WalletRecordItems,
   WalletRecordItemsGetUser,
 } from '../../model/wallet_record_entity.ts';
-import { codec, fields } from './base/json_convert_base.ts';
+import { codec, fields, record, records } from './base/json_convert_base.ts';
 
-export const walletRecordEntityFields = fields(WalletRecordEntity, []);
-export const walletRecordItemsFields = fields(WalletRecordItems, []);
-export const walletRecordItemsGetUserFields = fields(WalletRecordItemsGetUser, []);
+export const walletRecordEntityFields = fields(WalletRecordEntity, [
+  ['total_result', 'int'],
+  ['items', records(WalletRecordItems)],
+]);
+export const walletRecordItemsFields = fields(WalletRecordItems, [
+  ['transaction_id', 'int'],
+  ['user_id', 'int'],
+  ['action', 'text'],
+  ['type', 'int'],
+  ['amount', 'double'],
+  ['balance', 'double'],
+  ['source_no', 'text'],
+  ['remark', 'text'],
+  ['cause', 'text'],
+  ['module', 'text'],
+  ['to_payment', 'double'],
+  ['card_number', 'text'],
+  ['create_time', 'text'],
+  ['get_user', record(WalletRecordItemsGetUser)],
+]);
+export const walletRecordItemsGetUserFields = fields(WalletRecordItemsGetUser, [
+  ['username', 'text'],
+  ['level_icon', 'text'],
+  ['head_pic', 'text'],
+  ['nickname', 'text'],
+]);
 
 export const [walletRecordEntityFromJson, walletRecordEntityToJson] = codec(walletRecordEntityFields);
 export const [walletRecordItemsFromJson, walletRecordItemsToJson] = codec(walletRecordItemsFields);

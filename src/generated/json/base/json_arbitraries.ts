@@ -1,5 +1,6 @@
-// Test support (fast-check): random JSON values as the decoder gives them, and random records
-// of any field table. Used by the tests of the codec and of the records; not part of the app.
+// Test support (fast-check): random JSON values as the decoder gives them, random records of
+// any field table, and random answers for a table's class. Used by the tests of the codec and
+// of the records; not part of the app.
 
 import fc from 'fast-check';
 import { JsonDouble, toInt, type Int, type JsonObject, type JsonValue } from '../../../http/json_codec.ts';
@@ -88,4 +89,70 @@ export function recordArb<T extends object>(
     table.names.forEach((name, i) => (made[name] = values[i]));
     return made as T;
   });
+}
+
+// ---- Answers as a lenient server may send them -------------------------------------------
+
+/** Texts where numbers are expected: numbers as text, padded, signed, hexadecimal, or none. */
+const numberTextArb = fc.oneof(
+  fc.integer().map(String),
+  finiteDouble.map(String),
+  fc.constantFrom('', 'abc', ' 12 ', '+7', '-0', '0x1F', '12.50', '1e3', '.5', '2.', '1 2', '99.9元'),
+  fc.constantFrom('NaN', 'Infinity', '-Infinity', '9223372036854775808', '-9223372036854775808'),
+  fc.string(),
+);
+
+/** A number where a number is expected: whole, real (beyond 64 bits too) or as text. */
+const numberLikeArb: fc.Arbitrary<JsonValue> = fc.oneof(
+  wholeArb,
+  finiteDouble.map((value) => new JsonDouble(value)),
+  numberTextArb,
+);
+
+function plausibleArb(kind: FieldKind, tables: Tables, depth: number): fc.Arbitrary<JsonValue> {
+  switch (kind) {
+    case 'int':
+    case 'double':
+      return numberLikeArb;
+    case 'bool':
+      return fc.boolean();
+    case 'text':
+    case 'any':
+      return jsonValueArb;
+    case 'text list':
+    case 'list':
+      return fc.array(jsonValueArb, { maxLength: 4 });
+    case 'int list':
+      return fc.array(numberLikeArb, { maxLength: 4 });
+    default: {
+      const table = tables.find((candidate) => candidate.cls === kind.cls);
+      if (table === undefined) throw new Error(`no table for ${kind.cls.typeName}`);
+      const nested = answerArb(table, tables, depth + 1);
+      return kind.of === 'record' ? nested : fc.array(nested, { maxLength: 3 });
+    }
+  }
+}
+
+/**
+ * Random answers for a table's class as a lenient server may send them: each key absent, null
+ * or a value that its kind reads without error (numbers as text, texts that are no number,
+ * reals where whole numbers are declared, anything where text is declared), with keys that the
+ * class does not declare among them.
+ */
+export function answerArb(table: FieldTable<object>, tables: Tables, depth = 0): fc.Arbitrary<JsonObject> {
+  if (depth > 3) return fc.constant({});
+  const entryArbs = table.keys.map((key, i) =>
+    fc
+      .option(fc.option(plausibleArb(table.kinds[i], tables, depth), { nil: null }), { nil: undefined })
+      .map((value) => [key, value] as const),
+  );
+  const declared = new Set(table.keys);
+  return fc
+    .tuple(fc.tuple(...entryArbs), fc.array(fc.tuple(keyArb, jsonValueArb), { maxLength: 2 }))
+    .map(([entries, extra]) =>
+      jsonObjectOf([
+        ...extra.filter(([key]) => !declared.has(key)),
+        ...entries.filter((entry): entry is readonly [string, JsonValue] => entry[1] !== undefined),
+      ]),
+    );
 }

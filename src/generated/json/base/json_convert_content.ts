@@ -61,7 +61,14 @@ import { regionEntityTables } from '../region_entity_helper.ts';
 import { hzRecordEntityTables } from '../hz_record_entity_helper.ts';
 import { saleDataEntityTables } from '../sale_data_entity_helper.ts';
 import { indexShopEntityTables } from '../index_shop_entity_helper.ts';
-import { installRecordTables, type FieldTable, type JsonConvert } from './json_convert_base.ts';
+import { CommentListItemsGetAddition } from '../../../model/comment_list_entity.ts';
+import { MyCommentListItemsGetAddition } from '../../../model/MyComment_List_entity.ts';
+import {
+  installRecordTables,
+  type FieldTable,
+  type JsonConvert,
+  type RecordClass,
+} from './json_convert_base.ts';
 
 export * from './json_convert_base.ts';
 
@@ -127,3 +134,14 @@ export const recordTables: readonly FieldTable<JsonConvert<unknown>>[] = [
 ];
 
 installRecordTables(recordTables);
+
+/**
+ * The registered classes that have no fields by design: a comment's addition arrives as an
+ * object whose content the app never reads, and is written back as an empty object. Every
+ * other class has a field table; an empty one would read any answer as a record of empty
+ * fields without an error.
+ */
+export const classesWithoutFields: readonly RecordClass[] = [
+  CommentListItemsGetAddition,
+  MyCommentListItemsGetAddition,
+];
