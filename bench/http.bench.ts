@@ -190,6 +190,10 @@ async function serveInThisThread(): Promise<void> {
     password: '',
     nickname: '霁澜五金店',
     head_pic: '',
+    sex: 0,
+    group_id: 0,
+    is_pro_price: 0,
+    pay_password_hash: '',
     shop: null,
   };
   const rowBytes = JSON.stringify(userUserJson(seedUser)).length + 1;

@@ -7,6 +7,13 @@ import { regionModule } from './modules/region.ts';
 import { goodsSpecModule } from './modules/goods_spec.ts';
 import { uploadModule } from './modules/upload.ts';
 import { webPagesModule } from './modules/web_pages.ts';
+import { homeModule } from './modules/home.ts';
+import { securityModule } from './modules/security.ts';
+import { statsModule } from './modules/stats.ts';
+import { mallModule } from './modules/mall.ts';
+import { goodsModule } from './modules/goods.ts';
+import { cartModule } from './modules/cart.ts';
+import { orderModule } from './modules/order.ts';
 
 // Each group of endpoints is one module; the order does not matter.
 export const allModules: Module[] = [
@@ -18,4 +25,11 @@ export const allModules: Module[] = [
   goodsSpecModule,
   uploadModule,
   webPagesModule,
+  homeModule,
+  securityModule,
+  statsModule,
+  mallModule,
+  goodsModule,
+  cartModule,
+  orderModule,
 ];

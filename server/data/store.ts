@@ -1,4 +1,5 @@
 // The stand-in's in-memory data: seeded anew at start and on every reset.
+import { seedCommerce, type Commerce } from './commerce.ts';
 
 export interface DemoShop {
   shop_id: number;
@@ -13,7 +14,36 @@ export interface DemoUser {
   password: string;
   nickname: string;
   head_pic: string;
+  /** 0 not told, 1 male, 2 female. */
+  sex: number;
+  /** 19 marks a buyer group that sees market prices in the option sheet. */
+  group_id: number;
+  /** 1: the merchant is charged the market price. */
+  is_pro_price: number;
+  /** The payment password as a salted hash ("salt:hash"); "" while none is set. */
+  pay_password_hash: string;
   shop: DemoShop | null;
+}
+
+function demoUser(
+  user_id: number,
+  nickname: string,
+  shop: DemoShop | null,
+  more: Partial<DemoUser> = {},
+): DemoUser {
+  return {
+    user_id,
+    mobile: `1380000${String(user_id - 10000).padStart(4, '0')}`,
+    password: 'abc123',
+    nickname,
+    head_pic: '',
+    sex: 0,
+    group_id: 0,
+    is_pro_price: 0,
+    pay_password_hash: '',
+    shop,
+    ...more,
+  };
 }
 
 export interface Session {
@@ -29,6 +59,8 @@ export const TOKEN_LIFETIME_MS = 2 * 60 * 60 * 1000;
 export class Store {
   users: DemoUser[] = [];
   sessions = new Map<string, Session>();
+  /** The mall's changing data: stock, and each merchant's cart, favourites, addresses, coupons and orders. */
+  commerce!: Commerce;
   /** Later issues hang their collections here. */
   extra = new Map<string, unknown>();
   private seq = 0;
@@ -42,39 +74,33 @@ export class Store {
     this.sessions.clear();
     this.extra.clear();
     this.users = [
-      {
-        user_id: 10001,
-        mobile: '13800000001',
-        password: 'abc123',
-        nickname: '霁澜五金店',
-        head_pic: '',
-        shop: { shop_id: 501, shop_name: '霁澜五金建材店', verify_status: 1 },
-      },
-      {
-        user_id: 10002,
-        mobile: '13800000002',
-        password: 'abc123',
-        nickname: '城南灯具',
-        head_pic: '',
-        shop: { shop_id: 502, shop_name: '城南灯具批发部', verify_status: 0 },
-      },
-      {
-        user_id: 10003,
-        mobile: '13800000003',
-        password: 'abc123',
-        nickname: '河西卫浴',
-        head_pic: '',
-        shop: { shop_id: 503, shop_name: '河西卫浴商行', verify_status: 2 },
-      },
-      {
-        user_id: 10004,
-        mobile: '13800000004',
-        password: 'abc123',
-        nickname: '新用户',
-        head_pic: '',
-        shop: null,
-      },
+      demoUser(
+        10001,
+        '霁澜五金店',
+        { shop_id: 501, shop_name: '霁澜五金建材店', verify_status: 1 },
+        {
+          head_pic: 'storage/files/demo/avatar/merchant_10001.svg',
+          sex: 1,
+        },
+      ),
+      demoUser(10002, '城南灯具', { shop_id: 502, shop_name: '城南灯具批发部', verify_status: 0 }),
+      demoUser(10003, '河西卫浴', { shop_id: 503, shop_name: '河西卫浴商行', verify_status: 2 }),
+      demoUser(10004, '新用户', null),
+      // A second approved merchant, of the buyer group that is charged market prices.
+      // Its shop id lies below the others', so the shops of new registrations keep theirs.
+      demoUser(
+        10005,
+        '东湖装饰',
+        { shop_id: 500, shop_name: '东湖装饰材料行', verify_status: 1 },
+        {
+          head_pic: 'storage/files/demo/avatar/merchant_10005.svg',
+          sex: 2,
+          group_id: 19,
+          is_pro_price: 1,
+        },
+      ),
     ];
+    this.commerce = seedCommerce();
     // A ready session per demo user, so tests and the dev app can act at once.
     for (const u of this.users) this.openSession(u.user_id, `demo-token-${u.user_id}`);
   }

@@ -122,7 +122,7 @@ function userByMobile(store: Store, mobile: string): DemoUser | null {
 }
 
 /** Takes the code sent to `mobile`: it must match, and is good once. */
-function useCode(store: Store, mobile: string, code: string): void {
+export function useCode(store: Store, mobile: string, code: string): void {
   if (code === '') throw new ApiError(400, '请输入验证码');
   const codes = sentCodes(store);
   const sent = codes.get(mobile);
@@ -203,6 +203,10 @@ export const accountModule: Module = (s) => {
       password,
       nickname: `商家${mobile.slice(7)}`,
       head_pic: '',
+      sex: 0,
+      group_id: 0,
+      is_pro_price: 0,
+      pay_password_hash: '',
       shop: null,
     };
     store.users.push(user);

@@ -1,6 +1,6 @@
 // The picture upload and the pictures themselves: the upload token, the file
 // storage it names (a multipart POST, kept in memory) and the serving of stored and
-// seeded demo pictures with cache headers. Uploads and picture requests go into the
+// seeded demo pictures (with the catalogue's, drawn by data/pictures.ts) with cache headers. Uploads and picture requests go into the
 // request log like the API's, so tests can see what reached the storage.
 import { createHash, randomBytes } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
@@ -8,6 +8,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { LoggedRequest, Module } from '../app.ts';
 import type { Fault } from '../faults.ts';
 import { normalisePath, ok, refuse } from '../protocol.ts';
+import { drawnPicture } from '../data/pictures.ts';
 
 export const UPLOAD_TOKEN_ACTION = 'upload:get.upload.token';
 /** The log's name for a storage upload, also what its faults match. */
@@ -121,6 +122,19 @@ function stored(data: Buffer, mimetype: string): StoredPicture {
 }
 
 let demo: Map<string, StoredPicture> | null = null;
+const drawn = new Map<string, StoredPicture>();
+
+/** A catalogue picture (goods, shops, categories, banners…), drawn once and then kept. */
+function drawnDemoPicture(key: string): StoredPicture | undefined {
+  let picture = drawn.get(key);
+  if (!picture) {
+    const text = drawnPicture(key);
+    if (text === null) return undefined;
+    picture = stored(Buffer.from(text, 'utf8'), 'image/svg+xml');
+    drawn.set(key, picture);
+  }
+  return picture;
+}
 
 /** The seeded pictures by key; their addresses are `PICTURE_PATH_PREFIX` + key. */
 function demoPictures(): Map<string, StoredPicture> {
@@ -347,7 +361,9 @@ export const uploadModule: Module = (s) => {
     } catch {
       // A malformed address names no picture.
     }
-    const picture = KEY.test(key) ? (files.get(key) ?? demoPictures().get(key)) : undefined;
+    const picture = KEY.test(key)
+      ? (files.get(key) ?? demoPictures().get(key) ?? drawnDemoPicture(key))
+      : undefined;
     if (!picture) return reply.code(404).type('text/plain; charset=utf-8').send('图片不存在');
     reply
       .header('Cache-Control', `public, max-age=${PICTURE_MAX_AGE_S}`)

@@ -10,6 +10,9 @@ export const REFRESH_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 
 const CREATED = '2021-06-08 10:00:00';
 
+/** What `pay_password` reads while a payment password is set. */
+export const PAY_PASSWORD_SET = '******';
+
 function seconds(ms: number): number {
   return Math.floor(ms / 1000);
 }
@@ -28,15 +31,15 @@ export function userUserJson(u: DemoUser): Record<string, unknown> {
     email: '',
     is_email: 0,
     nickname: u.nickname,
-    // The platform only tells whether a payment password is set, never the password.
-    pay_password: '',
+    // The platform only tells whether a payment password is set, never the password or its hash.
+    pay_password: u.pay_password_hash ? PAY_PASSWORD_SET : '',
     head_pic: u.head_pic,
-    sex: 0,
+    sex: u.sex,
     birthday: '',
     level_icon: '',
     user_level_id: 1,
     user_address_id: 0,
-    group_id: 0,
+    group_id: u.group_id,
     shop_id: u.shop ? u.shop.shop_id : 0,
     sale_id: 0,
     is_shop_admin: u.shop ? 1 : 0,
@@ -45,7 +48,7 @@ export function userUserJson(u: DemoUser): Record<string, unknown> {
     status: 1,
     create_time: CREATED,
     update_time: CREATED,
-    is_pro_price: 0,
+    is_pro_price: u.is_pro_price,
     weixin_unionid: '',
     zhifubao_unionid: '',
   };
@@ -84,7 +87,7 @@ export function userShopJson(u: DemoUser): Record<string, unknown> | null {
 export function userTokenJson(u: DemoUser, s: Session): Record<string, unknown> {
   return {
     client_id: u.user_id,
-    group_id: 0,
+    group_id: u.group_id,
     client_type: 0,
     code: '',
     token: s.token,

@@ -1,0 +1,201 @@
+// The account's security and personal data: the six-digit payment password
+// (its check and its setting), the SMS check of the account's own mobile, the
+// cancellation request, a feedback entry ("ask"), and changes of avatar,
+// nickname and sex.
+//
+// The payment password is kept only as a salted hash and is never printed.
+// Five wrong tries in a row lock the check for a while. A password that is
+// already set is replaced only after the same account proved itself in the
+// last few minutes: by a correct check of the old password, or by an SMS
+// code sent to its own mobile. The proof is good for one replacement.
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { Module } from '../app.ts';
+import { ApiError } from '../protocol.ts';
+import { merchantState, nextId, platformTime } from '../data/commerce.ts';
+import type { DemoUser, Store } from '../data/store.ts';
+import { useCode } from './account.ts';
+import { intParam, optionalInt, text } from './params.ts';
+
+export const PAY_PASSWORD_VERIFY_ACTION = 'user:verify.user.pay.password';
+export const PAY_PASSWORD_INIT_ACTION = 'user:init.user.pay.password';
+export const SMS_VERIFY_ACTION = 'verification:ver.verification.sms';
+export const CANCELLATION_ACTION = 'user:set.user.cancellation';
+export const ASK_ADD_ACTION = 'ask:add.ask.item';
+export const USER_SET_ACTION = 'user:set.user.item';
+
+/** Wrong payment passwords in a row after which the check is locked. */
+export const PAY_PASSWORD_MAX_MISSES = 5;
+export const PAY_PASSWORD_LOCK_MS = 30 * 60 * 1000;
+/** How long a proof (a correct check, or an SMS code) allows replacing the payment password. */
+export const PROOF_LIFETIME_MS = 5 * 60 * 1000;
+
+const NICKNAME_MAX = 20;
+const TITLE_MAX = 50;
+const ASK_MAX = 500;
+const PICTURE_ADDRESS = /^(?:https?:\/\/[^\s"'<>]+|storage\/[A-Za-z0-9_./-]+)$/;
+
+interface PayPasswordGuard {
+  misses: number;
+  lockedUntil: number;
+  /** When the account last proved itself (correct check or SMS code); 0 for never. */
+  provenAt: number;
+}
+
+const GUARD_KEY = 'security.payPassword';
+
+function guardOf(store: Store, userId: number): PayPasswordGuard {
+  let m = store.extra.get(GUARD_KEY) as Map<number, PayPasswordGuard> | undefined;
+  if (!m) {
+    m = new Map();
+    store.extra.set(GUARD_KEY, m);
+  }
+  let g = m.get(userId);
+  if (!g) {
+    g = { misses: 0, lockedUntil: 0, provenAt: 0 };
+    m.set(userId, g);
+  }
+  return g;
+}
+
+function hash(password: string, salt = randomBytes(16).toString('hex')): string {
+  return `${salt}:${scryptSync(password, salt, 32, { N: 1024 }).toString('hex')}`;
+}
+
+function matchesHash(password: string, stored: string): boolean {
+  const [salt, digest] = stored.split(':');
+  if (!salt || !digest) return false;
+  const mine = Buffer.from(hash(password, salt).split(':')[1], 'hex');
+  const theirs = Buffer.from(digest, 'hex');
+  return mine.length === theirs.length && timingSafeEqual(mine, theirs);
+}
+
+/** Sets the payment password of a demo account (for seeding tests). */
+export function setPayPassword(user: DemoUser, password: string): void {
+  user.pay_password_hash = hash(password);
+}
+
+/** Whether the account checked its payment password (or an SMS code) within `withinMs`. */
+export function payPasswordProvenRecently(
+  store: Store,
+  userId: number,
+  withinMs = PROOF_LIFETIME_MS,
+): boolean {
+  const g = guardOf(store, userId);
+  return g.provenAt > 0 && Date.now() - g.provenAt <= withinMs;
+}
+
+function minutesLeft(until: number): number {
+  return Math.max(1, Math.ceil((until - Date.now()) / 60000));
+}
+
+function signedIn(user: DemoUser | null): DemoUser {
+  if (!user) throw new ApiError(401, '请先登录');
+  return user;
+}
+
+export const securityModule: Module = (s) => {
+  s.on(PAY_PASSWORD_VERIFY_ACTION, ({ params, user, store }) => {
+    const account = signedIn(user);
+    if (!account.pay_password_hash) throw new ApiError(400, '请先设置支付密码');
+    const g = guardOf(store, account.user_id);
+    if (g.lockedUntil > Date.now())
+      throw new ApiError(
+        400,
+        `支付密码错误次数过多，请${minutesLeft(g.lockedUntil)}分钟后再试或找回支付密码`,
+      );
+    if (matchesHash(text(params.pay_password), account.pay_password_hash)) {
+      g.misses = 0;
+      g.provenAt = Date.now();
+      return null;
+    }
+    g.misses += 1;
+    if (g.misses >= PAY_PASSWORD_MAX_MISSES) {
+      g.misses = 0;
+      g.lockedUntil = Date.now() + PAY_PASSWORD_LOCK_MS;
+      throw new ApiError(
+        400,
+        `支付密码错误次数过多，请${minutesLeft(g.lockedUntil)}分钟后再试或找回支付密码`,
+      );
+    }
+    throw new ApiError(400, `支付密码错误，还可输入${PAY_PASSWORD_MAX_MISSES - g.misses}次`);
+  });
+
+  s.on(PAY_PASSWORD_INIT_ACTION, ({ params, user, store }) => {
+    const account = signedIn(user);
+    const password = text(params.pay_password);
+    if (!/^\d{6}$/.test(password)) throw new ApiError(400, '支付密码为6位数字');
+    const g = guardOf(store, account.user_id);
+    if (account.pay_password_hash && !payPasswordProvenRecently(store, account.user_id))
+      throw new ApiError(400, '请先验证原支付密码或手机号');
+    account.pay_password_hash = hash(password);
+    // A new password ends a lockout; the proof that allowed it is spent.
+    Object.assign(g, { misses: 0, lockedUntil: 0, provenAt: 0 });
+    return null;
+  });
+
+  s.on(SMS_VERIFY_ACTION, ({ params, user, store }) => {
+    const mobile = text(params.mobile).trim();
+    if (mobile === '') throw new ApiError(400, '请输入手机号');
+    useCode(store, mobile, text(params.code).trim());
+    // Only a code sent to the signed-in account's own mobile proves that account.
+    if (user && user.mobile === mobile) guardOf(store, user.user_id).provenAt = Date.now();
+    return null;
+  });
+
+  s.on(CANCELLATION_ACTION, ({ user, store }) => {
+    const account = signedIn(user);
+    // An account with orders still under way cannot be cancelled.
+    const open = store.commerce.orders.some((o) => o.user_id === account.user_id && o.trade_status < 3);
+    if (open) return false;
+    const state = merchantState(store.commerce, account.user_id);
+    state.cancellationRequestedAt ??= platformTime();
+    return true;
+  });
+
+  s.on(ASK_ADD_ACTION, ({ params, user, store }) => {
+    const account = signedIn(user);
+    const title = text(params.title);
+    const ask = text(params.ask);
+    if (title.trim() === '') throw new ApiError(400, '请输入标题');
+    if ([...title].length > TITLE_MAX) throw new ApiError(400, `标题不能超过${TITLE_MAX}个字`);
+    if (ask.trim() === '') throw new ApiError(400, '请输入内容');
+    if ([...ask].length > ASK_MAX) throw new ApiError(400, `内容不能超过${ASK_MAX}个字`);
+    const askType = optionalInt(params.ask_type, 0, '反馈类型有误');
+    if (askType < 0) throw new ApiError(400, '反馈类型有误');
+    const id = nextId(store.commerce, 'ask');
+    merchantState(store.commerce, account.user_id).asks.unshift({
+      ask_id: id,
+      title,
+      ask,
+      ask_type: askType,
+      status: 0,
+      create_time: platformTime(),
+    });
+    return { ask_id: id };
+  });
+
+  s.on(USER_SET_ACTION, ({ params, user }) => {
+    const account = signedIn(user);
+    const changes: Partial<Pick<DemoUser, 'head_pic' | 'nickname' | 'sex'>> = {};
+    if (params.head_pic !== undefined) {
+      const pic = text(params.head_pic).trim();
+      if (pic === '') throw new ApiError(400, '请上传头像');
+      if (pic.length > 255 || !PICTURE_ADDRESS.test(pic)) throw new ApiError(400, '头像地址有误');
+      changes.head_pic = pic;
+    }
+    if (params.nickname !== undefined) {
+      const nickname = text(params.nickname);
+      if (nickname.trim() === '') throw new ApiError(400, '昵称不能为空');
+      if ([...nickname].length > NICKNAME_MAX) throw new ApiError(400, `昵称不能超过${NICKNAME_MAX}个字`);
+      changes.nickname = nickname;
+    }
+    if (params.sex !== undefined) {
+      const sex = intParam(params.sex, '性别有误');
+      if (sex < 0 || sex > 2) throw new ApiError(400, '性别有误');
+      changes.sex = sex;
+    }
+    if (Object.keys(changes).length === 0) throw new ApiError(400, '缺少修改项');
+    Object.assign(account, changes);
+    return null;
+  });
+};
