@@ -4,11 +4,7 @@
 // and the same text written back.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import {
-  JsonConvert,
-  recordTables,
-  type RecordClass,
-} from '../generated/json/base/json_convert_content.ts';
+import { JsonConvert, recordTables, type RecordClass } from '../generated/json/base/json_convert_content.ts';
 import { jsonObjectOf, jsonValueArb, recordArb } from '../generated/json/base/json_arbitraries.ts';
 import {
   JsonDouble,
@@ -71,7 +67,16 @@ function ordinary(value: JsonValue): JsonValue {
   return value;
 }
 
-const trickyText = fc.constantFrom('12.0', '1e5', '-0', '\\', '"', '\\"1.0', '1234567890123456', '价格 12.50');
+const trickyText = fc.constantFrom(
+  '12.0',
+  '1e5',
+  '-0',
+  '\\',
+  '"',
+  '\\"1.0',
+  '1234567890123456',
+  '价格 12.50',
+);
 const anyValue = fc.oneof(jsonValueArb, trickyText);
 const ordinaryValue = anyValue.map(ordinary);
 
