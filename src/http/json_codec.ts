@@ -180,12 +180,14 @@ function wrapReals(value: JsonValue[] | JsonObject): void {
     }
     return;
   }
-  const keys = Object.keys(value);
-  for (let i = 0; i < keys.length; i++) {
-    const item = value[keys[i]];
+  // for-in is markedly faster here than Object.keys; the own-entry check keeps anything
+  // enumerable on Object.prototype out.
+  for (const key in value) {
+    const item = value[key];
     if (typeof item === 'number') {
-      if (!Number.isInteger(item)) setEntry(value, keys[i], new JsonDouble(item));
-    } else if (typeof item === 'object' && item !== null) wrapReals(item as JsonValue[] | JsonObject);
+      if (!Number.isInteger(item) && Object.hasOwn(value, key)) setEntry(value, key, new JsonDouble(item));
+    } else if (typeof item === 'object' && item !== null && Object.hasOwn(value, key))
+      wrapReals(item as JsonValue[] | JsonObject);
   }
 }
 
