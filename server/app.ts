@@ -228,7 +228,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
  * under a name and may be kept a year; anything else (index.html, which names them) is asked
  * for again each time.
  */
-export function cacheControlOf(pathInApp: string): string {
+function cacheControlOf(pathInApp: string): string {
   return pathInApp.startsWith(`assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
