@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', '.reports/**', 'test-results/**', 'android/**', 'ios/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', '.bench/**', 'node_modules/**', '.reports/**', 'test-results/**', 'android/**', 'ios/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,18 +1,74 @@
-export {};
+// `npm run bench`: speed and size figures, printed, never asserted by tests. Every figure
+// comes from a production build made here, in .bench/; each line states its target and
+// whether it holds.
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { pathToFileURL } from 'node:url';
+import { chromium, type Browser } from 'playwright-core';
+import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
+import { buildServer } from '../server/app.ts';
+import { allModules } from '../server/modules.ts';
+import { APP_DIR, NODE_DIR, buildApp, buildLab, buildNodeRecords, freePort } from './builds.ts';
+import { benchFirstScreen } from './first_screen.bench.ts';
+import { benchLab } from './workers.bench.ts';
 
-// `npm run bench`: speed and size figures, printed, never asserted by tests.
-const benches: Array<[string, () => Promise<{ run: () => Promise<void> }>]> = [
-  ['records', async () => ({ run: (await import('./records.bench.ts')).benchRecords })],
-  ['http', async () => ({ run: (await import('./http.bench.ts')).benchHttp })],
-  ['first screen', async () => ({ run: (await import('./first_screen.bench.ts')).benchFirstScreen })],
-];
+type RecordsKit = typeof import('./records_kit.ts');
 
-for (const [name, load] of benches) {
+function section(name: string, lines: readonly string[]): void {
   console.log(`\n## ${name}`);
+  for (const line of lines) console.log(line);
+}
+
+async function attempt(name: string, work: () => Promise<void>): Promise<void> {
   try {
-    await (await load()).run();
+    await work();
   } catch (e) {
-    console.log(`${name} failed: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`\n## ${name}\n${name} failed: ${e instanceof Error ? e.message : String(e)}`);
     process.exitCode = 1;
   }
+}
+
+const appPort = await freePort();
+const labPort = await freePort();
+console.log('## production builds in .bench/');
+buildApp(`http://127.0.0.1:${appPort}/`);
+buildLab(`http://127.0.0.1:${labPort}/`);
+buildNodeRecords();
+
+await attempt('records (Node)', async () => {
+  const kit = (await import(pathToFileURL(join(NODE_DIR, 'records_kit.js')).href)) as RecordsKit;
+  section(
+    'records (Node)',
+    kit.recordsLines(
+      'Node',
+      kit.measureRecords(() => performance.now(), 40),
+    ),
+  );
+});
+
+let browser: Browser | null = null;
+try {
+  browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  const open = browser;
+  await attempt('records and workers (Chromium)', async () => {
+    const lab = await benchLab(open, labPort);
+    section('records (Chromium)', lab.records);
+    section('worker path (Chromium)', lab.workers);
+  });
+  await attempt('first screen (Chromium)', async () => {
+    const server = await buildServer({ appDir: APP_DIR, modules: allModules, quiet: true });
+    await server.app.listen({ port: appPort, host: '127.0.0.1' });
+    try {
+      const base = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
+      section('first screen (Chromium)', await benchFirstScreen(open, base));
+    } finally {
+      await server.app.close();
+    }
+  });
+} catch (e) {
+  console.log(`chromium: ${e instanceof Error ? e.message : String(e)}`);
+  process.exitCode = 1;
+} finally {
+  await browser?.close();
 }

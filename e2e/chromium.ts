@@ -13,7 +13,7 @@ export function findChromium(): string {
       // not on PATH; try the next name
     }
   }
-  throw new Error('chromium not found: install Debian chromium or set CHROMIUM_PATH');
+  throw new Error('chromium not found: apt-get install chromium, or set CHROMIUM_PATH');
 }
 
 // Without these chromium keeps trying to reach Google's services, which this

@@ -27,6 +27,13 @@ function check(name, cmd, args, env) {
   else failed += 1;
 }
 
+// First, so that a machine without chromium or a CJK font learns it at once (and, as root
+// on Debian, gets them installed) rather than after the long steps.
+const browserReady = step('chromium and a CJK font for the journeys', 'npx', [
+  'tsx',
+  'scripts/browser_deps.ts',
+]);
+
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 
@@ -61,7 +68,8 @@ const built = step(
 );
 if (!built) failed += 1;
 
-if (built) {
+if (built && !browserReady) failed += 1;
+if (built && browserReady) {
   step('journeys', 'npx', ['playwright', 'test']);
   if (existsSync(`${reports}/e2e.json`)) {
     const e2e = JSON.parse(readFileSync(`${reports}/e2e.json`, 'utf8'));

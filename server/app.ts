@@ -1,9 +1,10 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ApiError, actionKey, normalisePath, ok, refuse, resolveAction, type Envelope } from './protocol.ts';
 import { FaultBook, type Fault } from './faults.ts';
@@ -92,6 +93,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     },
   };
 
+  // Every answer of 1 KB or more goes out compressed (brotli or gzip, as the client accepts),
+  // the app's files as well as the API's; registered first, so that it covers every route.
+  await app.register(compress, { global: true });
   await app.register(cors, { origin: true });
   await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024 } });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
@@ -208,9 +212,24 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
 
   // ---- the built app, when there is one ----
   if (options.appDir && existsSync(join(options.appDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: resolve(options.appDir), prefix: '/', wildcard: true });
+    const root = resolve(options.appDir);
+    await app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      wildcard: true,
+      setHeaders: (reply, path) => reply.header('cache-control', cacheControlOf(relative(root, path))),
+    });
   }
   return standIn;
+}
+
+/**
+ * The build names its files under assets/ by a hash of their content, so they never change
+ * under a name and may be kept a year; anything else (index.html, which names them) is asked
+ * for again each time.
+ */
+function cacheControlOf(pathInApp: string): string {
+  return pathInApp.startsWith(`assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 const envelopes = new WeakSet<object>();

@@ -78,15 +78,136 @@ function readNumber(literal: string): number | bigint | JsonDouble {
   return new JsonDouble(Number(literal));
 }
 
-/**
- * Decodes a JSON text. Throws a `SyntaxError` when the text is not JSON. A key given twice
- * keeps its last value, as standard JSON decoders do.
- */
-export function decodeJson(text: string): JsonValue {
+/** The lossless decoder: every number literal read by `readNumber`. */
+export function decodeJsonLossless(text: string): JsonValue {
   return parse(text, null, {
     parseNumber: readNumber,
     onDuplicateKey: (duplicate) => duplicate.newValue,
   }) as JsonValue;
+}
+
+/** What `scanNumbers` finds among a text's number literals. */
+export const NumberForms = {
+  /** Whole literals only, each of at most 15 digits. */
+  WholeOnly: 0,
+  /** Also real literals, each with a fraction, none that `JSON.parse` would make whole. */
+  Reals: 1,
+  /** At least one literal whose kind or value `JSON.parse` would lose. */
+  Lossy: 2,
+} as const;
+export type NumberForms = (typeof NumberForms)[keyof typeof NumberForms];
+
+const DIGIT_0 = 48;
+const DIGIT_9 = 57;
+const QUOTE = 34;
+const BACKSLASH = 92;
+const MINUS = 45;
+const POINT = 46;
+
+/**
+ * Looks at the number literals of a JSON text, skipping its strings. `JSON.parse` gives the
+ * same value as the lossless decoder for every literal of at most 15 digits that has no
+ * exponent, is not "-0", and has no fraction ending in 0: such a whole literal is a safe
+ * integer, and such a real literal cannot round to a whole number, so its kind can be told
+ * from the value. Anything else is `Lossy`. A text that is not JSON may be answered either
+ * way; the decoder then rejects it on whichever path it takes.
+ */
+export function scanNumbers(text: string): NumberForms {
+  const end = text.length;
+  let found: NumberForms = NumberForms.WholeOnly;
+  let i = 0;
+  while (i < end) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      // Jump to the closing quote: the first one not escaped by an odd run of backslashes.
+      let close = i;
+      for (;;) {
+        close = text.indexOf('"', close + 1);
+        if (close < 0) return found;
+        let backslashes = 0;
+        while (text.charCodeAt(close - 1 - backslashes) === BACKSLASH) backslashes++;
+        if ((backslashes & 1) === 0) break;
+      }
+      i = close + 1;
+      continue;
+    }
+    if ((c < DIGIT_0 || c > DIGIT_9) && c !== MINUS) {
+      i++;
+      continue;
+    }
+    if (c === MINUS) i++;
+    const first = i;
+    let digits = 0;
+    let d = text.charCodeAt(i);
+    while (d >= DIGIT_0 && d <= DIGIT_9) {
+      digits++;
+      d = text.charCodeAt(++i);
+    }
+    if (d === POINT) {
+      let last = 0;
+      d = text.charCodeAt(++i);
+      while (d >= DIGIT_0 && d <= DIGIT_9) {
+        digits++;
+        last = d;
+        d = text.charCodeAt(++i);
+      }
+      if (last === DIGIT_0) return NumberForms.Lossy;
+      found = NumberForms.Reals;
+    } else if (c === MINUS && digits === 1 && text.charCodeAt(first) === DIGIT_0) {
+      return NumberForms.Lossy; // -0: JSON.parse keeps the sign a whole zero has not
+    }
+    if (d === 101 || d === 69 || digits > 15) return NumberForms.Lossy; // e, E
+  }
+  return found;
+}
+
+/** Sets an own entry, also for the key "__proto__" (which plain assignment would take as the prototype). */
+function setEntry(target: JsonObject, key: string, value: JsonValue): void {
+  if (key === '__proto__')
+    Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true });
+  else target[key] = value;
+}
+
+// After `JSON.parse` of a text without lossy literals every number that is not whole came
+// from a real literal: wrap those, in place, as the lossless decoder would have.
+function wrapReals(value: JsonValue[] | JsonObject): void {
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item = value[i];
+      if (typeof item === 'number') {
+        if (!Number.isInteger(item)) value[i] = new JsonDouble(item);
+      } else if (typeof item === 'object' && item !== null) wrapReals(item as JsonValue[] | JsonObject);
+    }
+    return;
+  }
+  // for-in is markedly faster here than Object.keys; the own-entry check keeps anything
+  // enumerable on Object.prototype out.
+  for (const key in value) {
+    const item = value[key];
+    if (typeof item === 'number') {
+      if (!Number.isInteger(item) && Object.hasOwn(value, key)) setEntry(value, key, new JsonDouble(item));
+    } else if (typeof item === 'object' && item !== null && Object.hasOwn(value, key))
+      wrapReals(item as JsonValue[] | JsonObject);
+  }
+}
+
+/**
+ * Decodes a JSON text. Throws a `SyntaxError` when the text is not JSON. A key given twice
+ * keeps its last value, as standard JSON decoders do.
+ *
+ * Ordinary answers take the platform's `JSON.parse`, several times faster than the lossless
+ * decoder; a text with a literal that `JSON.parse` would lose (see `scanNumbers`) takes the
+ * lossless decoder. Both give the same values. A lossy form inside a string is no literal
+ * and does not count.
+ */
+export function decodeJson(text: string): JsonValue {
+  const forms = scanNumbers(text);
+  if (forms === NumberForms.Lossy) return decodeJsonLossless(text);
+  const value = JSON.parse(text) as JsonValue;
+  if (forms === NumberForms.Reals && typeof value === 'object' && value !== null)
+    wrapReals(value as JsonValue[] | JsonObject);
+  else if (typeof value === 'number' && !Number.isInteger(value)) return new JsonDouble(value);
+  return value;
 }
 
 /**

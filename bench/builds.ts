@@ -1,0 +1,53 @@
+// The production builds the benchmarks measure, each made for them in a folder of its own
+// under .bench/, so that no figure comes from a development build and none is left in dist/.
+import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
+import { resolve } from 'node:path';
+
+export const BENCH_DIR = resolve('.bench');
+/** The app as it ships, talking to the stand-in at the address it was built for. */
+export const APP_DIR = resolve(BENCH_DIR, 'app');
+/** bench/lab: the app's modules in a page of their own, for the Chromium figures. */
+export const LAB_DIR = resolve(BENCH_DIR, 'lab');
+/** The records figures' code for Node. */
+export const NODE_DIR = resolve(BENCH_DIR, 'node');
+
+/** A port that is free now, for a build that must know its server's address. */
+export function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address !== null ? address.port : 0;
+      probe.close(() => done(port));
+    });
+  });
+}
+
+/** `vite build` in production mode; `args` names what to build and where. */
+export function viteBuild(args: string[], env: Record<string, string> = {}): void {
+  const built = spawnSync(
+    'npx',
+    ['vite', 'build', '--mode', 'production', '--emptyOutDir', '--logLevel', 'warn', ...args],
+    {
+      stdio: 'inherit',
+      // Set explicitly: a development NODE_ENV inherited from anything that ran before would
+      // give a development build of React.
+      env: { ...process.env, ...env, NODE_ENV: 'production' },
+    },
+  );
+  if (built.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
+}
+
+export function buildApp(serverUrl: string): void {
+  viteBuild(['--outDir', APP_DIR], { VITE_SERVER_URL: serverUrl });
+}
+
+export function buildLab(serverUrl: string): void {
+  viteBuild(['bench/lab', '--config', 'vite.config.ts', '--outDir', LAB_DIR], { VITE_SERVER_URL: serverUrl });
+}
+
+export function buildNodeRecords(): void {
+  viteBuild(['--ssr', 'bench/records_kit.ts', '--outDir', NODE_DIR]);
+}

@@ -1,0 +1,154 @@
+// @vitest-environment node
+// `decodeJson` takes `JSON.parse` for texts whose number literals it reads without loss and
+// the lossless decoder for the rest; both roads must give the same values, the same records
+// and the same text written back.
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { JsonConvert, recordTables, type RecordClass } from '../generated/json/base/json_convert_content.ts';
+import { jsonObjectOf, jsonValueArb, recordArb } from '../generated/json/base/json_arbitraries.ts';
+import {
+  JsonDouble,
+  NumberForms,
+  decodeJson,
+  decodeJsonLossless,
+  encodeJson,
+  scanNumbers,
+  type JsonValue,
+} from './json_codec.ts';
+
+describe('scanNumbers', () => {
+  it.each<[string, NumberForms]>([
+    ['{"a":1,"b":[2,-3],"c":null}', NumberForms.WholeOnly],
+    ['[123456789012345,-999999999999999]', NumberForms.WholeOnly],
+    ['[0,-5,10,100]', NumberForms.WholeOnly],
+    ['[1.5,-0.25,12.05]', NumberForms.Reals],
+    ['[-0.5]', NumberForms.Reals],
+    ['0.000001', NumberForms.Reals],
+    ['[12.0]', NumberForms.Lossy],
+    ['[12.50]', NumberForms.Lossy],
+    ['[0.0]', NumberForms.Lossy],
+    ['[1e2]', NumberForms.Lossy],
+    ['[1.5E-7]', NumberForms.Lossy],
+    ['[-0]', NumberForms.Lossy],
+    ['{"a":-0}', NumberForms.Lossy],
+    ['[1234567890123456]', NumberForms.Lossy],
+    ['[9007199254740993]', NumberForms.Lossy],
+    // Sixteen digits in all, either side of the point: such a real may round to a whole number.
+    ['[12345678.12345678]', NumberForms.Lossy],
+    ['[1.000000000000001]', NumberForms.Lossy],
+    ['[1.00000000000001]', NumberForms.Reals],
+    // Inside strings nothing is a literal, escaped quotes included.
+    ['["12.0","1e5","-0","1234567890123456"]', NumberForms.WholeOnly],
+    ['{"price":"12.50","n":3}', NumberForms.WholeOnly],
+    ['["say \\"12.0\\"",1]', NumberForms.WholeOnly],
+    ['{"12.0":1.5}', NumberForms.Reals],
+    // A string that ends in an escaped backslash ends at the next quote.
+    ['["a\\\\",12.0]', NumberForms.Lossy],
+    ['["a\\\\\\"",1.5]', NumberForms.Reals],
+    ['  [ 1 , 2.5 ]  ', NumberForms.Reals],
+  ])('%s', (text, expected) => {
+    expect(scanNumbers(text)).toBe(expected);
+  });
+});
+
+// Any value, with its numbers made ordinary: whole numbers of at most 15 digits and real
+// numbers of a few digits whose fraction does not end in 0. Texts and keys stay as they come,
+// so lossy forms still appear inside strings.
+function ordinary(value: JsonValue): JsonValue {
+  if (typeof value === 'bigint') return Number(value % 1_000_000_000_000_000n);
+  if (typeof value === 'number') return value % 1_000_000_000_000_000 || 0;
+  if (value instanceof JsonDouble) {
+    const whole = Math.trunc(value.value % 100_000_000) || 0;
+    return new JsonDouble(whole + (value.value < 0 ? -0.25 : 0.25));
+  }
+  if (Array.isArray(value)) return value.map(ordinary);
+  if (typeof value === 'object' && value !== null)
+    return jsonObjectOf(Object.keys(value).map((key) => [key, ordinary(value[key])] as const));
+  return value;
+}
+
+const trickyText = fc.constantFrom(
+  '12.0',
+  '1e5',
+  '-0',
+  '\\',
+  '"',
+  '\\"1.0',
+  '1234567890123456',
+  '价格 12.50',
+);
+const anyValue = fc.oneof(jsonValueArb, trickyText);
+const ordinaryValue = anyValue.map(ordinary);
+
+describe('decodeJson', () => {
+  it('takes JSON.parse for ordinary texts and gives what the lossless decoder gives', () => {
+    fc.assert(
+      fc.property(fc.array(ordinaryValue, { maxLength: 4 }), (value) => {
+        const text = encodeJson(value);
+        expect(scanNumbers(text)).not.toBe(NumberForms.Lossy);
+        const fast = decodeJson(text);
+        expect(fast).toEqual(decodeJsonLossless(text));
+        expect(encodeJson(fast)).toBe(text);
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  it('gives what the lossless decoder gives for any text', () => {
+    fc.assert(
+      fc.property(anyValue, (value) => {
+        const text = encodeJson(value);
+        expect(decodeJson(text)).toEqual(decodeJsonLossless(text));
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  it.each<[string, JsonValue]>([
+    ['1.5', new JsonDouble(1.5)],
+    ['7', 7],
+    ['"1.0"', '1.0'],
+    ['{"a":[1,{"b":2.5}],"c":"x"}', { a: [1, { b: new JsonDouble(2.5) }], c: 'x' }],
+  ])('reads %s on the fast road', (text, expected) => {
+    expect(scanNumbers(text)).not.toBe(NumberForms.Lossy);
+    expect(decodeJson(text)).toStrictEqual(expected);
+  });
+
+  it('keeps a "__proto__" entry holding a real number as an entry', () => {
+    const decoded = decodeJson('{"__proto__":2.5,"a":1}');
+    expect(Object.getPrototypeOf(decoded)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(decoded, '__proto__')?.value).toStrictEqual(new JsonDouble(2.5));
+  });
+});
+
+describe('records read on either road', () => {
+  const filled = recordTables.filter((table) => table.keys.length > 0);
+  const typedValue = fc
+    .constantFrom(...filled)
+    .chain((table) => recordArb(table, recordTables).map((made) => [table.cls, made] as const));
+
+  it('are the same records and write the same text', () => {
+    fc.assert(
+      fc.property(typedValue, fc.boolean(), ([cls, made], makeOrdinary) => {
+        const written = decodeJsonLossless(encodeJson(made as JsonConvert<unknown>));
+        const text = encodeJson(makeOrdinary ? ordinary(written) : written);
+        const name = (cls as RecordClass).typeName;
+        const read = (value: JsonValue): unknown => {
+          try {
+            return JsonConvert.fromJsonAsT(value, name);
+          } catch (e) {
+            return e instanceof Error ? `${e.name}: ${e.message}` : e;
+          }
+        };
+        const fast = read(decodeJson(text));
+        const lossless = read(decodeJsonLossless(text));
+        expect(fast).toEqual(lossless);
+        if (fast instanceof JsonConvert) {
+          expect(fast.constructor).toBe(cls);
+          expect(encodeJson(fast)).toBe(encodeJson(lossless as JsonConvert<unknown>));
+        }
+      }),
+      { numRuns: 400 },
+    );
+  });
+});
