@@ -15,7 +15,9 @@
 // which pays all its orders at once; `ordersByNumber` resolves either kind of
 // number. Amounts are whole fen (money.ts).
 import { GOODS, type CatalogueGoods, type GoodsAttr } from './catalogue.ts';
+import { POINTS_GOODS } from './points_goods.ts';
 import { COUNTRY_REGION_ID, regionNamed } from './regions.ts';
+import type { EntryCharges } from './pricing.ts';
 
 // ---- Shapes -----------------------------------------------------------------------------
 
@@ -301,6 +303,28 @@ export function nextId(c: Commerce, kind: keyof Commerce['seq']): number {
   return c.seq[kind];
 }
 
+/** The goods line an order keeps of a cart entry, at what it cost the merchant. */
+export function orderLine(id: number, entry: CartEntry, charges: EntryCharges): OrderLine {
+  return {
+    order_goods_id: id,
+    goods_id: entry.goods_id,
+    name: charges.goods.name,
+    pic: charges.goods.pic,
+    key_name: entry.key_name,
+    key_value: entry.key_value,
+    attrs: charges.goods.attrs,
+    goods_num: entry.goods_num,
+    price: charges.unit,
+    is_fix: entry.is_fix,
+    is_carry: entry.is_carry,
+    is_picked_up: entry.is_picked_up,
+    has_lift: entry.has_lift,
+    floor_num: entry.floor_num,
+    fix_fee: charges.fixFee,
+    carry_fee: charges.carryFee,
+  };
+}
+
 /** The orders a number names: the order of that number, or every order of that submission. */
 export function ordersByNumber(c: Commerce, userId: number, no: string): Order[] {
   if (no === '') return [];
@@ -389,7 +413,7 @@ export function seedCommerce(now: Date = new Date()): Commerce {
   const c: Commerce = {
     coupons: couponDefinitions(now),
     merchants: new Map(),
-    stock: seedStock(GOODS),
+    stock: seedStock([...GOODS, ...POINTS_GOODS]),
     orders: [],
     seq: { cart: 0, address: 0, coupon: 0, ask: 0, order: 0, line: 0 },
   };
