@@ -1,8 +1,9 @@
 // The mall's changing data, seeded anew with the Store (at start and on every
 // reset): the stock of every goods and combination, and per merchant its cart,
 // the goods put aside for buying at once, favourite goods and shops, delivery
-// addresses, the coupons it holds, its credit contracts' totals, the feedback
-// threads it opened, its cancellation request, and the orders it created.
+// addresses, the coupons it holds, the feedback threads it opened, its
+// cancellation request, and the orders it created. (Its credit contracts and
+// wallet are in the ledger, ledger.ts.)
 //
 // A merchant is an account (`user_id`); the modules find its state through
 // `merchantState`, always for the account of the request's token. Accounts
@@ -90,15 +91,6 @@ export interface Favourite {
   time: string;
 }
 
-/** Fen. */
-export interface CreditTotals {
-  contract_money: number;
-  stage_money: number;
-  repayment_money: number;
-  /** The part of the contract total not used yet. */
-  money: number;
-}
-
 export interface Ask {
   ask_id: number;
   title: string;
@@ -176,7 +168,6 @@ export interface MerchantState {
   favShops: Favourite[];
   addresses: Address[];
   coupons: HeldCoupon[];
-  credit: CreditTotals;
   asks: Ask[];
   /** When the merchant asked to have the account cancelled. */
   cancellationRequestedAt: string | null;
@@ -282,7 +273,6 @@ export function emptyMerchant(userId: number): MerchantState {
     favShops: [],
     addresses: [],
     coupons: [],
-    credit: { contract_money: 0, stage_money: 0, repayment_money: 0, money: 0 },
     asks: [],
     cancellationRequestedAt: null,
   };
@@ -454,7 +444,6 @@ export function seedCommerce(now: Date = new Date()): Commerce {
     held(c, 1, longAgo, { order_no: 'D2024031500001', time: longAgo }),
     held(c, 4, longAgo),
   ];
-  demo.credit = { contract_money: 100000, stage_money: 30000, repayment_money: 25000, money: 40000 };
 
   const second = merchantState(c, 10005);
   second.cart = [cartEntry(c, { goods: 2022, num: 1, fix: 1, carry: [0, 6] }, time)];
@@ -470,7 +459,5 @@ export function seedCommerce(now: Date = new Date()): Commerce {
     ),
   ];
   second.coupons = [held(c, 3, longAgo)];
-  // Amounts whose difference a binary float cannot hold exactly (2000.5 − 1400.6).
-  second.credit = { contract_money: 200050, stage_money: 50000, repayment_money: 30025, money: 140060 };
   return c;
 }

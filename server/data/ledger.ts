@@ -507,6 +507,29 @@ export function signedStagesOf(l: Ledger, userId: number): { contract: Contract;
     .flatMap((contract) => contract.stages.map((stage) => ({ contract, stage })));
 }
 
+/** Fen. The totals of the merchant's signed contracts, as the mine tab shows them. */
+export interface CreditTotals {
+  contract_money: number;
+  stage_money: number;
+  repayment_money: number;
+  /** The part of the contract total not used yet: what was paid from a stage's card is used. */
+  money: number;
+}
+
+export function creditTotals(l: Ledger, userId: number): CreditTotals {
+  const signed = l.contracts.filter((c) => c.user_id === userId && c.contract_status === 1);
+  const stages = signed.flatMap((c) => c.stages);
+  const sum = (f: (s: Stage) => number) => stages.reduce((n, s) => n + f(s), 0);
+  const contractMoney = signed.reduce((n, c) => n + c.contract_money, 0);
+  const used = sum((s) => (s.card ? s.stage_money - s.card.money : 0));
+  return {
+    contract_money: contractMoney,
+    stage_money: sum((s) => s.stage_money),
+    repayment_money: sum((s) => s.repayment_money),
+    money: contractMoney - used,
+  };
+}
+
 /** A stage the merchant may pay from: of its own signed contract, with a card in use. */
 export function payingStage(l: Ledger, userId: number, stageId: number): Stage {
   const found = l.contracts

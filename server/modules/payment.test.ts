@@ -135,6 +135,11 @@ describe('paying by contract', () => {
     expect(cardMoney(6102)).toBe(credit - o.total_amount);
     expect(balanceOf(api)).toBe(balance);
     expect(infoOf(ledger(api), o)).toMatchObject({ payment_code: 'contract', paid_stage_id: 6102 });
+    // The credit used grows by the total.
+    const total = await api.get<{ money: number }>(
+      '/api/v1/user_sale_customer/method/get.customer.contract.total',
+    );
+    expect(Math.round(total.data.money * 100)).toBe(2249560 - o.total_amount);
     const stages = await api.post<{ user_sale_customer_stage_id: number; get_card_use: { money: number } }[]>(
       '/api/v1/user_sale_customer_stage/method/get.payment.items',
       { user_sale_customer_contract_ids: [61] },

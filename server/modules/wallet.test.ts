@@ -52,7 +52,7 @@ describe('the money and points at a glance', () => {
 
   it('counts the credit left on the cards of signed contracts in use', async () => {
     expect((await info()).card_money).toBe(22495.6);
-    expect((await info(SECOND)).card_money).toBe(3000);
+    expect((await info(SECOND)).card_money).toBe(1400.6);
   });
 
   it('is read with POST as well, as the points page asks for it', async () => {
