@@ -264,7 +264,8 @@ test('the gallery pages through its pictures, shows a broken one as such and sav
   const download = app.waitForEvent('download');
   await gallery.getByRole('button', { name: '保存图片' }).tap();
   expect((await download).suggestedFilename()).toBe('goods_1.png');
-  await expect(toast(app).last()).toHaveText('已保存到相册');
+  // A browser has no album: it says what it did.
+  await expect(toast(app).last()).toHaveText('图片已下载');
   await expect(loadingCard(app)).toHaveCount(0);
 
   // A swipe to the left, with one finger, shows the next picture (once the card has gone).

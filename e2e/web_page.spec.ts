@@ -121,7 +121,8 @@ test("the customer-service call asks first and, confirmed, dials the server's nu
   await expect(ask.getByText('确认拨打电话？')).toBeVisible();
   expect(await launches(app)).toEqual([]);
   await ask.getByRole('button', { name: '确认' }).click();
-  await expect.poll(() => launches(app)).toEqual(['tel:400-800-1234']);
+  // The number the server writes with dashes is dialled in its digit form.
+  await expect.poll(() => launches(app)).toEqual(['tel:4008001234']);
 
   const asked = (await standIn.log()).filter((l) => l.action === 'setting:get.setting.list');
   expect(asked).toHaveLength(1);
@@ -134,7 +135,27 @@ test("the customer-service call asks first and, confirmed, dials the server's nu
   await top(app).getByRole('button', { name: '联系客服' }).click();
   await ask.getByRole('button', { name: '取消' }).click();
   await expect(ask).toHaveCount(0);
-  expect(await launches(app)).toEqual(['tel:400-800-1234']);
+  expect(await launches(app)).toEqual(['tel:4008001234']);
+
+  // A number written with brackets and spaces is dialled as its digits; one that
+  // cannot be dialled says so.
+  const answering = (value: string) =>
+    standIn.fault({
+      match: 'setting:get.setting.list',
+      httpStatus: 200,
+      body: { status: 200, message: '', data: { phone: { code: 'phone', value, module: 'service' } } },
+    });
+  await answering('(021) 1234 5678');
+  await top(app).getByRole('button', { name: '联系客服' }).click();
+  await ask.getByRole('button', { name: '确认' }).click();
+  await expect.poll(() => launches(app)).toEqual(['tel:4008001234', 'tel:02112345678']);
+  await expect(ask).toHaveCount(0);
+
+  await answering('请在工作时间联系');
+  await top(app).getByRole('button', { name: '联系客服' }).click();
+  await ask.getByRole('button', { name: '确认' }).click();
+  await expect(app.getByText('该号码无法拨打')).toBeVisible();
+  expect(await launches(app)).toEqual(['tel:4008001234', 'tel:02112345678']);
 });
 
 test('the manual upgrade check offers a newer package and says when the app is up to date', async ({
