@@ -23,6 +23,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
+import { base64ToBytes, bytesToBase64 } from '../platform/base64.ts';
 
 /** The native HTTP plugin, as the adapter uses it (Capacitor's `CapacitorHttp`). */
 export interface NativeHttpPlugin {
@@ -36,22 +37,6 @@ export const CONNECT_TIMEOUT_MS = 10000;
 export type NativeFormPart =
   | { type: 'string'; key: string; value: string }
   | { type: 'base64File'; key: string; value: string; fileName: string; contentType: string };
-
-function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
-}
-
-function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const out = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
-  return out;
-}
 
 /** A form as the native plugin sends it: texts as they are, files as base64 with their name and type. */
 export async function nativeFormParts(form: FormData): Promise<NativeFormPart[]> {

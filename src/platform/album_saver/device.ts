@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Media } from '@capacitor-community/media';
+import { bytesToBase64 } from '../base64.ts';
 import type { AlbumPicture, AlbumSaveResult, AlbumSaver } from './album_saver.ts';
 
 /** The media plugin, as this layer uses it (the shape of `@capacitor-community/media`). */
@@ -26,14 +27,6 @@ export const ALBUM_NAME = '霁澜商家';
 /** Where the picture waits in the app's cache until the album has it. */
 const STAGING_DIR = 'album_saver';
 
-function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk)
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  return btoa(binary);
-}
-
 /**
  * Inside the app shell: the picture is written to the app's cache, handed
  * to the media plugin, which copies it into the album, and then removed.
@@ -53,7 +46,7 @@ export class DeviceAlbumSaver implements AlbumSaver {
     try {
       const { uri } = await this.files.writeFile({
         path,
-        data: base64Of(picture.bytes),
+        data: bytesToBase64(picture.bytes),
         directory: Directory.Cache,
         recursive: true,
       });
