@@ -134,6 +134,33 @@ test('a merchant adds two photos: compressed, uploaded in order, shown, opened i
   expect(new URL(left!).pathname.slice(1)).toBe(`storage/files/${forms[1].key}`);
 });
 
+test('more photos than the row has room for are cut to the room, and a file that is no picture is refused', async ({
+  app,
+}) => {
+  await openHost(app);
+  // The row holds three: four chosen, three kept, and the merchant told how many fit.
+  await addPictures(app, '相册', [
+    photo('1.png', 800, 800),
+    photo('2.png', 800, 800),
+    photo('3.png', 800, 800),
+    photo('4.png', 800, 800),
+  ]);
+  await expect(toast(app).last()).toHaveText('最多只能选择3张图片');
+  await expect(photos(app)).toHaveCount(3);
+  await expect(loadingCard(app)).toHaveCount(0);
+  expect(await logOf(STORAGE)).toHaveLength(3);
+
+  // A full row offers no tile; one deleted, a document chosen in its place is refused, uploading nothing.
+  await expect(top(app).getByRole('button', { name: '添加图片' })).toHaveCount(0);
+  await top(app).getByRole('button', { name: '删除图片3' }).tap();
+  await addPictures(app, '相册', [
+    { name: '报价单.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') },
+  ]);
+  await expect(toast(app).last()).toHaveText('所选文件不是图片');
+  await expect(photos(app)).toHaveCount(2);
+  expect(await logOf(STORAGE)).toHaveLength(3);
+});
+
 test('a photo from the camera is turned upright by its orientation tag and loses its metadata', async ({
   app,
 }) => {
@@ -264,7 +291,8 @@ test('the gallery pages through its pictures, shows a broken one as such and sav
   const download = app.waitForEvent('download');
   await gallery.getByRole('button', { name: '保存图片' }).tap();
   expect((await download).suggestedFilename()).toBe('goods_1.png');
-  await expect(toast(app).last()).toHaveText('已保存到相册');
+  // A browser has no album: it says what it did.
+  await expect(toast(app).last()).toHaveText('图片已下载');
   await expect(loadingCard(app)).toHaveCount(0);
 
   // A swipe to the left, with one finger, shows the next picture (once the card has gone).

@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { test, expect, standIn, CONTROL } from './fixtures.ts';
 
@@ -121,7 +123,8 @@ test("the customer-service call asks first and, confirmed, dials the server's nu
   await expect(ask.getByText('确认拨打电话？')).toBeVisible();
   expect(await launches(app)).toEqual([]);
   await ask.getByRole('button', { name: '确认' }).click();
-  await expect.poll(() => launches(app)).toEqual(['tel:400-800-1234']);
+  // The number the server writes with dashes is dialled in its digit form.
+  await expect.poll(() => launches(app)).toEqual(['tel:4008001234']);
 
   const asked = (await standIn.log()).filter((l) => l.action === 'setting:get.setting.list');
   expect(asked).toHaveLength(1);
@@ -134,7 +137,27 @@ test("the customer-service call asks first and, confirmed, dials the server's nu
   await top(app).getByRole('button', { name: '联系客服' }).click();
   await ask.getByRole('button', { name: '取消' }).click();
   await expect(ask).toHaveCount(0);
-  expect(await launches(app)).toEqual(['tel:400-800-1234']);
+  expect(await launches(app)).toEqual(['tel:4008001234']);
+
+  // A number written with brackets and spaces is dialled as its digits; one that
+  // cannot be dialled says so.
+  const answering = (value: string) =>
+    standIn.fault({
+      match: 'setting:get.setting.list',
+      httpStatus: 200,
+      body: { status: 200, message: '', data: { phone: { code: 'phone', value, module: 'service' } } },
+    });
+  await answering('(021) 1234 5678');
+  await top(app).getByRole('button', { name: '联系客服' }).click();
+  await ask.getByRole('button', { name: '确认' }).click();
+  await expect.poll(() => launches(app)).toEqual(['tel:4008001234', 'tel:02112345678']);
+  await expect(ask).toHaveCount(0);
+
+  await answering('请在工作时间联系');
+  await top(app).getByRole('button', { name: '联系客服' }).click();
+  await ask.getByRole('button', { name: '确认' }).click();
+  await expect(app.getByText('该号码无法拨打')).toBeVisible();
+  expect(await launches(app)).toEqual(['tel:4008001234', 'tel:02112345678']);
 });
 
 test('the manual upgrade check offers a newer package and says when the app is up to date', async ({
@@ -162,4 +185,33 @@ test('the manual upgrade check offers a newer package and says when the app is u
     expect.objectContaining({ is_updated: 'true', user_agent: 'shop', ver: '1.0.0' }),
     expect.objectContaining({ is_updated: 'true', user_agent: 'shop', ver: '1.0.0' }),
   ]);
+});
+
+test('a page that cannot be loaded says so, and "重试" loads it once it can be reached', async ({ app }) => {
+  // A port with nothing behind it yet.
+  const server = createServer((_req, res) => {
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    res.end('<!doctype html><meta charset="utf-8"><h1>活动详情</h1>');
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((r) => server.close(() => r()));
+  const address = `http://127.0.0.1:${port}/activity.html`;
+
+  await openHost(app);
+  await app.evaluate((url) => void window.__jilan!.nav!.toNamed('web_page', { url, title: '活动' }), address);
+  await expect(title(app)).toHaveText('活动');
+  const failed = top(app).getByRole('alert');
+  await expect(failed).toHaveText(/网页加载失败，请检查网络后重试/);
+  await expect(top(app).locator('[data-testid="web-view"]')).toHaveCount(0);
+
+  await new Promise<void>((r) => server.listen(port, '127.0.0.1', r));
+  try {
+    await failed.getByRole('button', { name: '重试' }).click();
+    await expect(failed).toHaveCount(0);
+    await expect(webOf(app).getByRole('heading', { name: '活动详情' })).toBeVisible();
+  } finally {
+    server.closeAllConnections();
+    await new Promise<void>((r) => server.close(() => r()));
+  }
 });

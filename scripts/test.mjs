@@ -57,6 +57,8 @@ if (existsSync(`${reports}/unit.json`)) {
 }
 
 check('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+// Copies the build into the native projects: every plugin must resolve for both.
+check('native projects', 'npx', ['cap', 'sync']);
 const built = step(
   'build for journeys',
   'npx',

@@ -4,7 +4,7 @@
 // expected type and reports through exactly one callback, or through none
 // when the request was cancelled or the server refused the login (which
 // signs the user out).
-import axios, { type AxiosInstance } from 'axios';
+import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 import { config } from '../config/index.ts';
 import { TestListEntity, TestListListEntity } from '../model/test_list_entity.ts';
 import { workerPool } from '../platform/workers/index.ts';
@@ -14,6 +14,7 @@ import { isAbsolute, isHttpAddress, queryText, resolveAddress, sameOrigin, withQ
 import { readAnswer, readParseOutput, statusIs, textOf, type ReadAnswer } from './answer_parser.ts';
 import type { Expect } from './expect.ts';
 import { HttpException } from './http_exception.ts';
+import { requestAdapter } from './native_http.ts';
 import { decodeJson, encodeJson, isJsonObject, type JsonObject, type JsonValue } from './json_codec.ts';
 import { redact, describeError } from './redact.ts';
 import { appVersion, platformName, signedInCredentials, startLogout } from './session.ts';
@@ -157,6 +158,9 @@ export class HttpClient {
   /** Answers at least this long are read on a worker; benchmarks raise it to read everything here. */
   static workerThreshold: number = WORKER_THRESHOLD;
 
+  /** What carries the exchanges; unset, the platform's own (see native_http.ts). Tests set it before `init`. */
+  static adapter: AxiosAdapter | undefined = undefined;
+
   /** The underlying client; none until `init`. */
   private dio: AxiosInstance | null = null;
   /** Requests under way, from preparation to outcome. */
@@ -195,6 +199,7 @@ export class HttpClient {
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       transitional: { clarifyTimeoutError: true },
+      adapter: HttpClient.adapter ?? requestAdapter(),
     });
   }
 

@@ -3,6 +3,7 @@
 import { createElement as h, type CSSProperties } from 'react';
 import { CenterPopup, Toast } from 'antd-mobile';
 import { Capacitor } from '@capacitor/core';
+import { noticeOverWebView } from '../../platform/web_host/index.ts';
 import { LoadingCard } from '../widget/loading/loading_card.tsx';
 import { openOverlay, overlayStateAttr, type OverlayControl } from './dialog_util.ts';
 
@@ -35,6 +36,8 @@ export function toastDuration(text: string, android: boolean): number {
 /** Shows `message` at the bottom of the screen and returns at once; null or empty shows nothing. */
 export function showToast(message: string | null | undefined): void {
   if (message === null || message === undefined || message === '') return;
+  // A phone's in-app browser lies over the app's toasts: it shows the text itself.
+  noticeOverWebView(message, toastDuration(message, isAndroid()));
   try {
     Toast.show({
       content: h('span', { style: { color: '#FFFFFF', fontSize: 15 } }, message),

@@ -78,6 +78,12 @@ describe('downloadImage', () => {
     expect(picture.name).toBe('goods_1.png');
   });
 
+  it("says a browser's download is a download, not an album", async () => {
+    saver.answer = { isSuccess: true, savedTo: 'downloads' };
+    const outcome = await save(`${base}${DEMO_PICTURES[0]}`);
+    expect(outcome).toEqual({ toasts: ['图片已下载'], cardWasShown: true, cardShown: false });
+  });
+
   it.each<PhotoLibraryAccess>(['denied', 'limited'])(
     'stops at %s access, downloading nothing',
     async (answer) => {
