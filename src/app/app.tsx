@@ -3,6 +3,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { StrictMode, type ReactElement } from 'react';
 import { appEvents } from '../platform/app_events/index.ts';
 import { appHooks } from '../ui/base/app_hooks.ts';
+import { dismissTopOverlay } from '../ui/widget/dialogs/overlay/index.ts';
 import { appNavigator, NavigatorView } from './navigator.ts';
 import { RefreshConfiguration, refreshDefaults } from './refresh_defaults.ts';
 import './theme.css';
@@ -45,6 +46,8 @@ export function createApp(): ReactElement {
     void appNavigator.toNamed(appNavigator.table.first.name);
     // The browser's and the phone's back button pop the page on top.
     appNavigator.attachBackButton(appEvents());
+    // An open dialog, sheet or picker takes a back press before the page under it.
+    appNavigator.addBackInterceptor(dismissTopOverlay);
     fillAppHooks();
   }
   return (

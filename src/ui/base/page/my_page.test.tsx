@@ -103,7 +103,7 @@ describe('myPage app bar', () => {
   it('puts the bottom bar in a white box unless given a colour', () => {
     render(<Page logic={null} options={{ bottomNavigationBar: <button>去结算</button> }} />);
     const box = screen.getByText('去结算').parentElement!;
-    expect(box.style.background).toMatch(/#FFFFFF|rgb\(255, 255, 255\)/i);
+    expect(box.style.background).toBe('var(--app-color-white)');
   });
 });
 

@@ -25,7 +25,7 @@ export const ForgetPage = observer(function ForgetPage() {
       appBarColor: 'transparent',
       appbarBrightness: 'light',
       extendBodyBehindAppBar: true,
-      bg: '#FFFFFF',
+      bg: 'var(--app-color-white)',
     },
   );
 });

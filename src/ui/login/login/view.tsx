@@ -103,7 +103,7 @@ export const LoginSysPage = observer(function LoginSysPage() {
     appBarColor: 'transparent',
     appbarBrightness: 'light',
     extendBodyBehindAppBar: true,
-    bg: '#FFFFFF',
+    bg: 'var(--app-color-white)',
   });
 });
 

@@ -48,7 +48,7 @@ export const ModifyPwdPage = observer(function ModifyPwdPage() {
         </button>
       </KeyboardDismiss>
     ),
-    { title: '修改密码', bg: '#FFFFFF' },
+    { title: '修改密码', bg: 'var(--app-color-white)' },
   );
 });
 

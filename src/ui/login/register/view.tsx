@@ -25,7 +25,7 @@ export const RegisterPage = observer(function RegisterPage() {
       appBarColor: 'transparent',
       appbarBrightness: 'light',
       extendBodyBehindAppBar: true,
-      bg: '#FFFFFF',
+      bg: 'var(--app-color-white)',
     },
   );
 });

@@ -32,7 +32,7 @@ function DetailBody() {
               地址地址地址地址地址地址地址地址地址地址地址地址地址地址地址地址地址地址地址地址
             </div>
           </div>
-          <EditSOutline fontSize={18} color="#999999" style={{ flex: 'none', marginLeft: 8 }} />
+          <EditSOutline fontSize={18} className={styles.editIcon} />
         </div>
       </div>
       <div className={styles.card}>

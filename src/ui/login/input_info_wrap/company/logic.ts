@@ -6,7 +6,7 @@ import { BaseLogic } from '../../../base/page/base_logic.ts';
 import { ImageUploader } from '../../../util/image_uploader.ts';
 import { selPic } from '../../../util/pic_utils.ts';
 import { UiUtils } from '../../../util/ui_utils.ts';
-import { SelectDialog } from '../../../widget/select_dialog/select_dialog.tsx';
+import { SelectDialog } from '../../../widget/dialogs/select_dialog/index.ts';
 import { onRequestError } from '../../register/form_rules.ts';
 import { CompanyState, PicSlot } from './state.ts';
 

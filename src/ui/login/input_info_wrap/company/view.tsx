@@ -164,7 +164,7 @@ const CompanyForm = observer(function CompanyForm({ logic }: { logic: CompanyLog
 /** The shop information form, the body of the page "填写资料". */
 export const CompanyPage = observer(function CompanyPage() {
   const { logic } = useMutilPageState(() => new CompanyLogic());
-  return myPage(logic, () => <CompanyForm logic={logic} />, { bg: '#FFFFFF' });
+  return myPage(logic, () => <CompanyForm logic={logic} />, { bg: 'var(--app-color-white)' });
 });
 
 export default CompanyPage;

@@ -1,19 +1,10 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { test, expect, standIn, CONTROL } from './fixtures.ts';
+import { CONTROL, expect, openPage, standIn, test, top } from './fixtures.ts';
 
 /** Opens the page that holds the doors to the web page (journey builds only). */
-async function openHost(app: Page): Promise<void> {
-  await app.goto('/');
-  await app.waitForFunction(() => window.__jilan?.nav !== undefined);
-  await app.evaluate(() => void window.__jilan!.nav!.toNamed('e2e_web_page'));
-  await expect(top(app)).toHaveAttribute('data-route', '/e2e_web_page');
-}
-
-function top(app: Page): Locator {
-  return app.locator('[data-phase="top"]');
-}
+const openHost = (app: Page) => openPage(app, 'e2e_web_page');
 
 /** The document shown in the web page on top. */
 function webOf(app: Page): FrameLocator {
@@ -126,7 +117,7 @@ test("the customer-service call asks first and, confirmed, dials the server's nu
   // The number the server writes with dashes is dialled in its digit form.
   await expect.poll(() => launches(app)).toEqual(['tel:4008001234']);
 
-  const asked = (await standIn.log()).filter((l) => l.action === 'setting:get.setting.list');
+  const asked = await standIn.requests('setting:get.setting.list');
   expect(asked).toHaveLength(1);
   expect(asked[0].httpMethod).toBe('POST');
   expect(asked[0].query.module).toBe('service');
@@ -180,7 +171,7 @@ test('the manual upgrade check offers a newer package and says when the app is u
   await offer.getByRole('button', { name: '确认' }).click();
   await expect.poll(() => launches(app)).toEqual(['https://download.jilanshop.com/app/jilan-shop-1.0.1.apk']);
 
-  const asked = (await standIn.log()).filter((l) => l.action === 'app_install:request.app.install.item');
+  const asked = await standIn.requests('app_install:request.app.install.item');
   expect(asked.map((l) => l.query)).toEqual([
     expect.objectContaining({ is_updated: 'true', user_agent: 'shop', ver: '1.0.0' }),
     expect.objectContaining({ is_updated: 'true', user_agent: 'shop', ver: '1.0.0' }),

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures.ts';
+import { appReady, expect, startApp, test, top } from './fixtures.ts';
 
 /** Opens the app and waits until journeys can drive its navigator. */
 async function openApp(app: Page): Promise<void> {
-  await app.goto('/');
-  await app.waitForFunction(() => window.__jilan?.nav !== undefined);
+  await startApp(app);
   await expect(layer(app, '/')).toBeVisible();
 }
 
@@ -14,10 +13,9 @@ function layer(app: Page, route: string) {
 
 /** The layer on top, once it has come in. */
 async function topIs(app: Page, route: string, pageClass?: string): Promise<void> {
-  const top = app.locator('[data-phase="top"]');
-  await expect(top).toHaveAttribute('data-route', route);
-  await expect(top).toBeVisible();
-  if (pageClass) await expect(top.getByTestId('page-class')).toHaveText(pageClass);
+  await expect(top(app)).toHaveAttribute('data-route', route);
+  await expect(top(app)).toBeVisible();
+  if (pageClass) await expect(top(app).getByTestId('page-class')).toHaveText(pageClass);
 }
 
 function open(app: Page, name: string, args?: unknown, opts?: { preventDuplicates?: boolean }) {
@@ -41,9 +39,9 @@ test('a page opened with arguments hands its result back to its opener', async (
     w.picked = window.__jilan!.nav!.toNamed('address_list_page', { isSel: true, address });
   });
   await topIs(app, '/address_list_page', 'AdressListPage');
-  const top = app.locator('[data-phase="top"]');
-  await expect(top.locator('[data-arg="isSel"] dd')).toHaveText('true');
-  await expect(top.locator('[data-arg="address"] dd')).toHaveText('{id, name}');
+  const page = top(app);
+  await expect(page.locator('[data-arg="isSel"] dd')).toHaveText('true');
+  await expect(page.locator('[data-arg="address"] dd')).toHaveText('{id, name}');
   // The record reached the page as the very object, not a copy.
   const same = await app.evaluate(() => {
     const args = window.__jilan!.nav!.current!.arguments as { address: unknown };
@@ -70,7 +68,7 @@ test('the browser back button and the hardware back button pop the top page', as
   await openApp(app);
   await open(app, 'goods_detail_page', 42);
   await topIs(app, '/goods_detail_page', 'GoodsDetailPage');
-  await expect(app.locator('[data-phase="top"] [data-arg="goodsId"] dd')).toHaveText('42');
+  await expect(top(app).locator('[data-arg="goodsId"] dd')).toHaveText('42');
   await open(app, 'setting_page');
   await topIs(app, '/setting_page', 'SettingPage');
   await open(app, 'about_page');
@@ -83,7 +81,7 @@ test('the browser back button and the hardware back button pop the top page', as
   await app.evaluate(() => history.back());
   await topIs(app, '/goods_detail_page');
   // The page's own back arrow.
-  await app.locator('[data-phase="top"] .adm-nav-bar-back').click();
+  await top(app).locator('.adm-nav-bar-back').click();
   await topIs(app, '/');
   expect(await stackNames(app)).toEqual(['/']);
 
@@ -175,7 +173,7 @@ test('the same page is not opened twice on top, but a web page opens another web
   await open(app, 'goods_detail_page', 1);
   await open(app, '/goods_detail_page', 2);
   await topIs(app, '/goods_detail_page');
-  await expect(app.locator('[data-phase="top"] [data-arg="goodsId"] dd')).toHaveText('1');
+  await expect(top(app).locator('[data-arg="goodsId"] dd')).toHaveText('1');
   await open(app, 'goods_detail_page', 3, { preventDuplicates: false });
   await open(app, 'web_page', { url: 'https://app.jilanshop.com/a.html', title: '详情' });
   await open(app, 'web_page', { url: 'https://app.jilanshop.com/b.html', title: '详情' });
@@ -186,14 +184,11 @@ test('the same page is not opened twice on top, but a web page opens another web
     '/web_page',
     '/web_page',
   ]);
-  await expect(app.locator('[data-phase="top"] iframe')).toHaveAttribute(
-    'src',
-    'https://app.jilanshop.com/b.html',
-  );
+  await expect(top(app).locator('iframe')).toHaveAttribute('src', 'https://app.jilanshop.com/b.html');
   // Replacing the top page.
   await app.evaluate(() => void window.__jilan!.nav!.offNamed('notice_detail_page', 'n-9'));
   await topIs(app, '/notice_detail_page', 'Notice_detailPage');
-  await expect(app.locator('[data-phase="top"] [data-arg="articleId"] dd')).toHaveText('"n-9"');
+  await expect(top(app).locator('[data-arg="articleId"] dd')).toHaveText('"n-9"');
   expect(await stackNames(app)).toEqual([
     '/',
     '/goods_detail_page',
@@ -229,12 +224,12 @@ test('every route of the table opens, reading its arguments; a page short of the
     ] as const);
     await topIs(app, name);
     // A built page or a placeholder: either way something is drawn.
-    await expect(app.locator('[data-phase="top"]')).not.toBeEmpty();
-    await expect(app.locator('[data-phase="top"]').getByText('缺少页面参数')).toHaveCount(0);
+    await expect(top(app)).not.toBeEmpty();
+    await expect(top(app).getByText('缺少页面参数')).toHaveCount(0);
   }
   await app.evaluate(() => void window.__jilan!.nav!.toNamed('worker_order_page', { index: 1 }));
   await topIs(app, '/worker_order_page');
-  await expect(app.locator('[data-phase="top"]').getByText('缺少页面参数')).toBeVisible();
+  await expect(top(app).getByText('缺少页面参数')).toBeVisible();
 
   const unknown = await app.evaluate(() =>
     window.__jilan!.nav!.toNamed('no_such_page').then(
@@ -279,7 +274,7 @@ test('the back button keeps working across a reload and across quick changes of 
   await open(app, 'about_page');
   await topIs(app, '/about_page');
   await app.reload();
-  await app.waitForFunction(() => window.__jilan?.nav !== undefined);
+  await appReady(app);
   await topIs(app, '/');
   await expect.poll(() => app.evaluate(() => JSON.stringify(history.state))).toBe('null');
   await open(app, 'cart_page');

@@ -1,8 +1,7 @@
-import { test, expect } from './fixtures.ts';
+import { appReady, expect, startApp, test } from './fixtures.ts';
 
 test('a value put into the cache survives a page reload', async ({ app }) => {
-  await app.goto('/');
-  await app.waitForFunction(() => !!window.__jilan?.cache);
+  await startApp(app);
   const stored = await app.evaluate(async () => {
     const cache = window.__jilan!.cache;
     // Two writes of one key that overlap still leave one value: the later one.
@@ -15,7 +14,7 @@ test('a value put into the cache survives a page reload', async ({ app }) => {
   expect(stored).toBe(true);
 
   await app.reload();
-  await app.waitForFunction(() => !!window.__jilan?.cache);
+  await appReady(app);
   const after = await app.evaluate(async () => {
     const cache = window.__jilan!.cache;
     return { last: await cache.get('lastName', ''), missing: await cache.get('HistoryKey', null) };

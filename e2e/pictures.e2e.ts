@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { encodePng, type UploadRecord } from '../server/modules/upload.ts';
-import { standIn, test, expect, type LoggedRequest } from './fixtures.ts';
+import { expect, openPage, standIn, test, toast, top, type Fault } from './fixtures.ts';
 
 const TOKEN = 'upload:get.upload.token';
 const STORAGE = 'storage:upload';
@@ -8,19 +8,9 @@ const PICTURE = 'picture';
 const DEMO_PATH = 'storage/files/demo/goods_1.png';
 
 /** Opens the page that hosts the picture widgets in journey builds. */
-async function openHost(app: Page): Promise<void> {
-  await app.goto('/');
-  await app.waitForFunction(() => window.__jilan?.nav !== undefined);
-  await app.evaluate(() => void window.__jilan!.nav!.toNamed('e2e_pictures_page'));
-  await expect(app.locator('[data-phase="top"]')).toHaveAttribute('data-route', '/e2e_pictures_page');
-}
-
-function top(app: Page): Locator {
-  return app.locator('[data-phase="top"]');
-}
+const openHost = (app: Page) => openPage(app, 'e2e_pictures_page');
 
 const photos = (app: Page) => top(app).getByRole('button', { name: /^查看图片/ });
-const toast = (app: Page) => app.locator('.adm-toast-main');
 const loadingCard = (app: Page) => app.locator('[data-overlay="open"] [role="status"]');
 
 /** A picture as a camera would make it: a PNG of two colours split down the middle. */
@@ -45,10 +35,6 @@ async function addPictures(
   const opened = await chooser;
   await opened.setFiles(files);
   return opened.isMultiple();
-}
-
-async function logOf(...actions: string[]): Promise<LoggedRequest[]> {
-  return (await standIn.log()).filter((r) => actions.includes(r.action));
 }
 
 /** A JPEG made by the browser, with an Exif block saying "turn a quarter to the right" put in. */
@@ -95,7 +81,7 @@ test('a merchant adds two photos: compressed, uploaded in order, shown, opened i
   await expect(loadingCard(app)).toHaveCount(0);
 
   // Each picture asks for its token, then its form goes to the storage: one after the other.
-  const exchanges = await logOf(TOKEN, STORAGE);
+  const exchanges = await standIn.requests(TOKEN, STORAGE);
   expect(exchanges.map((r) => r.action)).toEqual([TOKEN, STORAGE, TOKEN, STORAGE]);
   for (const r of exchanges.filter((x) => x.action === TOKEN))
     expect(r.query).toEqual({ type: 'app', key: 'None' });
@@ -171,7 +157,7 @@ test('a photo from the camera is turned upright by its orientation tag and loses
   ]);
   expect(multiple).toBe(false);
   await expect(photos(app)).toHaveCount(1);
-  const [form] = (await logOf(STORAGE)).map((r) => r.body as UploadRecord);
+  const [form] = (await standIn.requests(STORAGE)).map((r) => r.body as UploadRecord);
   // 1200 × 900 stored sideways is 900 × 1200 upright, scaled to 600 wide.
   expect(form.file?.jpeg).toEqual({ width: 600, height: 800, exif: false });
 });
@@ -181,7 +167,7 @@ test('a picture that cannot be uploaded ends in a toast, with the card gone and 
 }) => {
   await openHost(app);
   const cases: {
-    fault?: Parameters<typeof standIn.fault>[0];
+    fault?: Fault;
     file: Parameters<typeof photo> | 'broken';
     text: string;
   }[] = [
@@ -226,7 +212,7 @@ test('a picture that cannot be uploaded ends in a toast, with the card gone and 
     await expect(photos(app)).toHaveCount(0);
   }
   // The picture that did not decode was never sent.
-  const forms = (await logOf(STORAGE)).map((r) => r.body as UploadRecord);
+  const forms = (await standIn.requests(STORAGE)).map((r) => r.body as UploadRecord);
   expect(forms.map((f) => f.file?.filename.endsWith('.jpg'))).toEqual([true]);
 });
 
@@ -238,7 +224,8 @@ test('a picture shown twice is downloaded once; the cache is measured and emptie
   // The missing picture keeps its grey box.
   await expect(demo.locator('[data-net-image="failed"] [data-filler="grey"]')).toHaveCount(1);
 
-  const gets = async (path: string) => (await logOf(PICTURE)).filter((r) => r.path === path).length;
+  const gets = async (path: string) =>
+    (await standIn.requests(PICTURE)).filter((r) => r.path === path).length;
   expect(await gets(DEMO_PATH)).toBe(1);
   expect(await gets('storage/files/demo/missing.png')).toBe(1);
   const kept = await app.evaluate(async () =>

@@ -1,15 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { standIn, test, expect } from './fixtures.ts';
+import { expect, openPage, standIn, test } from './fixtures.ts';
 
 const REGION_LIST = 'region:get.region.list';
 
 /** Opens the page that hosts the region picker in journey builds. */
-async function openHost(app: Page): Promise<void> {
-  await app.goto('/');
-  await app.waitForFunction(() => window.__jilan?.nav !== undefined);
-  await app.evaluate(() => void window.__jilan!.nav!.toNamed('e2e_region_picker_page'));
-  await expect(app.locator('[data-phase="top"]')).toHaveAttribute('data-route', '/e2e_region_picker_page');
-}
+const openHost = (app: Page) => openPage(app, 'e2e_region_picker_page');
 
 function picker(app: Page): Locator {
   return app.locator('[data-overlay="open"] [role="dialog"][aria-label="选择地区"]');
@@ -47,7 +42,7 @@ async function swipeUp(app: Page, name: 'province' | 'city' | 'area', items: num
 }
 
 async function regionIdsAsked(): Promise<string[]> {
-  return (await standIn.log()).filter((r) => r.action === REGION_LIST).map((r) => String(r.query.region_id));
+  return (await standIn.requests(REGION_LIST)).map((r) => String(r.query.region_id));
 }
 
 test('a merchant chooses a province, a city and a district on the three wheels', async ({ app }) => {

@@ -1,57 +1,33 @@
 import type { Locator, Page } from '@playwright/test';
-import { standIn, test, expect, cached } from './fixtures.ts';
+import {
+  cached,
+  expect,
+  expectRoute,
+  login,
+  restartWith,
+  standIn,
+  startApp,
+  test,
+  toast,
+  top,
+} from './fixtures.ts';
 
 const LOGIN = 'user:login.shop.user';
 const PASSWORD = 'abc123';
-
-function top(app: Page): Locator {
-  return app.locator('[data-phase="top"]');
-}
-
-async function expectRoute(app: Page, route: string, timeout?: number): Promise<void> {
-  await expect(top(app)).toHaveAttribute('data-route', route, timeout ? { timeout } : undefined);
-}
-
-function toast(app: Page, text: string): Locator {
-  return app.locator('.adm-toast-main').getByText(text, { exact: true });
-}
 
 function consent(app: Page): Locator {
   return app.getByRole('dialog', { name: '服务协议和隐私政策' });
 }
 
-/** Opens the app and waits until the journey can reach its store. */
-async function start(app: Page): Promise<void> {
-  await app.goto('/');
-  await app.waitForFunction(() => !!window.__jilan?.cache && window.__jilan?.nav !== undefined);
-}
-
-/** Writes `entries` into the app's store, then starts the app again on them. */
-async function restartWith(app: Page, entries: Record<string, string>): Promise<void> {
-  await app.evaluate(async (e) => {
-    for (const [k, v] of Object.entries(e)) await window.__jilan!.cache.put(k, v);
-  }, entries);
-  await app.reload();
-  await app.waitForFunction(() => !!window.__jilan?.cache && window.__jilan?.nav !== undefined);
-}
-
 /** A later start (the terms agreed to before), on the login page. */
 async function openLogin(app: Page): Promise<void> {
-  await start(app);
+  await startApp(app);
   await restartWith(app, { splash_dialog: 'true' });
   await expectRoute(app, '/login_page', 8000);
 }
 
-async function login(app: Page, mobile: string, password: string, agree = true): Promise<void> {
-  const page = top(app);
-  await page.getByPlaceholder('请输入手机号').fill(mobile);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  if (agree) await page.getByLabel('同意用户条款和隐私政策').tap();
-  await page.getByRole('button', { name: '登录', exact: true }).tap();
-}
-
 test('the first start asks for the terms once; agreeing leads to the login page', async ({ app }) => {
-  await start(app);
+  await startApp(app);
   await expect(app.getByText('霁澜商家').first()).toBeVisible();
   // The splash stays on its own for its three seconds, then asks.
   await expect(consent(app)).toBeVisible({ timeout: 8000 });
@@ -68,7 +44,7 @@ test('the first start asks for the terms once; agreeing leads to the login page'
 });
 
 test('refusing the terms closes the app and asks again on the next start', async ({ app }) => {
-  await start(app);
+  await startApp(app);
   await expect(consent(app)).toBeVisible({ timeout: 8000 });
   await consent(app).getByRole('button', { name: '暂不使用' }).tap();
   await expect(app.getByText('应用已关闭')).toBeVisible();
@@ -80,7 +56,7 @@ test('refusing the terms closes the app and asks again on the next start', async
 });
 
 test('a stored opening advertisement counts its skip box down and then leaves', async ({ app }) => {
-  await start(app);
+  await startApp(app);
   // No time of its own: three seconds. The terms are not asked while it shows, not even on a first run.
   await restartWith(app, { OpenAdEntity: '{"Img":"ad.png","Url":"about_page.html","Open":true}' });
   const skip = app.getByRole('button', { name: /^跳过（\d+s）$/ });
@@ -169,7 +145,7 @@ test('the login checks its form in order and keeps what was typed when it fails'
   await page.getByPlaceholder('请输入手机号').fill('13800000001');
   await button.tap();
   await expect(toast(app, '请输入密码')).toBeVisible();
-  expect((await standIn.log()).filter((r) => r.action === LOGIN)).toHaveLength(0);
+  expect(await standIn.count(LOGIN)).toBe(0);
 
   // A wrong password: the server's message.
   await page.getByPlaceholder('请输入密码').fill('wrong1');

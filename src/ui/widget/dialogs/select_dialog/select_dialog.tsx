@@ -3,8 +3,8 @@
 
 import { CenterPopup } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
-import type { CSSProperties } from 'react';
-import { openOverlay, overlayStateAttr, type OverlayControl } from '../../util/dialog_util.ts';
+import { MyDivider } from '../../divider/divider.tsx';
+import { openOverlay, popupProps } from '../overlay/index.ts';
 import styles from './select_dialog.module.css';
 
 export interface SelectDialogProps {
@@ -30,7 +30,7 @@ export function SelectDialog({ items, selectedValue, onSelect }: SelectDialogPro
           const selected = hasSelection && item === selectedValue;
           return (
             <div key={i}>
-              {i > 0 ? <div className={styles.divider} /> : null}
+              {i > 0 ? <MyDivider left={16} right={16} /> : null}
               <div
                 className={selected ? `${styles.row} ${styles.selected}` : styles.row}
                 role="option"
@@ -52,21 +52,18 @@ export function SelectDialog({ items, selectedValue, onSelect }: SelectDialogPro
  * Opens the picker over `items`. Answers the tapped item's position (from
  * 0), or undefined for a tap outside or the back button.
  */
-SelectDialog.showModal = function showModal(
+export function showModal(
   items: readonly unknown[],
   options: { selectedValue?: unknown } = {},
 ): Promise<number | undefined> {
-  const c = openOverlay<number>((control) => (
+  return openOverlay<number>((control) => (
     <CenterPopup
-      {...overlayStateAttr(control as OverlayControl<unknown>)}
-      visible={control.isShown}
+      {...popupProps(control)}
       onMaskClick={() => control.close()}
-      afterClose={() => (control.isOpen ? undefined : control.remove())}
-      style={{ '--max-width': '90vw', '--min-width': '80vw', '--border-radius': '8px' } as CSSProperties}
-      bodyStyle={{ background: '#FFFFFF', overflow: 'hidden' }}
+      className={styles.popup}
+      bodyClassName={styles.body}
     >
       <SelectDialog items={items} selectedValue={options.selectedValue} onSelect={(i) => control.close(i)} />
     </CenterPopup>
-  ));
-  return c.result;
-};
+  )).result;
+}

@@ -1,6 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { encodePng } from '../server/modules/upload.ts';
-import { standIn, test, expect, cached } from './fixtures.ts';
+import {
+  cached,
+  expect,
+  expectRoute,
+  login,
+  openOnly,
+  pushPage,
+  standIn,
+  test,
+  toast,
+  top,
+} from './fixtures.ts';
 
 const SMS = 'verification:send.verification.sms';
 const REGISTER = 'user:add.shop.user.item';
@@ -8,37 +19,8 @@ const SHOP_FORM = 'shop:set.shop.item';
 /** The stand-in texts this code for every number. */
 const CODE = '123456';
 
-function top(app: Page): Locator {
-  return app.locator('[data-phase="top"]');
-}
-
-async function expectRoute(app: Page, route: string): Promise<void> {
-  await expect(top(app)).toHaveAttribute('data-route', route);
-}
-
-function toast(app: Page, text: string): Locator {
-  return app.locator('.adm-toast-main').getByText(text, { exact: true });
-}
-
-async function requests(action: string): Promise<number> {
-  return (await standIn.log()).filter((r) => r.action === action).length;
-}
-
 /** Starts the app on the login page, whatever the start screen would do. */
-async function openLogin(app: Page): Promise<void> {
-  await app.goto('/');
-  await app.waitForFunction(() => window.__jilan?.nav !== undefined && !!window.__jilan?.cache);
-  await app.evaluate(() => void window.__jilan!.nav!.offAllNamed('login_page'));
-  await expectRoute(app, '/login_page');
-}
-
-async function login(app: Page, mobile: string, password: string): Promise<void> {
-  const page = top(app);
-  await page.getByPlaceholder('请输入手机号').fill(mobile);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  await page.getByLabel('同意用户条款和隐私政策').tap();
-  await page.getByRole('button', { name: '登录', exact: true }).tap();
-}
+const openLogin = (app: Page) => openOnly(app, 'login_page');
 
 /** The SMS button of the page on top. */
 function smsButton(app: Page): Locator {
@@ -62,7 +44,7 @@ test('a merchant registers with an SMS code and is back on the login page, not s
   await smsButton(app).tap();
   await expect(toast(app, '请正确填写手机号码')).toBeVisible();
   await expect(smsButton(app)).toHaveText('发送验证码');
-  expect(await requests(SMS)).toBe(0);
+  expect(await standIn.count(SMS)).toBe(0);
 
   await page.getByPlaceholder('请输入手机号').fill('13912345678');
   await smsButton(app).tap();
@@ -71,7 +53,7 @@ test('a merchant registers with an SMS code and is back on the login page, not s
   // While it counts, a press asks for nothing.
   await smsButton(app).tap();
   await expect(smsButton(app)).toHaveText(/^\d+ 秒后重试$/);
-  expect(await requests(SMS)).toBe(1);
+  expect(await standIn.count(SMS)).toBe(1);
 
   // The code field takes digits only, ten at most.
   const code = page.getByPlaceholder('请输入验证码');
@@ -87,14 +69,14 @@ test('a merchant registers with an SMS code and is back on the login page, not s
   await page.getByPlaceholder('请输入密码').fill('Reg2Pass');
   await page.getByRole('button', { name: '注册账号' }).tap();
   await expect(toast(app, '再次输入的密码不一致')).toBeVisible();
-  expect(await requests(REGISTER)).toBe(0);
+  expect(await standIn.count(REGISTER)).toBe(0);
   await page.getByPlaceholder('请再次设置新密码').fill('Reg2Pass');
   await page.getByRole('button', { name: '注册账号' }).tap();
 
   await expectRoute(app, '/login_page');
   await expect.poll(() => cached(app, 'lastName')).toBe('13912345678');
   expect(await cached(app, 'user')).toBeNull();
-  const sent = (await standIn.log()).filter((r) => r.action === REGISTER);
+  const sent = await standIn.requests(REGISTER);
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toMatchObject({
     mobile: '13912345678',
@@ -169,8 +151,7 @@ test('a signed-in merchant changes the password and lands on the login page, sig
   await expectRoute(app, '/main_page');
   // The user is stored without being waited for.
   await expect.poll(() => cached(app, 'user')).not.toBeNull();
-  await app.evaluate(() => void window.__jilan!.nav!.toNamed('modify_pwd_page'));
-  await expectRoute(app, '/modify_pwd_page');
+  await pushPage(app, 'modify_pwd_page');
   const page = top(app);
   await expect(page.getByRole('heading', { name: '修改密码' })).toBeVisible();
 
@@ -288,13 +269,13 @@ test('a merchant without a shop fills in the shop form, uploads the photos and i
   await submitExpecting(app, '请上传授权书');
   await uploadInto(app, '授权书', photoFile('certificate.png', [160, 60, 160]));
   await expect(tile('授权书')).toHaveAttribute('data-uploaded', 'true');
-  expect(await requests(SHOP_FORM)).toBe(0);
+  expect(await standIn.count(SHOP_FORM)).toBe(0);
 
   await submitExpecting(app, '账号正在审核，请等待');
   await expectRoute(app, '/login_page');
   expect(await app.evaluate(() => window.__jilan!.nav!.stack.length)).toBe(1);
   await expect.poll(() => cached(app, 'user')).toBeNull();
-  const sent = (await standIn.log()).filter((r) => r.action === SHOP_FORM);
+  const sent = await standIn.requests(SHOP_FORM);
   expect(sent).toHaveLength(1);
   const body = sent[0].body as Record<string, unknown>;
   expect(body).toMatchObject({

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures.ts';
+import { appReady, expect, pushPage, test, top } from './fixtures.ts';
 
 /** What the shell looks like, as far as the device's settings could change it. */
 async function look(app: Page) {
@@ -54,9 +54,9 @@ const expectedLook = {
 
 /** Visible texts of the page on top, but the developer captions of a page that is not built yet. */
 async function shownTexts(app: Page): Promise<string[]> {
-  return app.locator('[data-phase="top"]').evaluate((top) => {
+  return top(app).evaluate((page) => {
     const texts: string[] = [];
-    const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+    const walker = document.createTreeWalker(page, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const el = n.parentElement;
       const t = n.textContent?.trim() ?? '';
@@ -82,16 +82,15 @@ test.describe('on a phone set to English and dark mode', () => {
     expect(shell).toMatchObject(expectedLook);
     expect(shell.fontFamily.startsWith('"PingFang SC"')).toBe(true);
 
-    await app.waitForFunction(() => window.__jilan?.nav !== undefined);
-    await app.evaluate(() => void window.__jilan!.nav!.toNamed('feedback_list_page'));
-    await expect(app.locator('[data-phase="top"]')).toHaveAttribute('data-route', '/feedback_list_page');
+    await appReady(app);
+    await pushPage(app, 'feedback_list_page');
     // The component library speaks Chinese too (its own default texts).
-    await expect(app.locator('[data-phase="top"]').getByText('找找其他的吧')).toBeVisible();
+    await expect(top(app).getByText('找找其他的吧')).toBeVisible();
     const texts = await shownTexts(app);
     expect(texts.length).toBeGreaterThan(0);
     for (const t of texts) expect(t).toMatch(/[\u4e00-\u9fff]/);
-    const pageBackground = await app
-      .locator('[data-phase="top"] [data-page-class]')
+    const pageBackground = await top(app)
+      .locator('[data-page-class]')
       .evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(pageBackground).toBe('rgb(242, 242, 242)');
   });
@@ -114,9 +113,8 @@ test('the start screen shows while the local store, the chat client and WeChat a
   );
   await app.goto('/');
   await expect(app.getByRole('heading', { name: '霁澜商家' })).toBeVisible();
-  await app.waitForFunction(() => window.__jilan?.nav !== undefined);
+  await appReady(app);
   // The navigator works without them.
-  await app.evaluate(() => void window.__jilan!.nav!.toNamed('about_page'));
-  await expect(app.locator('[data-phase="top"]')).toHaveAttribute('data-route', '/about_page');
+  await pushPage(app, 'about_page');
   for (const release of held) release();
 });

@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standIn } from './fixtures.ts';
+import { expect, openPage, standIn, test, top } from './fixtures.ts';
 
-async function openList(app: Page): Promise<void> {
-  await app.goto('/');
-  await app.waitForFunction(() => window.__jilan?.nav !== undefined);
-  await app.evaluate(() => void window.__jilan!.nav!.toNamed('e2e_paged_list_page'));
-  await expect(app.locator('[data-phase="top"]')).toHaveAttribute('data-route', '/e2e_paged_list_page');
-}
-
-function top(app: Page) {
-  return app.locator('[data-phase="top"]');
-}
+const openList = (app: Page) => openPage(app, 'e2e_paged_list_page');
 
 async function scrollToEnd(app: Page): Promise<void> {
   // A real swipe up, so the list sees the merchant move toward its end.
