@@ -134,7 +134,7 @@ test('more photos than the row has room for are cut to the room, and a file that
   await expect(toast(app).last()).toHaveText('最多只能选择3张图片');
   await expect(photos(app)).toHaveCount(3);
   await expect(loadingCard(app)).toHaveCount(0);
-  expect(await logOf(STORAGE)).toHaveLength(3);
+  expect(await standIn.requests(STORAGE)).toHaveLength(3);
 
   // A full row offers no tile; one deleted, a document chosen in its place is refused, uploading nothing.
   await expect(top(app).getByRole('button', { name: '添加图片' })).toHaveCount(0);
@@ -144,7 +144,7 @@ test('more photos than the row has room for are cut to the room, and a file that
   ]);
   await expect(toast(app).last()).toHaveText('所选文件不是图片');
   await expect(photos(app)).toHaveCount(2);
-  expect(await logOf(STORAGE)).toHaveLength(3);
+  expect(await standIn.requests(STORAGE)).toHaveLength(3);
 });
 
 test('a photo from the camera is turned upright by its orientation tag and loses its metadata', async ({
