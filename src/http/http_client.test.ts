@@ -195,7 +195,7 @@ describe('common parameters', () => {
     expect(q.app_type).toBe('shop');
     expect(Number(q.timestamp)).toBeGreaterThanOrEqual(before);
     expect(Number(q.timestamp)).toBeLessThanOrEqual(before + 5);
-    if (signedIn) expect(q.token).toBe('demo-token-10001');
+    if (signedIn) expect(q.token).toBe(s.redacted('demo-token-10001'));
     if (isGet) {
       // The caller's own client_id stays; the GET does not send urlParams.
       expect(q.client_id).toBe('mine');
@@ -252,7 +252,7 @@ describe('common parameters', () => {
       expect(JSON.parse(seen[1].body)).toEqual({ k: 'v' });
       // An absolute address on the platform's own origin still carries them.
       await call(Expect.map, {}, { url: `${base}${echoPath}` });
-      expect((s.log[0].query as Record<string, string>).token).toBe('demo-token-10001');
+      expect((s.log[0].query as Record<string, string>).token).toBe(s.redacted('demo-token-10001'));
     } finally {
       await new Promise((r) => other.close(r));
     }
