@@ -32,6 +32,15 @@ export const standIn = {
   async log(): Promise<LoggedRequest[]> {
     return (await (await fetch(`${CONTROL}/log`)).json()) as LoggedRequest[];
   },
+  /** How the log shows the secret `value` (a password, a code, an ID number, a token). */
+  async redacted(value: string): Promise<string> {
+    const r = await fetch(`${CONTROL}/redacted`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ value }),
+    });
+    return ((await r.json()) as { value: string }).value;
+  },
   async fault(f: FaultSpec): Promise<void> {
     await fetch(`${CONTROL}/fault`, {
       method: 'POST',

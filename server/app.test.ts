@@ -200,7 +200,11 @@ describe('the test controls refuse web pages', () => {
   });
 
   it('serve a program on this machine, also when it names its own origin', async () => {
-    for (const headers of [{}, { origin: `http://${own()}`, 'sec-fetch-site': 'same-origin' }]) {
+    const asked: Record<string, string>[] = [
+      {},
+      { origin: `http://${own()}`, 'sec-fetch-site': 'same-origin' },
+    ];
+    for (const headers of asked) {
       expect((await raw('/__control/log', { headers })).status).toBe(200);
     }
     expect(
