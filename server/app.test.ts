@@ -300,6 +300,16 @@ describe('the request log', () => {
     const note = (s.log.at(-1)?.body as { note: string }).note;
     expect(note.length).toBeLessThan(200);
     expect(note).toContain('[100000 chars]');
+
+    // Many short fields add up: such a body is kept as its size.
+    const fields = Object.fromEntries(Array.from({ length: 20_000 }, (_, i) => [`f${i}`, i]));
+    await s.app.inject({
+      method: 'POST',
+      url: '/api/v1/demo/method/get.demo.item',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify(fields),
+    });
+    expect(s.log.at(-1)?.body).toMatch(/^\[\d+ chars, not kept\]$/);
   });
 
   it('is not reached by a body beyond the limit, which is refused', async () => {

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { ApiError, actionKey, normalisePath, ok, refuse, resolveAction, type Envelope } from './protocol.ts';
 import { FaultBook, type Fault } from './faults.ts';
 import { Store, type DemoUser } from './data/store.ts';
-import { appendBounded, fingerprinter, redactHeaders, redactValue } from './request_log.ts';
+import { appendBounded, fingerprinter, loggedPart, redactHeaders } from './request_log.ts';
 
 /** The largest picture the storage takes, as the upload token announces it. */
 export const UPLOAD_FILE_LIMIT = 10 * 1024 * 1024;
@@ -145,8 +145,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
         ...entry,
         seq,
         time: Date.now(),
-        query: redactValue(entry.query, fingerprint) as Record<string, unknown>,
-        body: redactValue(entry.body, fingerprint),
+        query: loggedPart(entry.query, fingerprint) as Record<string, unknown>,
+        body: loggedPart(entry.body, fingerprint),
         headers: redactHeaders(entry.headers, fingerprint),
       });
     },

@@ -12,6 +12,8 @@ export const MAX_LOG_ENTRIES = 500;
 export const MAX_LOGGED_TEXT = 2000;
 /** Deeper parts of a body are left out. */
 const MAX_LOGGED_DEPTH = 8;
+/** A query or body whose logged form is still longer than this is kept as its size only. */
+export const MAX_LOGGED_PART = 32 * 1024;
 
 /** Parameter names whose values are secrets. */
 const SECRET_NAME = /pass(word)?|pwd|(^|_)code$|idcard_?no|id_?card_?(no|number)$|(^|_)token$|^refresh$/i;
@@ -47,6 +49,16 @@ export function redactValue(value: unknown, fingerprint: Fingerprint, depth = 0)
     Object.defineProperty(out, key, { value: kept, enumerable: true, writable: true, configurable: true });
   }
   return out;
+}
+
+/**
+ * A query or body as logged: `redactValue`, and in place of one still too
+ * large (a great many short fields) a note of its size.
+ */
+export function loggedPart(value: unknown, fingerprint: Fingerprint): unknown {
+  const kept = redactValue(value, fingerprint);
+  const size = JSON.stringify(kept)?.length ?? 0;
+  return size > MAX_LOGGED_PART ? `[${size} chars, not kept]` : kept;
 }
 
 /** The headers as logged: credentials fingerprinted like any secret. */
