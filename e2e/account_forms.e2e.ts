@@ -80,9 +80,9 @@ test('a merchant registers with an SMS code and is back on the login page, not s
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toMatchObject({
     mobile: '13912345678',
-    code: CODE,
-    password: 'Reg2Pass',
-    password_confirm: 'Reg2Pass',
+    code: await standIn.redacted(CODE),
+    password: await standIn.redacted('Reg2Pass'),
+    password_confirm: await standIn.redacted('Reg2Pass'),
   });
 
   // The new account signs in, and without a shop it is sent to the shop form.
@@ -284,7 +284,7 @@ test('a merchant without a shop fills in the shop form, uploads the photos and i
     idcard_name: '王小明',
     address: '杭州市西湖区文三路1号',
     phone: '13912345678',
-    idcard_no: '33010619900101123X',
+    idcard_no: await standIn.redacted('33010619900101123X'),
     summary: '五金工具批发',
   });
   for (const key of ['pic', 'idcard_front', 'idcard_back', 'license', 'certificate']) {

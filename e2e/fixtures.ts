@@ -27,6 +27,15 @@ export const standIn = {
   async count(action: string): Promise<number> {
     return (await standIn.requests(action)).length;
   },
+  /** How the log shows the secret `value` (a password, a code, an ID number, a token). */
+  async redacted(value: string): Promise<string> {
+    const r = await fetch(`${CONTROL}/redacted`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ value }),
+    });
+    return ((await r.json()) as { value: string }).value;
+  },
   /** The next request that matches `f.match` is answered as the fault says. */
   async fault(f: Fault): Promise<void> {
     await fetch(`${CONTROL}/fault`, {

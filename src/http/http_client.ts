@@ -11,7 +11,14 @@ import { workerPool } from '../platform/workers/index.ts';
 import { appHooks } from '../ui/base/app_hooks.ts';
 import { CacheManager } from '../ui/util/cache_manager.ts';
 import { isAbsolute, isHttpAddress, queryText, resolveAddress, sameOrigin, withQuery } from './address.ts';
-import { readAnswer, readParseOutput, statusIs, textOf, type ReadAnswer } from './answer_parser.ts';
+import {
+  readAnswer,
+  readParseOutput,
+  readRefusal,
+  statusIs,
+  textOf,
+  type ReadAnswer,
+} from './answer_parser.ts';
 import type { Expect } from './expect.ts';
 import { HttpException } from './http_exception.ts';
 import { requestAdapter } from './native_http.ts';
@@ -147,6 +154,21 @@ interface Prepared<T> {
   success: (value: T | null) => void;
   error: ((e: HttpException) => void) | undefined;
   retry: boolean;
+  /** Set once the outcome went out (a callback, a toast or the logout); nothing is reported twice. */
+  reported?: boolean;
+}
+
+/** What an answer that could be read comes to. */
+type Outcome =
+  { kind: 'value'; value: unknown } | { kind: 'logout' } | { kind: 'refused'; exception: HttpException };
+
+/** Judges a read answer; throws when its status or message cannot be read. */
+function outcomeOf({ envelope, value }: ReadAnswer): Outcome {
+  const { status } = envelope;
+  if (statusIs(status, 200)) return { kind: 'value', value };
+  if (statusIs(status, 401) || statusIs(status, 403)) return { kind: 'logout' };
+  const { message, code } = readRefusal(envelope);
+  return { kind: 'refused', exception: new HttpException(message, code, false, envelope.data ?? null) };
 }
 
 export class HttpClient {
@@ -160,6 +182,9 @@ export class HttpClient {
 
   /** What carries the exchanges; unset, the platform's own (see native_http.ts). Tests set it before `init`. */
   static adapter: AxiosAdapter | undefined = undefined;
+
+  /** How long an exchange may take; taken by `init`. Tests of time-outs shorten it. */
+  static receiveTimeoutMs: number = RECEIVE_TIMEOUT_MS;
 
   /** The underlying client; none until `init`. */
   private dio: AxiosInstance | null = null;
@@ -195,7 +220,7 @@ export class HttpClient {
     // (10 s on the platform); the receive time-out bounds the whole exchange.
     HttpClient._getInstance().dio = axios.create({
       baseURL: HttpClient.baseUrl,
-      timeout: RECEIVE_TIMEOUT_MS,
+      timeout: HttpClient.receiveTimeoutMs,
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       transitional: { clarifyTimeoutError: true },
@@ -308,6 +333,8 @@ export class HttpClient {
       await this.run(r);
     } catch (e) {
       console.log(describeError(e));
+      // A fault of this client's own: the caller still hears that the request failed.
+      this.fail(r, HttpException.preparation());
     }
   }
 
@@ -329,15 +356,17 @@ export class HttpClient {
     }
     const body = await this.exchange(r);
     if (body === null) return;
-    let answer: ReadAnswer;
+    // Whatever of the answer cannot be read, its status and message included,
+    // is a data error: the caller hears of it and its loading card goes.
+    let outcome: Outcome;
     try {
-      answer = await this.read(body, r.expect.typeName);
+      outcome = outcomeOf(await this.read(body, r.expect.typeName));
     } catch (e) {
       console.log(describeError(e));
       this.fail(r, HttpException.dataError());
       return;
     }
-    this.outcome(r, answer);
+    this.settle(r, outcome);
   }
 
   /** Sends the attempts; the answer body, or null when the request has ended without one. */
@@ -354,6 +383,7 @@ export class HttpClient {
         failure = failureOf(e);
       }
       if (failure.status === 401 || failure.status === 403) {
+        r.reported = true;
         HttpClient._logout();
         return null;
       }
@@ -404,30 +434,29 @@ export class HttpClient {
     return readAnswer(body, typeName);
   }
 
-  private outcome<T>(r: Prepared<T>, { envelope, value }: ReadAnswer): void {
-    const { status } = envelope;
-    if (!statusIs(status, 200)) {
-      if (statusIs(status, 401) || statusIs(status, 403)) {
+  private settle<T>(r: Prepared<T>, outcome: Outcome): void {
+    switch (outcome.kind) {
+      case 'logout':
+        r.reported = true;
         HttpClient._logout();
         return;
-      }
-      const message =
-        envelope.message === undefined || envelope.message === null ? null : textOf(envelope.message);
-      if (r.error) {
-        const code = status === undefined || status === null ? '-1' : textOf(status);
-        this.fail(r, new HttpException(message, code, false, envelope.data ?? null));
-      } else if (!r.signal?.aborted && message !== null && message !== '') {
-        // A refusal with no one to hear it is still the user's to see.
-        appHooks.showToast(message);
-      }
-      return;
+      case 'refused':
+        if (r.error) this.fail(r, outcome.exception);
+        else if (!r.signal?.aborted && outcome.exception.message) {
+          r.reported = true;
+          // A refusal with no one to hear it is still the user's to see.
+          appHooks.showToast(outcome.exception.message);
+        }
+        return;
+      case 'value':
+        this.deliver(r, outcome.value);
     }
-    this.deliver(r, value);
   }
 
   /** Calls `success` with the value, when the value is of the expected type. */
   private deliver<T>(r: Prepared<T>, value: unknown): void {
     if (r.signal?.aborted) return;
+    r.reported = true;
     try {
       if (value !== null && value !== undefined && !r.expect.accepts(value)) {
         throw new TypeError(`the answer is not a ${r.expect.typeName}`);
@@ -439,7 +468,8 @@ export class HttpClient {
   }
 
   private fail<T>(r: Prepared<T>, e: HttpException): void {
-    if (r.signal?.aborted || !r.error) return;
+    if (r.reported || r.signal?.aborted || !r.error) return;
+    r.reported = true;
     try {
       r.error(e);
     } catch (thrown) {

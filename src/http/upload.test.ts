@@ -222,6 +222,21 @@ describe('HttpClient.upload', () => {
       { name: 'an answer that is no JSON', f: { malformed: true }, text: DATA_ERROR_TEXT },
       { name: 'a refusal', f: { envelopeStatus: 500, message: '凭证服务繁忙' }, text: '凭证服务繁忙' },
       {
+        name: 'a refusal whose status is too large to represent',
+        f: { httpStatus: 200, body: '{"status":1e400,"message":"凭证服务繁忙"}' },
+        text: DATA_ERROR_TEXT,
+      },
+      {
+        name: 'a refusal whose message is too large to represent',
+        f: { httpStatus: 200, body: '{"status":500,"message":-1e400}' },
+        text: DATA_ERROR_TEXT,
+      },
+      {
+        name: 'a refusal whose message is no text',
+        f: { httpStatus: 200, body: '{"status":500,"message":{"a":1}}' },
+        text: NETWORK_ERROR_TEXT,
+      },
+      {
         name: 'an answer without data',
         f: { httpStatus: 200, body: { status: 200, message: 'success' } },
         text: DATA_ERROR_TEXT,

@@ -5,7 +5,7 @@
 
 import { IDBFactory } from 'fake-indexeddb';
 import { createRequire } from 'node:module';
-import { buildServer, type LoggedRequest, type StandIn } from '../../../server/app.ts';
+import { APP_ORIGINS, buildServer, type LoggedRequest, type StandIn } from '../../../server/app.ts';
 import { allModules } from '../../../server/modules.ts';
 import { userEntityJson } from '../../../server/modules/user.ts';
 import { convertRecord } from '../../generated/json/base/json_convert_content.ts';
@@ -63,6 +63,11 @@ export async function freshCache(): Promise<CacheManager> {
   return cache;
 }
 
+/** The origins the stand-in lets call it: the app's, and a component test's own page. */
+export function testPageOrigins(): string[] {
+  return typeof location === 'undefined' ? [...APP_ORIGINS] : [...APP_ORIGINS, location.origin];
+}
+
 export interface RunningStandIn {
   standIn: StandIn;
   /** The server's address, ending in "/". */
@@ -70,10 +75,12 @@ export interface RunningStandIn {
   close(): Promise<void>;
   /** The logged requests of one action ("user:refresh.user.token"). */
   requestsOf(action: string): LoggedRequest[];
+  /** How the log shows the secret `value` (a password, a code, a token). */
+  redacted(value: string): string;
 }
 
 export async function startStandIn(): Promise<RunningStandIn> {
-  const standIn = await buildServer({ modules: allModules, quiet: true });
+  const standIn = await buildServer({ modules: allModules, quiet: true, corsOrigins: testPageOrigins() });
   await standIn.app.listen({ port: 0, host: '127.0.0.1' });
   const addr = standIn.app.server.address();
   const port = typeof addr === 'object' && addr ? addr.port : 0;
@@ -82,6 +89,7 @@ export async function startStandIn(): Promise<RunningStandIn> {
     base: `http://127.0.0.1:${port}/`,
     close: () => standIn.app.close(),
     requestsOf: (action) => standIn.log.filter((r) => r.action === action),
+    redacted: (value) => standIn.redacted(value),
   };
 }
 

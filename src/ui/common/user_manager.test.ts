@@ -91,7 +91,9 @@ describe('restoring the user at start', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0].httpMethod).toBe('POST');
     expect(sent[0].query.v).toBe('');
-    expect((sent[0].body as Record<string, unknown>).refresh).toBe(before.token?.refresh);
+    expect((sent[0].body as Record<string, unknown>).refresh).toBe(
+      server.redacted(before.token?.refresh ?? ''),
+    );
 
     const held = UserManager.user;
     const newToken = held?.token?.token;
@@ -108,7 +110,9 @@ describe('restoring the user at start', () => {
     // The next request signs with the new token.
     UserManager.onRefrshUser();
     await HttpClient.whenIdle();
-    expect(server.requestsOf(GET_USER).map((r) => r.query.token)).toEqual([newToken]);
+    expect(server.requestsOf(GET_USER).map((r) => r.query.token)).toEqual([
+      server.redacted(newToken as string),
+    ]);
   });
 
   it.each([

@@ -94,8 +94,14 @@ describe('setting the new password', () => {
     formWith({}).onSubmit();
     await kit.settle();
     const bodies = kit.bodies(FIND_PASSWORD_ACTION);
+    const { redacted } = kit.server;
     expect(bodies).toEqual([
-      { mobile: DEMO_MOBILE, code: '123456', password: GOOD.password, password_confirm: GOOD.password },
+      {
+        mobile: DEMO_MOBILE,
+        code: redacted('123456'),
+        password: redacted(GOOD.password),
+        password_confirm: redacted(GOOD.password),
+      },
     ]);
     expect(Object.keys(bodies[0])).toEqual(['mobile', 'code', 'password', 'password_confirm']);
     expect(kit.screen).toEqual(['loading', 'toast 修改密码成功', 'loading gone', 'back']);

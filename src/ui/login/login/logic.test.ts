@@ -171,7 +171,11 @@ describe('the request', () => {
     expect(sent.path).toBe('api/v1/user/method/login.shop.user');
     const body = sent.body as Record<string, unknown>;
     expect(Object.keys(body).slice(0, 3)).toEqual(['mobile', 'password', 'platform']);
-    expect(body).toMatchObject({ mobile: '13800000002', password: PASSWORD, platform: 'IOS' });
+    expect(body).toMatchObject({
+      mobile: '13800000002',
+      password: server.redacted(PASSWORD),
+      platform: 'IOS',
+    });
   });
 
   it('never prints the password', async () => {

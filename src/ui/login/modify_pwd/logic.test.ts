@@ -71,10 +71,11 @@ describe('changing the password', () => {
     expect(bodies).toHaveLength(1);
     // The confirmation field's text; the common parameters follow.
     expect(Object.keys(bodies[0]).slice(0, 3)).toEqual(['password_old', 'password', 'password_confirm']);
+    const { redacted } = kit.server;
     expect(bodies[0]).toMatchObject({
-      password_old: 'x',
-      password: 'Chg9Word',
-      password_confirm: 'Chg9Word',
+      password_old: redacted('x'),
+      password: redacted('Chg9Word'),
+      password_confirm: redacted('Chg9Word'),
     });
     expect(demoPassword()).toBe('Chg9Word');
     expect(kit.screen).toEqual([

@@ -91,12 +91,13 @@ describe('registering', () => {
     const logic = formWith({ password: 'Abc12345', confirm: 'Abc12345' });
     logic.onCheck();
     await kit.settle();
+    const { redacted } = kit.server;
     expect(kit.bodies(REGISTER_ACTION)).toEqual([
       {
         mobile: GOOD.mobile,
-        code: '123456',
-        password: 'Abc12345',
-        password_confirm: 'Abc12345',
+        code: redacted('123456'),
+        password: redacted('Abc12345'),
+        password_confirm: redacted('Abc12345'),
         platform: 'IOS',
       },
     ]);

@@ -179,7 +179,7 @@ describe('sending the form', () => {
       idcard_name: '王小明',
       address: ADDRESS,
       phone: '13912345678',
-      idcard_no: '33010619900101123X',
+      idcard_no: kit.server.redacted('33010619900101123X'),
       summary: '五金工具批发',
       idcard_front: 'upload/front.jpg',
       idcard_back: 'upload/back.jpg',
