@@ -26,7 +26,7 @@ type ParseOutput = import('../src/http/answer_parser.ts').ParseOutput;
 type UserModelModule = typeof import('../src/model/user_entity.ts');
 type WorkersModule = typeof import('../src/platform/workers/index.ts');
 type SqliteModule = typeof import('../src/platform/sqlite/index.ts');
-type CacheModule = typeof import('../src/ui/util/cache_manager.ts');
+type CacheModule = typeof import('../src/store/cache_manager.ts');
 
 const TARGET_BYTES = 1024 * 1024;
 

@@ -2,9 +2,10 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { StrictMode, type ReactElement } from 'react';
 import { appEvents } from '../platform/app_events/index.ts';
-import { appHooks } from '../ui/base/app_hooks.ts';
+import { appHooks } from '../session/app_hooks.ts';
 import { appNavigator, NavigatorView } from './navigator.ts';
 import { RefreshConfiguration, refreshDefaults } from './refresh_defaults.ts';
+import { appRoutes } from './routes.ts';
 import './theme.css';
 
 export const APP_TITLE = '霁澜商家';
@@ -30,7 +31,7 @@ function fillAppHooks(): void {
     void toasts()
       .then((t) => t.hideLoading())
       .catch(failed);
-  appHooks.goLogin = () => void appNavigator.offAllNamed('login_page');
+  appHooks.clearToLogin = () => void appNavigator.offAllNamed('login_page');
 }
 
 /**
@@ -42,6 +43,7 @@ export function createApp(): ReactElement {
   document.title = APP_TITLE;
   document.documentElement.lang = APP_LOCALE;
   if (appNavigator.current === null) {
+    appNavigator.useRoutes(appRoutes);
     void appNavigator.toNamed(appNavigator.table.first.name);
     // The browser's and the phone's back button pop the page on top.
     appNavigator.attachBackButton(appEvents());

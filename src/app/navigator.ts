@@ -7,8 +7,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import type { AppEvents } from '../platform/app_events/index.ts';
 import { routeLifecycle, type RouteEntry } from './route_context.ts';
 import { routeObserver, type NavigatorObserver } from './route_observer.ts';
-import type { PageComponent, RouteDef, RouteTable, Transition } from './route_table.ts';
-import { appRoutes } from './routes.ts';
+import { RouteTable, type PageComponent, type RouteDef, type Transition } from './route_table.ts';
 
 /** How long a page takes to come in or go out, in ms. */
 export const TRANSITION_MS = 300;
@@ -107,10 +106,10 @@ export class AppNavigator {
   private events: AppEvents | null = null;
   private seq = 0;
 
-  constructor(
-    readonly table: RouteTable,
-    options: AppNavigatorOptions = {},
-  ) {
+  private routes: RouteTable;
+
+  constructor(table: RouteTable, options: AppNavigatorOptions = {}) {
+    this.routes = table;
     this.observers = [...(options.observers ?? [])];
     this.transitionMs = options.transitionMs ?? TRANSITION_MS;
     makeObservable<AppNavigator, 'push' | 'settleEntering' | 'dispose'>(this, {
@@ -124,6 +123,20 @@ export class AppNavigator {
       settleEntering: action,
       dispose: action,
     });
+  }
+
+  /** The route table that names are looked up in. */
+  get table(): RouteTable {
+    return this.routes;
+  }
+
+  /**
+   * Puts the app's route table in place. The shell does it at start-up, so
+   * that the navigator (which every page and shared view may import) does
+   * not import the pages itself.
+   */
+  useRoutes(table: RouteTable): void {
+    this.routes = table;
   }
 
   /** The entry on top, or null before the first route is opened. */
@@ -165,6 +178,19 @@ export class AppNavigator {
       page,
     );
     return this.push(record) as Promise<R | undefined>;
+  }
+
+  /**
+   * Opens a screen of the table that is no named route (the chat screen)
+   * under its name, with `args`; the rest as `toNamed`. Rejects when the
+   * table has no such screen.
+   */
+  toScreen<R = unknown>(name: string, args?: unknown, opts: NavigateOptions = {}): Promise<R | undefined> {
+    const def = this.routes.findScreen(name);
+    if (!def) return Promise.reject(new Error(`no screen named "${name}"`));
+    if ((opts.preventDuplicates ?? true) && this.current?.name === def.name)
+      return Promise.resolve(undefined);
+    return this.push(this.recordFor(def, args, {})) as Promise<R | undefined>;
   }
 
   /** Replaces the route on top by `name`; the replaced one's opener gets undefined. */
@@ -371,7 +397,11 @@ export class AppNavigator {
   }
 }
 
-/** The app's one navigator over the route table; the route observer hears every change. */
-export const appNavigator = new AppNavigator(appRoutes, { observers: [routeObserver] });
+/**
+ * The app's one navigator; the route observer hears every change. Its table
+ * is the app's route table once the shell has put it in place
+ * (`useRoutes`); until then no name is found.
+ */
+export const appNavigator = new AppNavigator(new RouteTable([]), { observers: [routeObserver] });
 
 export { NavigatorView } from './navigator_view.tsx';

@@ -185,4 +185,14 @@ const e2eRouteDefs: readonly RouteDef[] =
       ]
     : [];
 
-export const appRoutes = new RouteTable([...appRouteDefs, ...e2eRouteDefs]);
+// Full screens that are no named route: the chat screen is opened as a page
+// of its own (`PageUtils.startChat`), never by name.
+export const appScreenDefs: readonly RouteDef[] = [
+  route(
+    '/chat_page',
+    'ChatPage',
+    lazyPage(() => import('../ui/chat/placeholder.tsx').then((m) => m.ChatPlaceholderPage)),
+  ),
+];
+
+export const appRoutes = new RouteTable([...appRouteDefs, ...e2eRouteDefs], appScreenDefs);

@@ -22,9 +22,9 @@ import {
   type WorkerPool,
 } from '../platform/workers/index.ts';
 import { setSqliteDriver, WebSqliteDriver } from '../platform/sqlite/index.ts';
-import { appHooks } from '../ui/base/app_hooks.ts';
-import { UserManager } from '../ui/common/user_manager.ts';
-import { CacheManager } from '../ui/util/cache_manager.ts';
+import { appHooks } from '../session/app_hooks.ts';
+import { UserManager } from '../session/user_manager.ts';
+import { CacheManager } from '../store/cache_manager.ts';
 import { Expect } from './expect.ts';
 import { HttpClient, type Params, type RequestOptions } from './http_client.ts';
 import { HttpException } from './http_exception.ts';

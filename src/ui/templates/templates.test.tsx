@@ -3,7 +3,7 @@ import { StrictMode, type ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteContext, routeLifecycle, type RouteEntry } from '../../app/route_context.ts';
 import { findLogic, registeredLogics } from '../base/page/logic_registry.ts';
-import { getEventBus } from '../common/event_bus.ts';
+import { getEventBus } from '../../events/event_bus.ts';
 import { DetailPage } from './detail/view.tsx';
 import { E2eListPage, E2ePagedListLogic } from './e2e_paged_list/logic.ts';
 import { E2eListChangeEvent } from './e2e_paged_list/events.ts';

@@ -16,7 +16,7 @@ import {
   GoodsSkuSpecConfigSpecItem,
 } from '../../model/goods_sku_entity.ts';
 import { InlineWorkerPool, setWorkerPool } from '../../platform/workers/index.ts';
-import { freshCache, startStandIn, useStandIn, type RunningStandIn } from '../common/session_test_kit.ts';
+import { freshCache, startStandIn, useStandIn, type RunningStandIn } from '../../session/session_test_kit.ts';
 import { dismissTopOverlay, hasOpenOverlay } from './dialog_util.ts';
 import { getSku } from './sku_utils.ts';
 

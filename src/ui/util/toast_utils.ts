@@ -4,7 +4,7 @@ import { createElement as h, type CSSProperties } from 'react';
 import { CenterPopup, Toast } from 'antd-mobile';
 import { Capacitor } from '@capacitor/core';
 import { LoadingCard } from '../widget/loading/loading_card.tsx';
-import { openOverlay, overlayStateAttr, type OverlayControl } from './dialog_util.ts';
+import { openOverlay, overlayStateAttr, type OverlayControl } from './overlay.ts';
 
 // ---------------------------------------------------------------------------
 // Toasts

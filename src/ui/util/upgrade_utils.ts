@@ -1,11 +1,13 @@
 // The upgrade check: the newest package from the server, offered when it is
 // newer than the running app.
 
-import { GlobalConfig } from '../../app/global_config.ts';
+import { createElement as h } from 'react';
+import { GlobalConfig } from '../../config/global_config.ts';
 import { Expect } from '../../http/expect.ts';
 import { HttpClient } from '../../http/http_client.ts';
 import { ApkInfoEntity } from '../../model/apk_info_entity.ts';
 import { upgrader } from '../../platform/upgrade/index.ts';
+import { DialogUtil } from './dialog_util.ts';
 import { hideLoading, showLoading, showToast } from './toast_utils.ts';
 
 export const APP_INSTALL_PATH = 'api/v1/app_install/method/request.app.install.item/';
@@ -66,6 +68,45 @@ function newestPackage(
   });
 }
 
+/** A newer package as the merchant is offered it. */
+export interface UpgradeOffer {
+  readonly title: string;
+  /** The dialog's content, one entry a line. */
+  readonly contents: readonly string[];
+  /** Where the package is downloaded from (https). */
+  readonly apkUrl: string;
+  /** A forced upgrade cannot be put off. */
+  readonly force: boolean;
+}
+
+/**
+ * The offer as the app's notice card: the content lines, "取消" (also a tap
+ * outside unless forced) and "确认", which hands the package to the
+ * platform's installer. Completes when the merchant has answered; true when
+ * the upgrade was accepted.
+ */
+export async function offerUpgrade(offer: UpgradeOffer): Promise<boolean> {
+  let accepted = false;
+  const content = h(
+    'div',
+    { style: { color: '#666666', fontSize: 14, lineHeight: 1.6 } },
+    offer.contents.map((line, i) => h('div', { key: i }, line)),
+  );
+  await DialogUtil.showGlobalCustomDialog(
+    content,
+    (close) => {
+      accepted = true;
+      close();
+      upgrader()
+        .install(offer.apkUrl)
+        .catch((e: unknown) => console.log('the upgrade did not start', String(e)));
+    },
+    offer.title,
+    { barrierDismissible: !offer.force },
+  );
+  return accepted;
+}
+
 /**
  * Asks the server for the newest package and offers it when it is newer.
  * `manual` (the merchant asked) shows the loading card and says how it
@@ -92,7 +133,7 @@ export async function checkUpgradle(manual: boolean): Promise<void> {
       if (manual) showToast(BAD_PACKAGE_TEXT);
       return;
     }
-    await upgrader().offer({ title: UPGRADE_TITLE, contents: [UPGRADE_CONTENT], apkUrl: url, force: false });
+    await offerUpgrade({ title: UPGRADE_TITLE, contents: [UPGRADE_CONTENT], apkUrl: url, force: false });
     return;
   }
   if (manual) showToast(LATEST_VERSION_TEXT);

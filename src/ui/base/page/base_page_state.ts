@@ -1,4 +1,4 @@
-import type { EventSubscription } from '../../common/event_bus.ts';
+import type { EventSubscription } from '../../../events/event_bus.ts';
 import { addFrameworkKeys } from './observe.ts';
 import { RefreshController } from './refresh_controller.ts';
 

@@ -4,7 +4,7 @@ import { platformName } from '../../../http/session.ts';
 import { UserEntity } from '../../../model/user_entity.ts';
 import { appNavigator } from '../../../app/navigator.ts';
 import { BaseLogic } from '../../base/page/base_logic.ts';
-import { CacheManager } from '../../util/cache_manager.ts';
+import { CacheManager } from '../../../store/cache_manager.ts';
 import { CheckUtil } from '../../util/check_util.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
 import { onRequestError, passwordProblem, resetCountDownSoon, sendSmsCode } from './form_rules.ts';

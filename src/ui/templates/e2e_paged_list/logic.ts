@@ -2,7 +2,7 @@ import { Expect } from '../../../http/expect.ts';
 import { HttpClient } from '../../../http/http_client.ts';
 import type { JsonObject } from '../../../http/json_codec.ts';
 import { BaseLogic } from '../../base/page/base_logic.ts';
-import { getEventBus } from '../../common/event_bus.ts';
+import { getEventBus } from '../../../events/event_bus.ts';
 import { E2eListChangeEvent } from './events.ts';
 import { E2ePagedListState } from './state.ts';
 

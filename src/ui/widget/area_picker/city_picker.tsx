@@ -7,7 +7,7 @@ import { PickerView, Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import type { AreaEntity } from '../../../model/area_entity.ts';
-import { openOverlay, overlayStateAttr, type OverlayControl } from '../../util/dialog_util.ts';
+import { openOverlay, overlayStateAttr, type OverlayControl } from '../../util/overlay.ts';
 import { showToast } from '../../util/toast_utils.ts';
 import { CityPickerState, Wheel, type CitySelection } from './city_picker_state.ts';
 import styles from './city_picker.module.css';

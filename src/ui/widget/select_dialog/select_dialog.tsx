@@ -4,7 +4,7 @@
 import { CenterPopup } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
-import { openOverlay, overlayStateAttr, type OverlayControl } from '../../util/dialog_util.ts';
+import { openOverlay, overlayStateAttr, type OverlayControl } from '../../util/overlay.ts';
 import styles from './select_dialog.module.css';
 
 export interface SelectDialogProps {
