@@ -1,10 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { encodePng } from '../server/modules/upload.ts';
 import { standIn, test, expect, cached } from './fixtures.ts';
+import { shopEndpoints } from '../src/api/endpoints/shop.ts';
+import { userEndpoints } from '../src/api/endpoints/user.ts';
+import { verificationEndpoints } from '../src/api/endpoints/verification.ts';
 
-const SMS = 'verification:send.verification.sms';
-const REGISTER = 'user:add.shop.user.item';
-const SHOP_FORM = 'shop:set.shop.item';
+const SMS = verificationEndpoints.sendSms.key;
+const REGISTER = userEndpoints.register.key;
+const SHOP_FORM = shopEndpoints.setItem.key;
 /** The stand-in texts this code for every number. */
 const CODE = '123456';
 

@@ -1,5 +1,7 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { test, expect, standIn, CONTROL } from './fixtures.ts';
+import { appInstallEndpoints } from '../src/api/endpoints/app_install.ts';
+import { settingEndpoints } from '../src/api/endpoints/setting.ts';
 
 /** Opens the page that holds the doors to the web page (journey builds only). */
 async function openHost(app: Page): Promise<void> {
@@ -123,7 +125,7 @@ test("the customer-service call asks first and, confirmed, dials the server's nu
   await ask.getByRole('button', { name: '确认' }).click();
   await expect.poll(() => launches(app)).toEqual(['tel:400-800-1234']);
 
-  const asked = (await standIn.log()).filter((l) => l.action === 'setting:get.setting.list');
+  const asked = (await standIn.log()).filter((l) => l.action === settingEndpoints.list.key);
   expect(asked).toHaveLength(1);
   expect(asked[0].httpMethod).toBe('POST');
   expect(asked[0].query.module).toBe('service');
@@ -157,7 +159,7 @@ test('the manual upgrade check offers a newer package and says when the app is u
   await offer.getByRole('button', { name: '确认' }).click();
   await expect.poll(() => launches(app)).toEqual(['https://download.jilanshop.com/app/jilan-shop-1.0.1.apk']);
 
-  const asked = (await standIn.log()).filter((l) => l.action === 'app_install:request.app.install.item');
+  const asked = (await standIn.log()).filter((l) => l.action === appInstallEndpoints.newest.key);
   expect(asked.map((l) => l.query)).toEqual([
     expect.objectContaining({ is_updated: 'true', user_agent: 'shop', ver: '1.0.0' }),
     expect.objectContaining({ is_updated: 'true', user_agent: 'shop', ver: '1.0.0' }),

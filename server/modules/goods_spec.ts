@@ -3,8 +3,9 @@
 // needs no login. A goods item without options (规格) answers empty lists.
 import type { Module } from '../app.ts';
 import { ApiError } from '../protocol.ts';
+import { goodsEndpoints } from '../../src/api/endpoints/goods.ts';
 
-export const GOODS_SPEC_ACTION = 'goods:get.goods.spec.config';
+export const GOODS_SPEC_ACTION = goodsEndpoints.options.key;
 
 interface SpecItemRow {
   spec_item_id: number;

@@ -257,6 +257,23 @@ export class HttpClient {
   }
 
   /**
+   * The promise form of `request`: the same request on the wire, resolved
+   * with the converted value (a `T` or null) or rejected with the
+   * `HttpException` the error callback would get. A request that was
+   * cancelled, or that the server answered by refusing the login (which
+   * signs the user out), neither resolves nor rejects.
+   */
+  static fetch<T>(
+    expect: Expect<T>,
+    params: Params,
+    options: Omit<RequestOptions, 'error'> = {},
+  ): Promise<T | null> {
+    return new Promise<T | null>((resolve, reject) => {
+      HttpClient.request(expect, params, resolve, { ...options, error: reject });
+    });
+  }
+
+  /**
    * Uploads a compressed picture to the platform's file storage under `name` and yields
    * the stored picture's address, or null when the storage names none. Throws an
    * `HttpException` when the server or the network failed. `url` is the uploader's
@@ -408,13 +425,10 @@ export class HttpClient {
       }
       const message =
         envelope.message === undefined || envelope.message === null ? null : textOf(envelope.message);
-      if (r.error) {
-        const code = status === undefined || status === null ? '-1' : textOf(status);
-        this.fail(r, new HttpException(message, code, false, envelope.data ?? null));
-      } else if (!r.signal?.aborted && message !== null && message !== '') {
-        // A refusal with no one to hear it is still the user's to see.
-        appHooks.showToast(message);
-      }
+      const code = status === undefined || status === null ? '-1' : textOf(status);
+      const refusal = new HttpException(message, code, false, envelope.data ?? null, true);
+      if (r.error) this.fail(r, refusal);
+      else if (!r.signal?.aborted) HttpClient.reportUnheard(refusal);
       return;
     }
     this.deliver(r, value);
@@ -440,6 +454,16 @@ export class HttpClient {
     } catch (thrown) {
       console.log(describeError(thrown));
     }
+  }
+
+  /**
+   * What becomes of a failure that no caller listens for: a refusal by the
+   * server is still the user's to see (its message as a toast); any other
+   * failure has been printed already.
+   */
+  static reportUnheard(e: unknown): void {
+    if (!(e instanceof HttpException) || !e.refused) return;
+    if (e.message !== null && e.message !== '') appHooks.showToast(e.message);
   }
 
   /** The server no longer accepts the login: hide the loading card and log out. */

@@ -3,17 +3,14 @@
 // The holder itself lives in `user_holder.ts` and the stored copy in
 // `stored_user.ts`; the logout routine in `logout.ts`.
 
+import { getUserItem, refreshUserToken } from '../api/user.ts';
 import { JsonConversionError } from '../generated/json/base/json_convert_content.ts';
-import { Expect } from '../http/expect.ts';
 import { HttpClient } from '../http/http_client.ts';
-import { UserEntity, UserUser } from '../model/user_entity.ts';
+import type { UserEntity } from '../model/user_entity.ts';
 import { heldUser, holdUser, notifyUserChanged, signedInUser } from './user_holder.ts';
 import { errorText, readStoredUser, removeStoredUser, storeUserWithoutWaiting } from './stored_user.ts';
 
 export { USER_KEY } from './stored_user.ts';
-
-const REFRESH_TOKEN_URL = 'api/v1/user/method/refresh.user.token';
-const REFRESH_USER_URL = 'api/v1/user/method/get.user.item/';
 
 /** A holder of statics; never instantiated. */
 export class UserManager {
@@ -89,35 +86,25 @@ export class UserManager {
     const sentFor = heldUser();
     const refresh = sentFor?.token?.refresh;
     if (sentFor == null || typeof refresh !== 'string' || refresh === '') return;
-    HttpClient.request(
-      Expect.record(UserEntity),
-      { refresh },
-      (answer) => {
-        // An answer for a user who has since signed out, or been replaced, is not theirs to change.
-        if (heldUser() !== sentFor) return;
-        const token = answer?.token;
-        if (token == null || typeof token.token !== 'string' || token.token === '') return;
-        sentFor.token = token;
-        storeUserWithoutWaiting(sentFor);
-      },
-      { isGet: false, url: REFRESH_TOKEN_URL },
-    );
+    refreshUserToken(refresh).then((answer) => {
+      // An answer for a user who has since signed out, or been replaced, is not theirs to change.
+      if (heldUser() !== sentFor) return;
+      const token = answer?.token;
+      if (token == null || typeof token.token !== 'string' || token.token === '') return;
+      sentFor.token = token;
+      storeUserWithoutWaiting(sentFor);
+    }, HttpClient.reportUnheard);
   }
 
   /** Sends the account refresh; returns at once. The new account replaces the held one, is stored and notified. */
   static onRefrshUser(): void {
     const sentFor = heldUser();
-    HttpClient.request(
-      Expect.record(UserUser),
-      {},
-      (account) => {
-        if (sentFor == null || heldUser() !== sentFor || account == null) return;
-        sentFor.user = account;
-        storeUserWithoutWaiting(sentFor);
-        notifyUserChanged();
-      },
-      { isGet: true, url: REFRESH_USER_URL },
-    );
+    getUserItem().then((account) => {
+      if (sentFor == null || heldUser() !== sentFor || account == null) return;
+      sentFor.user = account;
+      storeUserWithoutWaiting(sentFor);
+      notifyUserChanged();
+    }, HttpClient.reportUnheard);
   }
 
   /** Deletes the stored user, after any store of it that was started earlier. */

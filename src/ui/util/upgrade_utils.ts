@@ -3,14 +3,13 @@
 
 import { createElement as h } from 'react';
 import { GlobalConfig } from '../../config/global_config.ts';
-import { Expect } from '../../http/expect.ts';
-import { HttpClient } from '../../http/http_client.ts';
-import { ApkInfoEntity } from '../../model/apk_info_entity.ts';
+import { getNewestPackage } from '../../api/app_install.ts';
+import type { HttpException } from '../../http/http_exception.ts';
+import type { ApkInfoEntity } from '../../model/apk_info_entity.ts';
 import { upgrader } from '../../platform/upgrade/index.ts';
 import { DialogUtil } from './dialog_util.ts';
 import { hideLoading, showLoading, showToast } from './toast_utils.ts';
 
-export const APP_INSTALL_PATH = 'api/v1/app_install/method/request.app.install.item/';
 export const UPGRADE_TITLE = '发现新版本';
 export const UPGRADE_CONTENT = '发现新版本，是否立即更新？';
 export const LATEST_VERSION_TEXT = '当前版本已是最新版本！';
@@ -58,14 +57,10 @@ function isHttps(url: string): boolean {
 function newestPackage(
   version: string,
 ): Promise<{ ok: true; apk: ApkInfoEntity | null } | { ok: false; message: string | null }> {
-  return new Promise((resolve) => {
-    HttpClient.request(
-      Expect.record(ApkInfoEntity),
-      { is_updated: true, user_agent: 'shop', ver: version },
-      (apk) => resolve({ ok: true, apk }),
-      { url: APP_INSTALL_PATH, error: (e) => resolve({ ok: false, message: e.message }) },
-    );
-  });
+  return getNewestPackage(version).then(
+    (apk) => ({ ok: true, apk }),
+    (e: HttpException) => ({ ok: false, message: e.message }),
+  );
 }
 
 /** A newer package as the merchant is offered it. */

@@ -1,9 +1,7 @@
 import { appNavigator } from '../../../app/navigator.ts';
-import { Expect } from '../../../http/expect.ts';
+import { login } from '../../../api/user.ts';
 import { DATA_ERROR_TEXT } from '../../../http/http_exception.ts';
-import { HttpClient } from '../../../http/http_client.ts';
-import { platformName } from '../../../http/session.ts';
-import { UserEntity } from '../../../model/user_entity.ts';
+import type { UserEntity } from '../../../model/user_entity.ts';
 import { BaseLogic } from '../../base/page/base_logic.ts';
 import { LoginEvent } from '../../../events/events.ts';
 import { UserManager } from '../../../session/user_manager.ts';
@@ -13,7 +11,6 @@ import { UiUtils } from '../../util/ui_utils.ts';
 import { onRequestError } from '../register/form_rules.ts';
 import { LoginSysState } from './state.ts';
 
-export const LOGIN_URL = '/api/v1/user/method/login.shop.user';
 /** Cache key of the mobile number of the last login or registration. */
 export const LAST_NAME_KEY = 'lastName';
 
@@ -65,11 +62,9 @@ export class LoginSysLogic extends BaseLogic {
     const mobile = this.data.mobile.text;
     const password = this.data.password.text;
     void UiUtils.showLoading();
-    HttpClient.request(
-      Expect.record(UserEntity),
-      { mobile, password, platform: platformName() },
+    login(mobile, password, { cancelToken: this.cancelToken }).then(
       (user) => this.onLoginAnswer(user, mobile),
-      { cancelToken: this.cancelToken, error: onRequestError, isGet: false, url: LOGIN_URL },
+      onRequestError,
     );
   }
 

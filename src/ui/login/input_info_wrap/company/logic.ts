@@ -1,7 +1,7 @@
-import { Expect } from '../../../../http/expect.ts';
-import { HttpClient } from '../../../../http/http_client.ts';
+import { setShopItem } from '../../../../api/shop.ts';
+import { getShopRoleList } from '../../../../api/shop_role.ts';
 import { HttpException } from '../../../../http/http_exception.ts';
-import { ShopRoleEntity, type ShopRoleItems } from '../../../../model/shop_role_entity.ts';
+import type { ShopRoleItems } from '../../../../model/shop_role_entity.ts';
 import { BaseLogic } from '../../../base/page/base_logic.ts';
 import { ImageUploader } from '../../../util/image_uploader.ts';
 import { selPic } from '../../../util/pic_utils.ts';
@@ -10,8 +10,6 @@ import { SelectDialog } from '../../../widget/select_dialog/select_dialog.tsx';
 import { onRequestError } from '../../register/form_rules.ts';
 import { CompanyState, PicSlot } from './state.ts';
 
-export const SHOP_ROLE_URL = 'api/v1/shop_role';
-export const SHOP_FORM_URL = '/api/v1/shop/';
 export const UPLOAD_FAILED_TEXT = '上传失败';
 
 function isMissing(address: string | null): boolean {
@@ -25,20 +23,14 @@ export class CompanyLogic extends BaseLogic {
   /** Loads the roles and lets the merchant choose one. */
   selRole(): void {
     void UiUtils.showLoading();
-    HttpClient.request(
-      Expect.record(ShopRoleEntity),
-      { page_no: 1, page_size: 100, method: 'get.shoprole.list' },
+    getShopRoleList({ cancelToken: this.cancelToken }).then(
       (answer) => {
         void UiUtils.hideLoading();
         void this.chooseRole(answer?.items ?? []);
       },
-      {
-        cancelToken: this.cancelToken,
-        url: SHOP_ROLE_URL,
-        error: (e) => {
-          void UiUtils.hideLoading();
-          UiUtils.showToast(e.message);
-        },
+      (e: HttpException) => {
+        void UiUtils.hideLoading();
+        UiUtils.showToast(e.message);
       },
     );
   }
@@ -118,8 +110,7 @@ export class CompanyLogic extends BaseLogic {
     }
     const d = this.data;
     void UiUtils.showLoading();
-    HttpClient.request(
-      Expect.any,
+    setShopItem(
       {
         name: d.shopNameController.text,
         shop_role_id: d.role?.shopRoleId ?? null,
@@ -134,20 +125,12 @@ export class CompanyLogic extends BaseLogic {
         license: d.license,
         certificate: d.certificate,
       },
-      () => {
-        void UiUtils.hideLoading();
-        UiUtils.showToast('账号正在审核，请等待');
-        void UiUtils.logout();
-      },
-      {
-        cancelToken: this.cancelToken,
-        error: onRequestError,
-        isGet: false,
-        isRetry: false,
-        url: SHOP_FORM_URL,
-        urlParams: { method: 'set.shop.item' },
-      },
-    );
+      { cancelToken: this.cancelToken },
+    ).then(() => {
+      void UiUtils.hideLoading();
+      UiUtils.showToast('账号正在审核，请等待');
+      void UiUtils.logout();
+    }, onRequestError);
   }
 
   override onClose(): void {
