@@ -69,10 +69,9 @@ describe('template pages over the placeholder list', () => {
 describe('the journeys paged list', () => {
   class Answered extends E2ePagedListLogic {
     readonly asked: number[] = [];
-    override getData(): void {
-      this.asked.push(this.data.pageNo);
-      const n = this.data.pageNo;
-      this.onPageSuccess(new E2eListPage([{ id: String(n), name: `第 ${n} 页` }]));
+    protected override fetchPage(n: number): Promise<E2eListPage> {
+      this.asked.push(n);
+      return Promise.resolve(new E2eListPage([{ id: String(n), name: `第 ${n} 页` }]));
     }
   }
 

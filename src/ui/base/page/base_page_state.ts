@@ -10,8 +10,6 @@ export class BasePageState {
   subscriptions: EventSubscription[] = [];
   /** The page of a paged list that was asked for last. */
   pageNo = 1;
-  /** True for a page that loads a list in pages (list controllers set it). */
-  isPaged = false;
 }
 
 addFrameworkKeys(Object.keys(new BasePageState()));

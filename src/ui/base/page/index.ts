@@ -2,6 +2,7 @@
 // controller registry and the page scaffold.
 
 export { BaseLogic } from './base_logic.ts';
+export { PagedListLogic } from './paged_list_logic.ts';
 export { BasePageState } from './base_page_state.ts';
 export { observeFields } from './observe.ts';
 export { PageStatus } from './page_status.ts';
