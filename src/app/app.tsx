@@ -5,6 +5,7 @@ import { appEvents } from '../platform/app_events/index.ts';
 import { appHooks } from '../session/app_hooks.ts';
 import { appNavigator, NavigatorView } from './navigator.ts';
 import { RefreshConfiguration, refreshDefaults } from './refresh_defaults.ts';
+import type { AppRouteKey } from './route_params.ts';
 import { appRoutes } from './routes.ts';
 import './theme.css';
 
@@ -44,7 +45,7 @@ export function createApp(): ReactElement {
   document.documentElement.lang = APP_LOCALE;
   if (appNavigator.current === null) {
     appNavigator.useRoutes(appRoutes);
-    void appNavigator.toNamed(appNavigator.table.first.name);
+    void appNavigator.toNamed(appNavigator.table.first.name as AppRouteKey);
     // The browser's and the phone's back button pop the page on top.
     appNavigator.attachBackButton(appEvents());
     fillAppHooks();

@@ -100,7 +100,7 @@ describe('opening routes', () => {
 describe('results', () => {
   it('resolves the opener with the result the page closes with', async () => {
     const nav = await started();
-    const picked = nav.toNamed<{ id: number }>('address_list_page', { isSel: true });
+    const picked = nav.toNamed<string, { id: number }>('address_list_page', { isSel: true });
     const result = { id: 3 };
     expect(nav.back(result)).toBe(true);
     await expect(picked).resolves.toBe(result);

@@ -7,6 +7,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import type { AppEvents } from '../platform/app_events/index.ts';
 import { routeLifecycle, type RouteEntry } from './route_context.ts';
 import { routeObserver, type NavigatorObserver } from './route_observer.ts';
+import type { AppRouteArgs, OpenArgs, RouteName } from './route_params.ts';
 import { RouteTable, type PageComponent, type RouteDef, type Transition } from './route_table.ts';
 
 /** How long a page takes to come in or go out, in ms. */
@@ -96,7 +97,14 @@ export interface AppNavigatorOptions {
   transitionMs?: number;
 }
 
-export class AppNavigator {
+/** Route name → arguments, for a navigator whose table does not type its routes. */
+export type UntypedRoutes = Record<string, unknown>;
+
+/**
+ * `P` types the table's routes: registered name → the arguments its openers
+ * pass (the app's navigator uses `AppRouteArgs`; tests' own tables go untyped).
+ */
+export class AppNavigator<P = UntypedRoutes> {
   private readonly records = observable.array<RouteRecord>([], { deep: false });
   private readonly leaving = observable.array<Leaving>([], { deep: false });
   private readonly entering = observable.set<string>();
@@ -112,7 +120,7 @@ export class AppNavigator {
     this.routes = table;
     this.observers = [...(options.observers ?? [])];
     this.transitionMs = options.transitionMs ?? TRANSITION_MS;
-    makeObservable<AppNavigator, 'push' | 'settleEntering' | 'dispose'>(this, {
+    makeObservable<AppNavigator<P>, 'push' | 'settleEntering' | 'dispose'>(this, {
       current: computed,
       stack: computed,
       layers: computed,
@@ -155,7 +163,10 @@ export class AppNavigator {
    * result, replaced or cleared, and at once when the duplicate rule keeps
    * the screen as it is. Rejects when the table has no such route.
    */
-  toNamed<R = unknown>(name: string, args?: unknown, opts: NavigateOptions = {}): Promise<R | undefined> {
+  toNamed<N extends RouteName<P>, R = unknown>(
+    name: N,
+    ...[args, opts = {}]: OpenArgs<P, N, NavigateOptions>
+  ): Promise<R | undefined> {
     const found = this.table.find(name);
     if (!found) return Promise.reject(new Error(`no route named "${name}"`));
     const prevent = opts.preventDuplicates ?? !found.def.allowsDuplicates;
@@ -194,7 +205,10 @@ export class AppNavigator {
   }
 
   /** Replaces the route on top by `name`; the replaced one's opener gets undefined. */
-  offNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  offNamed<N extends RouteName<P>, R = unknown>(
+    name: N,
+    ...[args]: OpenArgs<P, N, never>
+  ): Promise<R | undefined> {
     const found = this.table.find(name);
     if (!found) return Promise.reject(new Error(`no route named "${name}"`));
     const record = this.recordFor(found.def, args, found.parameters);
@@ -211,7 +225,10 @@ export class AppNavigator {
   }
 
   /** Removes every route and opens `name` as the only one; every removed one's opener gets undefined. */
-  offAllNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  offAllNamed<N extends RouteName<P>, R = unknown>(
+    name: N,
+    ...[args]: OpenArgs<P, N, never>
+  ): Promise<R | undefined> {
     const found = this.table.find(name);
     if (!found) return Promise.reject(new Error(`no route named "${name}"`));
     const record = this.recordFor(found.def, args, found.parameters);
@@ -252,7 +269,7 @@ export class AppNavigator {
   }
 
   /** Starts loading the code of `name`'s page ahead of opening it. */
-  preload(name: string): Promise<unknown> {
+  preload(name: RouteName<P>): Promise<unknown> {
     const found = this.table.find(name);
     return found ? found.def.source.load() : Promise.resolve(undefined);
   }
@@ -402,6 +419,8 @@ export class AppNavigator {
  * is the app's route table once the shell has put it in place
  * (`useRoutes`); until then no name is found.
  */
-export const appNavigator = new AppNavigator(new RouteTable([]), { observers: [routeObserver] });
+export const appNavigator = new AppNavigator<AppRouteArgs>(new RouteTable([]), {
+  observers: [routeObserver],
+});
 
 export { NavigatorView } from './navigator_view.tsx';

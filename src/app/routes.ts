@@ -4,6 +4,8 @@
 //
 // A page that is built plugs in by replacing its `placeholder(...)` with
 // `lazyPage(() => import('../ui/<dir>/view.tsx').then((m) => m.<Name>Page))`.
+// What a route takes stays in placeholders/placeholder_args.ts, so its
+// openers and its page keep their types (docs/architecture.md).
 
 import { SpalshPage } from '../ui/login/splash/view.tsx';
 import { eagerPage, lazyPage, route, RouteTable, type PageSource, type RouteDef } from './route_table.ts';

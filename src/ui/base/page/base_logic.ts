@@ -1,5 +1,6 @@
 import { configure, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { RouteEntry } from '../../../app/route_context.ts';
+import type { AppRouteArgs, AppRouteKey } from '../../../app/route_params.ts';
 import { HttpException } from '../../../http/http_exception.ts';
 import { showToast } from '../../util/toast_utils.ts';
 import type { BasePageState } from './base_page_state.ts';
@@ -79,9 +80,22 @@ export abstract class BaseLogic<T = unknown> {
     return this.#shown.get();
   }
 
-  /** What the opener passed to the page's route. */
+  /** What the opener passed to the page's route, untyped (see `routeArgs`). */
   get routeArguments(): unknown {
     return this.route?.arguments;
+  }
+
+  /**
+   * The arguments the page was opened with, typed as its route `key` takes
+   * them (the navigator checked them where the route was opened). Undefined
+   * when the page was opened without any, or under another route.
+   */
+  routeArgs<K extends AppRouteKey>(key: K): AppRouteArgs[K] | undefined {
+    if (this.route !== null && this.route.name !== key) {
+      console.log(`[route] ${this.route.name} read the arguments of ${key}; it has none of them`);
+      return undefined;
+    }
+    return this.route?.arguments as AppRouteArgs[K] | undefined;
   }
 
   /** The controller's cancel token, made on first read; cancelled when the controller closes. */
