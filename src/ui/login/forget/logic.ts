@@ -4,7 +4,7 @@ import { BaseLogic } from '../../base/page/base_logic.ts';
 import { CheckUtil } from '../../util/check_util.ts';
 import { hideKeyboard } from '../../util/screen_utils.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
-import { onRequestError, passwordProblem, resetCountDownSoon, sendSmsCode } from '../register/form_rules.ts';
+import { onRequestError, passwordProblem, resetCountDownSoon, sendSmsCode } from '../common/form_rules.ts';
 import { ForgetState } from './state.ts';
 
 /** Sets a new password for a mobile number after an SMS code; signs nobody in. */

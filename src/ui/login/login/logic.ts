@@ -8,7 +8,7 @@ import { UserManager } from '../../../session/user_manager.ts';
 import { CacheManager } from '../../../store/cache_manager.ts';
 import { hideKeyboard } from '../../util/screen_utils.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
-import { onRequestError } from '../register/form_rules.ts';
+import { onRequestError } from '../common/form_rules.ts';
 import { LoginSysState } from './state.ts';
 
 /** Cache key of the mobile number of the last login or registration. */

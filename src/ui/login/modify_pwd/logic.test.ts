@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { SET_PASSWORD_ACTION } from '../../../../server/modules/account.ts';
 import { NETWORK_ERROR_TEXT } from '../../../http/http_exception.ts';
 import { UserManager } from '../../../session/user_manager.ts';
-import { resetAccountKit, startAccountKit, type AccountKit } from '../register/account_test_kit.ts';
+import { resetAccountKit, startAccountKit, type AccountKit } from '../common/account_test_kit.ts';
 import { ModifyPwdLogic } from './logic.ts';
 
 let kit: AccountKit;

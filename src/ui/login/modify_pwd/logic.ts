@@ -2,7 +2,7 @@ import { setPassword } from '../../../api/user.ts';
 import { BaseLogic } from '../../base/page/base_logic.ts';
 import { hideKeyboard } from '../../util/screen_utils.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
-import { onRequestError, passwordProblem } from '../register/form_rules.ts';
+import { onRequestError, passwordProblem } from '../common/form_rules.ts';
 import { ModifyPwdState } from './state.ts';
 
 /** Changes the signed-in merchant's password; a change signs the merchant out. */

@@ -4,7 +4,7 @@ import { BaseLogic } from '../../base/page/base_logic.ts';
 import { CacheManager } from '../../../store/cache_manager.ts';
 import { CheckUtil } from '../../util/check_util.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
-import { onRequestError, passwordProblem, resetCountDownSoon, sendSmsCode } from './form_rules.ts';
+import { onRequestError, passwordProblem, resetCountDownSoon, sendSmsCode } from '../common/form_rules.ts';
 import { RegisterState } from './state.ts';
 
 /** Creates a merchant account; the merchant then signs in on the login page below. */

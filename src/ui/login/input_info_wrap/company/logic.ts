@@ -7,7 +7,7 @@ import { ImageUploader } from '../../../util/image_uploader.ts';
 import { selPic } from '../../../util/pic_utils.ts';
 import { UiUtils } from '../../../util/ui_utils.ts';
 import { SelectDialog } from '../../../widget/select_dialog/select_dialog.tsx';
-import { onRequestError } from '../../register/form_rules.ts';
+import { onRequestError } from '../../common/form_rules.ts';
 import { CompanyState, PicSlot } from './state.ts';
 
 export const UPLOAD_FAILED_TEXT = '上传失败';

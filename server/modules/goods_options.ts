@@ -5,9 +5,9 @@ import type { Module } from '../app.ts';
 import { ApiError } from '../protocol.ts';
 import { goodsEndpoints } from '../../src/api/endpoints/goods.ts';
 
-export const GOODS_SPEC_ACTION = goodsEndpoints.options.key;
+export const GOODS_OPTIONS_ACTION = goodsEndpoints.options.key;
 
-interface SpecItemRow {
+interface OptionItemRow {
   spec_item_id: number;
   item_name: string;
   is_contact: number;
@@ -16,20 +16,20 @@ interface SpecItemRow {
   color: string;
 }
 
-interface SpecGroupRow {
+interface OptionGroupRow {
   spec_id: number;
   goods_type_id: number;
   name: string;
   spec_index: number;
   spec_type: number;
   sort: number;
-  spec_item: SpecItemRow[];
+  spec_item: OptionItemRow[];
   check_list: number[];
   check_all: boolean;
   is_indeterminate: boolean;
 }
 
-interface SpecComboRow {
+interface OptionComboRow {
   key_name: string;
   key_value: string;
   price: string;
@@ -42,9 +42,9 @@ interface SpecComboRow {
   weight: string;
 }
 
-export interface GoodsSpecConfig {
-  spec_config: SpecGroupRow[];
-  spec_combo: SpecComboRow[];
+export interface GoodsOptionsConfig {
+  spec_config: OptionGroupRow[];
+  spec_combo: OptionComboRow[];
   spec_key: number[];
 }
 
@@ -54,7 +54,7 @@ function group(
   name: string,
   spec_index: number,
   items: [id: number, name: string][],
-): SpecGroupRow {
+): OptionGroupRow {
   return {
     spec_id,
     goods_type_id,
@@ -79,10 +79,10 @@ function group(
 /** Every combination of one item per group, in group order, priced by `price`. */
 function combos(
   goodsId: number,
-  groups: SpecGroupRow[],
+  groups: OptionGroupRow[],
   price: (names: string[], i: number) => { price: number; market: number; stock: number },
-): SpecComboRow[] {
-  let rows: SpecItemRow[][] = [[]];
+): OptionComboRow[] {
+  let rows: OptionItemRow[][] = [[]];
   for (const g of groups) rows = rows.flatMap((picked) => g.spec_item.map((item) => [...picked, item]));
   return rows.map((picked, i) => {
     const names = picked.map((item) => item.item_name);
@@ -102,7 +102,7 @@ function combos(
   });
 }
 
-function catalogue(): Map<number, GoodsSpecConfig> {
+function catalogue(): Map<number, GoodsOptionsConfig> {
   const lamp = [
     group(11, 3, '颜色', 0, [
       [101, '暖白光'],
@@ -130,7 +130,7 @@ function catalogue(): Map<number, GoodsSpecConfig> {
       [304, '浅灰'],
     ]),
   ];
-  return new Map<number, GoodsSpecConfig>([
+  return new Map<number, GoodsOptionsConfig>([
     [
       2001,
       {
@@ -171,10 +171,10 @@ function catalogue(): Map<number, GoodsSpecConfig> {
   ]);
 }
 
-const specs = catalogue();
+const optionsByGoods = catalogue();
 
 /** The ids of the goods with a option configuration. */
-export const SPEC_GOODS_IDS: readonly number[] = [...specs.keys()];
+export const OPTION_GOODS_IDS: readonly number[] = [...optionsByGoods.keys()];
 
 /** A goods id as the app sends it: a whole number, in a form body as text. */
 function goodsIdOf(value: unknown): number {
@@ -184,14 +184,14 @@ function goodsIdOf(value: unknown): number {
 }
 
 /** A fresh copy of the configuration of goods `goodsId`, or null for an unknown goods item. */
-export function goodsSpecConfig(goodsId: number): GoodsSpecConfig | null {
-  const config = specs.get(goodsId);
+export function goodsOptionsConfig(goodsId: number): GoodsOptionsConfig | null {
+  const config = optionsByGoods.get(goodsId);
   return config ? structuredClone(config) : null;
 }
 
-export const goodsSpecModule: Module = (s) => {
-  s.on(GOODS_SPEC_ACTION, ({ params }) => {
-    const config = goodsSpecConfig(goodsIdOf(params.goods_id));
+export const goodsOptionsModule: Module = (s) => {
+  s.on(GOODS_OPTIONS_ACTION, ({ params }) => {
+    const config = goodsOptionsConfig(goodsIdOf(params.goods_id));
     if (!config) throw new ApiError(400, '商品不存在或已下架');
     return config;
   });
