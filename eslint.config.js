@@ -113,6 +113,24 @@ export default tseslint.config(
   ...coreLayers,
   ...sharedUiLayers,
   {
+    // The stand-in and the journeys share the app's endpoint constants and nothing else of it.
+    files: ['server/**/*.ts', 'e2e/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+src/(?!api/endpoints/)',
+              message: 'server/ and e2e/ import only the endpoint constants of src/api/endpoints.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call their `use` argument, which is no React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -11,9 +11,8 @@ import './theme.css';
 
 export const APP_TITLE = '霁澜商家';
 
-/** The app speaks Chinese whatever the device's language; English is the one other it declares. */
+/** The app speaks Chinese whatever the device's language. */
 export const APP_LOCALE = 'zh-CN';
-export const SUPPORTED_LOCALES = ['zh-CN', 'en-US'] as const;
 
 /** The core's page-level steps, done by the page layer; its code loads when first needed. */
 function fillAppHooks(): void {

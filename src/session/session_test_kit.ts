@@ -10,7 +10,7 @@ import { allModules } from '../../server/modules.ts';
 import { userEntityJson } from '../../server/modules/user.ts';
 import { convertRecord } from '../generated/json/base/json_convert_content.ts';
 import { HttpClient } from '../http/http_client.ts';
-import { decodeJson, encodeJson } from '../http/json_codec.ts';
+import { decodeJson } from '../http/json_codec.ts';
 import { UserEntity } from '../model/user_entity.ts';
 import {
   setSqliteDriver,
@@ -108,8 +108,4 @@ export function userFromText(text: string): UserEntity {
   const user = convertRecord(decodeJson(text), UserEntity);
   if (!user) throw new Error('not a user');
   return user;
-}
-
-export function userText(user: UserEntity): string {
-  return encodeJson(user);
 }

@@ -441,6 +441,31 @@ describe('BaseLogic status changes', () => {
   });
 });
 
+describe('BaseLogic change requests', () => {
+  it('sends one change request at a time: a second tap while it runs sends nothing', async () => {
+    const logic = readyList();
+    let finish!: () => void;
+    const work = vi.fn(() => new Promise<string>((r) => (finish = () => r('done'))));
+    const first = logic.submit(work);
+    expect(logic.isSubmitting).toBe(true);
+    await expect(logic.submit(work)).resolves.toBeUndefined();
+    expect(work).toHaveBeenCalledTimes(1);
+    finish();
+    await expect(first).resolves.toBe('done');
+    expect(logic.isSubmitting).toBe(false);
+    await logic.submit(() => Promise.resolve('again'));
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it('frees the button after a failure it leaves unhandled, and throws nothing', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const logic = readyList();
+    await expect(logic.submit(() => Promise.reject(new Error('boom')))).resolves.toBeUndefined();
+    expect(logic.isSubmitting).toBe(false);
+    expect(log).toHaveBeenCalledWith('the change request failed', expect.any(Error));
+  });
+});
+
 describe('BaseLogic closing', () => {
   it('cancels the token, disposes the refresh controller and cancels subscriptions in order, once', () => {
     const logic = readyList();

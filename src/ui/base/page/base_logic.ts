@@ -65,6 +65,8 @@ export abstract class BaseLogic<T = unknown> {
   #latestTicket: PageTicket = { generation: 0, pageNo: 1, loadMore: false };
   /** The load whose answer is being handled, while `onPageSuccess` or `onPageFaild` runs. */
   #answering: PageTicket | null = null;
+  /** A change request started through `submit` is under way. */
+  readonly #submitting = observable.box(false);
 
   constructor() {
     makeObservable(this, { status: observableRef });
@@ -126,6 +128,34 @@ export abstract class BaseLogic<T = unknown> {
       this.status = status;
       this.#changes.set(this.#changes.get() + 1);
     });
+  }
+
+  // ---- change requests ----
+
+  /** True while a change request started through `submit` is under way (observable). */
+  get isSubmitting(): boolean {
+    return this.#submitting.get();
+  }
+
+  /**
+   * Runs one change request at a time: while the promise of `work` is under
+   * way, a second call sends nothing and answers undefined, so a button
+   * tapped twice (or again after its loading card was tapped away) submits
+   * once. `work` sends the request with its outcome handled, e.g.
+   * `() => setPassword(…, { cancelToken: this.cancelToken }).then(done, onRequestError)`.
+   * A failure `work` leaves unhandled is printed, never thrown to the caller.
+   */
+  async submit<R>(work: () => Promise<R>): Promise<R | undefined> {
+    if (this.#submitting.get()) return undefined;
+    runInAction(() => this.#submitting.set(true));
+    try {
+      return await work();
+    } catch (e) {
+      console.log('the change request failed', e);
+      return undefined;
+    } finally {
+      runInAction(() => this.#submitting.set(false));
+    }
   }
 
   // ---- lifecycle, called by the framework ----

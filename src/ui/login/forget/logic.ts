@@ -42,14 +42,16 @@ export class ForgetLogic extends BaseLogic {
     }
     const { mobileController, codeController, pwdController } = this.data;
     const password = pwdController.text;
-    void UiUtils.showLoading();
-    findPassword(mobileController.text, codeController.text, password, {
-      cancelToken: this.cancelToken,
-    }).then(() => {
-      UiUtils.showToast('修改密码成功');
-      void UiUtils.hideLoading();
-      appNavigator.back();
-    }, onRequestError);
+    void this.submit(() => {
+      void UiUtils.showLoading();
+      return findPassword(mobileController.text, codeController.text, password, {
+        cancelToken: this.cancelToken,
+      }).then(() => {
+        UiUtils.showToast('修改密码成功');
+        void UiUtils.hideLoading();
+        appNavigator.back();
+      }, onRequestError);
+    });
   }
 
   override onClose(): void {

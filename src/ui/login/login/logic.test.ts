@@ -183,6 +183,17 @@ describe('the request', () => {
     expect(body).toMatchObject({ mobile: '13800000002', password: PASSWORD, platform: 'IOS' });
   });
 
+  it('a second tap while the login is under way sends nothing more', async () => {
+    fill('13800000001', PASSWORD);
+    act(() => {
+      logic.onLogin();
+      logic.onLogin();
+    });
+    await settle();
+    expect(loginRequests()).toHaveLength(1);
+    expect(logins).toBe(1);
+  });
+
   it('never prints the password', async () => {
     fill('13800000001', PASSWORD);
     await login();

@@ -61,11 +61,13 @@ export class LoginSysLogic extends BaseLogic {
     }
     const mobile = this.data.mobile.text;
     const password = this.data.password.text;
-    void UiUtils.showLoading();
-    login(mobile, password, { cancelToken: this.cancelToken }).then(
-      (user) => this.onLoginAnswer(user, mobile),
-      onRequestError,
-    );
+    void this.submit(() => {
+      void UiUtils.showLoading();
+      return login(mobile, password, { cancelToken: this.cancelToken }).then(
+        (user) => this.onLoginAnswer(user, mobile),
+        onRequestError,
+      );
+    });
   }
 
   private onLoginAnswer(user: UserEntity | null, mobile: string): void {

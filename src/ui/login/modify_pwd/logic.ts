@@ -25,14 +25,16 @@ export class ModifyPwdLogic extends BaseLogic {
       return;
     }
     const { oldPwdController, pwdController, confirmPwdController } = this.data;
-    void UiUtils.showLoading();
-    setPassword(oldPwdController.text, pwdController.text, confirmPwdController.text, {
-      cancelToken: this.cancelToken,
-    }).then(() => {
-      UiUtils.showToast('修改密码成功，请重新登录');
-      void UiUtils.hideLoading();
-      void UiUtils.logout();
-    }, onRequestError);
+    void this.submit(() => {
+      void UiUtils.showLoading();
+      return setPassword(oldPwdController.text, pwdController.text, confirmPwdController.text, {
+        cancelToken: this.cancelToken,
+      }).then(() => {
+        UiUtils.showToast('修改密码成功，请重新登录');
+        void UiUtils.hideLoading();
+        void UiUtils.logout();
+      }, onRequestError);
+    });
   }
 
   override onClose(): void {

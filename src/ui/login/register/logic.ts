@@ -45,16 +45,20 @@ export class RegisterLogic extends BaseLogic {
     const mobile = this.data.mobileController.text;
     const code = this.data.codeController.text;
     const password = this.data.pwdController.text;
-    void UiUtils.showLoading();
-    register(mobile, code, password, { cancelToken: this.cancelToken }).then((user) => {
-      void UiUtils.hideLoading();
-      // Registration does not sign in: the answer is not kept.
-      if (user) user.localId = mobile;
-      CacheManager.getInstance()
-        .put('lastName', mobile)
-        .catch((e: unknown) => console.log(`保存手机号失败：${e instanceof Error ? e.message : String(e)}`));
-      appNavigator.back();
-    }, onRequestError);
+    void this.submit(() => {
+      void UiUtils.showLoading();
+      return register(mobile, code, password, { cancelToken: this.cancelToken }).then((user) => {
+        void UiUtils.hideLoading();
+        // Registration does not sign in: the answer is not kept.
+        if (user) user.localId = mobile;
+        CacheManager.getInstance()
+          .put('lastName', mobile)
+          .catch((e: unknown) =>
+            console.log(`保存手机号失败：${e instanceof Error ? e.message : String(e)}`),
+          );
+        appNavigator.back();
+      }, onRequestError);
+    });
   }
 
   override onClose(): void {

@@ -109,28 +109,30 @@ export class CompanyLogic extends BaseLogic {
       return;
     }
     const d = this.data;
-    void UiUtils.showLoading();
-    setShopItem(
-      {
-        name: d.shopNameController.text,
-        shop_role_id: d.role?.shopRoleId ?? null,
-        pic: d.cover,
-        idcard_name: d.nameController.text,
-        address: d.addressController.text,
-        phone: d.phoneController.text,
-        idcard_no: d.idCardController.text,
-        summary: d.introController.text,
-        idcard_front: d.idCardFront,
-        idcard_back: d.idCardBack,
-        license: d.license,
-        certificate: d.certificate,
-      },
-      { cancelToken: this.cancelToken },
-    ).then(() => {
-      void UiUtils.hideLoading();
-      UiUtils.showToast('账号正在审核，请等待');
-      void UiUtils.logout();
-    }, onRequestError);
+    void this.submit(() => {
+      void UiUtils.showLoading();
+      return setShopItem(
+        {
+          name: d.shopNameController.text,
+          shop_role_id: d.role?.shopRoleId ?? null,
+          pic: d.cover,
+          idcard_name: d.nameController.text,
+          address: d.addressController.text,
+          phone: d.phoneController.text,
+          idcard_no: d.idCardController.text,
+          summary: d.introController.text,
+          idcard_front: d.idCardFront,
+          idcard_back: d.idCardBack,
+          license: d.license,
+          certificate: d.certificate,
+        },
+        { cancelToken: this.cancelToken },
+      ).then(() => {
+        void UiUtils.hideLoading();
+        UiUtils.showToast('账号正在审核，请等待');
+        void UiUtils.logout();
+      }, onRequestError);
+    });
   }
 
   override onClose(): void {
