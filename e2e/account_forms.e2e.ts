@@ -12,10 +12,13 @@ import {
   toast,
   top,
 } from './fixtures.ts';
+import { shopEndpoints } from '../src/api/endpoints/shop.ts';
+import { userEndpoints } from '../src/api/endpoints/user.ts';
+import { verificationEndpoints } from '../src/api/endpoints/verification.ts';
 
-const SMS = 'verification:send.verification.sms';
-const REGISTER = 'user:add.shop.user.item';
-const SHOP_FORM = 'shop:set.shop.item';
+const SMS = verificationEndpoints.sendSms.key;
+const REGISTER = userEndpoints.register.key;
+const SHOP_FORM = shopEndpoints.setItem.key;
 /** The stand-in texts this code for every number. */
 const CODE = '123456';
 

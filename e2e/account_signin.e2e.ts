@@ -11,8 +11,9 @@ import {
   toast,
   top,
 } from './fixtures.ts';
+import { userEndpoints } from '../src/api/endpoints/user.ts';
 
-const LOGIN = 'user:login.shop.user';
+const LOGIN = userEndpoints.login.key;
 const PASSWORD = 'abc123';
 
 function consent(app: Page): Locator {
@@ -154,7 +155,7 @@ test('the login checks its form in order and keeps what was typed when it fails'
 
   // No network: the fields keep their text and the merchant can try again.
   // (Taken away in the browser: a connection the stand-in drops, the browser would send again.)
-  const offline = '**/api/v1/user/method/login.shop.user**';
+  const offline = `**${userEndpoints.login.path}**`;
   await app.route(offline, (r) => r.abort('internetdisconnected'));
   await page.getByPlaceholder('请输入密码').fill(PASSWORD);
   await button.tap();

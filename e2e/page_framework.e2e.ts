@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openPage, standIn, test, top } from './fixtures.ts';
+import { e2eEndpoints } from '../src/api/endpoints/e2e.ts';
 
 const openList = (app: Page) => openPage(app, 'e2e_paged_list_page');
 
@@ -19,13 +20,13 @@ test('a paged list shows each footer state and retries the page that failed', as
   await expect(top(app).getByText('上拉加载')).toBeVisible();
 
   // The second page is slow, then answers.
-  await standIn.fault({ match: 'e2e:get.e2e.list', delayMs: 1500 });
+  await standIn.fault({ match: e2eEndpoints.list.key, delayMs: 1500 });
   await scrollToEnd(app);
   await expect(top(app).getByText('加载中…')).toBeVisible();
   await expect(rows).toHaveCount(20);
 
   // The third page fails: the footer says so, and the next pull asks for that page again.
-  await standIn.fault({ match: 'e2e:get.e2e.list', envelopeStatus: 500, message: '服务器繁忙' });
+  await standIn.fault({ match: e2eEndpoints.list.key, envelopeStatus: 500, message: '服务器繁忙' });
   await scrollToEnd(app);
   await expect(top(app).getByText('加载失败')).toBeVisible();
   await scrollToEnd(app);
@@ -36,7 +37,7 @@ test('a paged list shows each footer state and retries the page that failed', as
   await expect(top(app).getByText('没有更多数据了')).toBeVisible();
 
   const pages = (await standIn.log())
-    .filter((l) => l.action === 'e2e:get.e2e.list')
+    .filter((l) => l.action === e2eEndpoints.list.key)
     .map((l) => String(l.query.page_no ?? l.query.page ?? ''));
   expect(pages).toEqual(['1', '2', '3', '3', '4']);
 });

@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { encodePng, type UploadRecord } from '../server/modules/upload.ts';
+import { encodePng, STORAGE_UPLOAD_ACTION, type UploadRecord } from '../server/modules/upload.ts';
 import { expect, openPage, standIn, test, toast, top, type Fault } from './fixtures.ts';
+import { uploadEndpoints } from '../src/api/endpoints/upload.ts';
 
-const TOKEN = 'upload:get.upload.token';
-const STORAGE = 'storage:upload';
+const TOKEN = uploadEndpoints.token.key;
+const STORAGE = STORAGE_UPLOAD_ACTION;
 const PICTURE = 'picture';
 const DEMO_PATH = 'storage/files/demo/goods_1.png';
 

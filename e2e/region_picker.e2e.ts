@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openPage, standIn, test } from './fixtures.ts';
+import { regionEndpoints } from '../src/api/endpoints/region.ts';
 
-const REGION_LIST = 'region:get.region.list';
+const REGION_LIST = regionEndpoints.list.key;
 
 /** Opens the page that hosts the region picker in journey builds. */
 const openHost = (app: Page) => openPage(app, 'e2e_region_picker_page');

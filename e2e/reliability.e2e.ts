@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { cached, expect, expectRoute, login, standIn, startApp, test, toast, top } from './fixtures.ts';
+import { userEndpoints } from '../src/api/endpoints/user.ts';
 
-const LOGIN = 'user:login.shop.user';
+const LOGIN = userEndpoints.login.key;
 
 const loadingCard = (app: Page) => app.locator('[data-overlay="open"] [role="status"]');
 

@@ -2,6 +2,8 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { CONTROL, expect, openPage, standIn, test, top } from './fixtures.ts';
+import { appInstallEndpoints } from '../src/api/endpoints/app_install.ts';
+import { settingEndpoints } from '../src/api/endpoints/setting.ts';
 
 /** Opens the page that holds the doors to the web page (journey builds only). */
 const openHost = (app: Page) => openPage(app, 'e2e_web_page');
@@ -117,7 +119,7 @@ test("the customer-service call asks first and, confirmed, dials the server's nu
   // The number the server writes with dashes is dialled in its digit form.
   await expect.poll(() => launches(app)).toEqual(['tel:4008001234']);
 
-  const asked = await standIn.requests('setting:get.setting.list');
+  const asked = await standIn.requests(settingEndpoints.list.key);
   expect(asked).toHaveLength(1);
   expect(asked[0].httpMethod).toBe('POST');
   expect(asked[0].query.module).toBe('service');
@@ -134,7 +136,7 @@ test("the customer-service call asks first and, confirmed, dials the server's nu
   // cannot be dialled says so.
   const answering = (value: string) =>
     standIn.fault({
-      match: 'setting:get.setting.list',
+      match: settingEndpoints.list.key,
       httpStatus: 200,
       body: { status: 200, message: '', data: { phone: { code: 'phone', value, module: 'service' } } },
     });
@@ -171,7 +173,7 @@ test('the manual upgrade check offers a newer package and says when the app is u
   await offer.getByRole('button', { name: '确认' }).click();
   await expect.poll(() => launches(app)).toEqual(['https://download.jilanshop.com/app/jilan-shop-1.0.1.apk']);
 
-  const asked = await standIn.requests('app_install:request.app.install.item');
+  const asked = await standIn.requests(appInstallEndpoints.newest.key);
   expect(asked.map((l) => l.query)).toEqual([
     expect.objectContaining({ is_updated: 'true', user_agent: 'shop', ver: '1.0.0' }),
     expect.objectContaining({ is_updated: 'true', user_agent: 'shop', ver: '1.0.0' }),

@@ -10,8 +10,9 @@ import type { Store } from '../data/store.ts';
 import type { Fault } from '../faults.ts';
 import { normalisePath, ok, refuse } from '../protocol.ts';
 import { drawnPicture } from '../data/pictures.ts';
+import { uploadEndpoints } from '../../src/api/endpoints/upload.ts';
 
-export const UPLOAD_TOKEN_ACTION = 'upload:get.upload.token';
+export const UPLOAD_TOKEN_ACTION = uploadEndpoints.token.key;
 /** The log's name for a storage upload, also what its faults match. */
 export const STORAGE_UPLOAD_ACTION = 'storage:upload';
 /** The log's name for a picture request, also what its faults match. */

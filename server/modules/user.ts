@@ -4,6 +4,7 @@
 import type { Module } from '../app.ts';
 import { ApiError } from '../protocol.ts';
 import { TOKEN_LIFETIME_MS, type DemoUser, type Session, type Store } from '../data/store.ts';
+import { userEndpoints } from '../../src/api/endpoints/user.ts';
 
 /** A refresh token stays usable this long after its session opened. */
 export const REFRESH_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
@@ -112,7 +113,7 @@ function sessionByRefresh(store: Store, refresh: string): Session | null {
 
 export const userModule: Module = (s) => {
   s.on(
-    'user:refresh.user.token',
+    userEndpoints.refreshToken.key,
     ({ params, token, store }) => {
       const refresh = typeof params.refresh === 'string' ? params.refresh : '';
       const old = sessionByRefresh(store, refresh);
@@ -132,5 +133,5 @@ export const userModule: Module = (s) => {
     { expiredTokenOk: true },
   );
 
-  s.on('user:get.user.item', ({ user }) => (user ? userUserJson(user) : null), { auth: true });
+  s.on(userEndpoints.getUserItem.key, ({ user }) => (user ? userUserJson(user) : null), { auth: true });
 };

@@ -22,9 +22,9 @@ import {
   type WorkerPool,
 } from '../platform/workers/index.ts';
 import { setSqliteDriver, WebSqliteDriver } from '../platform/sqlite/index.ts';
-import { appHooks } from '../ui/base/app_hooks.ts';
-import { UserManager } from '../ui/common/user_manager.ts';
-import { CacheManager } from '../ui/util/cache_manager.ts';
+import { appHooks } from '../session/app_hooks.ts';
+import { UserManager } from '../session/user_manager.ts';
+import { CacheManager } from '../store/cache_manager.ts';
 import { Expect } from './expect.ts';
 import { HttpClient, RECEIVE_TIMEOUT_MS, type Params, type RequestOptions } from './http_client.ts';
 import { HttpException } from './http_exception.ts';
@@ -493,11 +493,11 @@ describe('refusals', () => {
       body: '{"status":4001,"message":"余额不足","data":{"need":12.5}}',
     };
     expect(only(await call(Expect.map, {}, { url: 'raw' }))).toEqual(
-      new HttpException('余额不足', '4001', false, { need: new JsonDouble(12.5) }),
+      new HttpException('余额不足', '4001', false, { need: new JsonDouble(12.5) }, true),
     );
     raw = { status: 200, type: 'application/json', body: '{"data":null}' };
     expect(only(await call(Expect.map, {}, { url: 'raw' }))).toEqual(
-      new HttpException(null, '-1', false, null),
+      new HttpException(null, '-1', false, null, true),
     );
   });
 
@@ -709,6 +709,80 @@ describe('cancellation', () => {
       expect(out).toEqual({ successes: [], errors: [] });
       expect(toasts).toEqual([]);
     }
+  });
+});
+
+describe('the promise form', () => {
+  /** Where a promise stands once the client is idle: its value, its failure, or still pending. */
+  async function settleOf<T>(p: Promise<T>): Promise<{ value: T } | { failure: unknown } | 'pending'> {
+    let out: { value: T } | { failure: unknown } | 'pending' = 'pending';
+    p.then(
+      (value) => (out = { value }),
+      (failure: unknown) => (out = { failure }),
+    );
+    await HttpClient.whenIdle();
+    await new Promise((r) => setTimeout(r, 0));
+    return out;
+  }
+
+  it('sends the same request as the callback form and resolves with the converted value', async () => {
+    signIn();
+    const params = { b: '1', a: 2 };
+    await call(Expect.map, params, { isGet: false, urlParams: { method: 'x' } });
+    const [viaCallback] = s.log.splice(0);
+    const got = await settleOf(
+      HttpClient.fetch(Expect.map, params, { url: echoPath, isGet: false, urlParams: { method: 'x' } }),
+    );
+    const [viaPromise] = s.log;
+    const wire = (r: typeof viaPromise) => ({
+      method: r.httpMethod,
+      path: r.path,
+      query: Object.keys(r.query),
+      body: r.body,
+    });
+    expect(wire(viaPromise)).toEqual(wire(viaCallback));
+    expect(got).toEqual({ value: expect.objectContaining({ b: '1', a: 2 }) });
+  });
+
+  it.each<[string, () => void, HttpException]>([
+    [
+      'a refusal',
+      () => fault({ match: 'test:echo', envelopeStatus: 400, message: '参数错误' }),
+      new HttpException('参数错误', '400', false, null, true),
+    ],
+    [
+      'a network failure',
+      () => fault({ match: 'test:echo', drop: true, times: 2 }),
+      new HttpException('网络无法连接，请稍后重试', '-1', true),
+    ],
+    [
+      'an answer that is no envelope',
+      () => fault({ match: 'test:echo', malformed: true }),
+      new HttpException('服务器数据有误，请稍后重试', '-1', false),
+    ],
+  ])("rejects %s with the callback form's failure, shows no toast itself", async (_w, arrange, e) => {
+    arrange();
+    expect(await settleOf(HttpClient.fetch(Expect.map, {}, { url: echoPath }))).toEqual({ failure: e });
+    expect(toasts).toEqual([]);
+  });
+
+  it('neither resolves nor rejects when cancelled, or when the server refuses the login', async () => {
+    const controller = new AbortController();
+    const cancelled = HttpClient.fetch(Expect.map, {}, { url: echoPath, cancelToken: controller });
+    controller.abort();
+    expect(await settleOf(cancelled)).toBe('pending');
+    signIn();
+    fault({ match: 'test:echo', envelopeStatus: 401 });
+    expect(await settleOf(HttpClient.fetch(Expect.map, {}, { url: echoPath }))).toBe('pending');
+    expect(logouts).toBe(1);
+  });
+
+  it('reportUnheard shows a refusal, and nothing else', () => {
+    HttpClient.reportUnheard(new HttpException('库存不足', '400', false, null, true));
+    HttpClient.reportUnheard(HttpException.network());
+    HttpClient.reportUnheard(new HttpException(null, '400', false, null, true));
+    HttpClient.reportUnheard(new Error('x'));
+    expect(toasts).toEqual(['库存不足']);
   });
 });
 

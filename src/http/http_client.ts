@@ -8,8 +8,8 @@ import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 import { config } from '../config/index.ts';
 import { TestListEntity, TestListListEntity } from '../model/test_list_entity.ts';
 import { workerPool } from '../platform/workers/index.ts';
-import { appHooks } from '../ui/base/app_hooks.ts';
-import { CacheManager } from '../ui/util/cache_manager.ts';
+import { appHooks } from '../session/app_hooks.ts';
+import { CacheManager } from '../store/cache_manager.ts';
 import { isAbsolute, isHttpAddress, queryText, resolveAddress, sameOrigin, withQuery } from './address.ts';
 import {
   readAnswer,
@@ -168,7 +168,7 @@ function outcomeOf({ envelope, value }: ReadAnswer): Outcome {
   if (statusIs(status, 200)) return { kind: 'value', value };
   if (statusIs(status, 401) || statusIs(status, 403)) return { kind: 'logout' };
   const { message, code } = readRefusal(envelope);
-  return { kind: 'refused', exception: new HttpException(message, code, false, envelope.data ?? null) };
+  return { kind: 'refused', exception: new HttpException(message, code, false, envelope.data ?? null, true) };
 }
 
 export class HttpClient {
@@ -284,6 +284,23 @@ export class HttpClient {
         console.log(describeError(thrown));
       }
     }
+  }
+
+  /**
+   * The promise form of `request`: the same request on the wire, resolved
+   * with the converted value (a `T` or null) or rejected with the
+   * `HttpException` the error callback would get. A request that was
+   * cancelled, or that the server answered by refusing the login (which
+   * signs the user out), neither resolves nor rejects.
+   */
+  static fetch<T>(
+    expect: Expect<T>,
+    params: Params,
+    options: Omit<RequestOptions, 'error'> = {},
+  ): Promise<T | null> {
+    return new Promise<T | null>((resolve, reject) => {
+      HttpClient.request(expect, params, resolve, { ...options, error: reject });
+    });
   }
 
   /**
@@ -445,7 +462,7 @@ export class HttpClient {
         else if (!r.signal?.aborted && outcome.exception.message) {
           r.reported = true;
           // A refusal with no one to hear it is still the user's to see.
-          appHooks.showToast(outcome.exception.message);
+          HttpClient.reportUnheard(outcome.exception);
         }
         return;
       case 'value':
@@ -475,6 +492,16 @@ export class HttpClient {
     } catch (thrown) {
       console.log(describeError(thrown));
     }
+  }
+
+  /**
+   * What becomes of a failure that no caller listens for: a refusal by the
+   * server is still the user's to see (its message as a toast); any other
+   * failure has been printed already.
+   */
+  static reportUnheard(e: unknown): void {
+    if (!(e instanceof HttpException) || !e.refused) return;
+    if (e.message !== null && e.message !== '') appHooks.showToast(e.message);
   }
 
   /** The server no longer accepts the login: hide the loading card and log out. */

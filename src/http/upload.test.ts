@@ -23,7 +23,7 @@ import { FilePictureAsset, type PictureAsset } from '../platform/picture_picker/
 import { setSqliteDriver, WebSqliteDriver } from '../platform/sqlite/index.ts';
 import { InlineWorkerPool, setWorkerPool } from '../platform/workers/index.ts';
 import { ImageUploader } from '../ui/util/image_uploader.ts';
-import { CacheManager } from '../ui/util/cache_manager.ts';
+import { CacheManager } from '../store/cache_manager.ts';
 import { HttpClient, WORKER_THRESHOLD } from './http_client.ts';
 import { DATA_ERROR_TEXT, HttpException, NETWORK_ERROR_TEXT } from './http_exception.ts';
 import { buildUploadForm, uploadPicture, UploadTokenError } from './upload.ts';

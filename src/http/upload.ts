@@ -2,6 +2,7 @@
 // then the file itself, as a multipart form, to the storage address the token
 // names. Neither exchange carries the common parameters or a cancel token.
 import type { AxiosInstance } from 'axios';
+import { uploadEndpoints } from '../api/endpoints/upload.ts';
 import { UploadTokenEntity } from '../model/upload_token_entity.ts';
 import { workerPool } from '../platform/workers/index.ts';
 import { queryText, resolveAddress, withQuery } from './address.ts';
@@ -10,7 +11,8 @@ import { HttpException, NETWORK_ERROR_TEXT } from './http_exception.ts';
 import { isJsonObject, type JsonValue } from './json_codec.ts';
 import { describeError } from './redact.ts';
 
-export const UPLOAD_TOKEN_PATH = 'api/v1/upload/method/get.upload.token';
+/** Where the upload token is asked for. */
+export const UPLOAD_TOKEN_PATH = uploadEndpoints.token.path;
 
 /** The token request's whole query. */
 const TOKEN_QUERY: ReadonlyMap<string, JsonValue> = new Map([

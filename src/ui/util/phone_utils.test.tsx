@@ -10,7 +10,7 @@ import { SERVICE_PHONE, SETTING_LIST_ACTION } from '../../../server/modules/web_
 import { FakeLauncher } from '../../platform/launcher/fake.ts';
 import { setLauncher } from '../../platform/launcher/index.ts';
 import { InlineWorkerPool, setWorkerPool } from '../../platform/workers/index.ts';
-import { freshCache, startStandIn, useStandIn, type RunningStandIn } from '../common/session_test_kit.ts';
+import { freshCache, startStandIn, useStandIn, type RunningStandIn } from '../../session/session_test_kit.ts';
 import { dismissTopOverlay, hasOpenOverlay } from './dialog_util.ts';
 import {
   callKfPhone,

@@ -1,13 +1,13 @@
 // Calling: the platform's customer-service number, and any number.
 
-import { Expect } from '../../http/expect.ts';
-import { HttpClient, type CancelToken } from '../../http/http_client.ts';
-import { CustomerPhoneEntity } from '../../model/customer_phone_entity.ts';
+import { getServicePhone } from '../../api/setting.ts';
+import type { CancelToken } from '../../http/http_client.ts';
+import type { HttpException } from '../../http/http_exception.ts';
+import type { CustomerPhoneEntity } from '../../model/customer_phone_entity.ts';
 import { launcher } from '../../platform/launcher/index.ts';
 import { DialogUtil } from './dialog_util.ts';
 import { hideLoading, showLoading, showToast } from './toast_utils.ts';
 
-export const CUSTOMER_PHONE_PATH = 'api/v1/setting/method/get.setting.list';
 export const CALL_CONFIRM_TEXT = '确认拨打电话？';
 export const CANNOT_DIAL_TEXT = '该号码无法拨打';
 
@@ -74,24 +74,16 @@ export async function callKfPhone(cancelToken: CancelToken): Promise<void> {
       void hideLoading();
       resolve(undefined);
     });
-    HttpClient.request(
-      Expect.record(CustomerPhoneEntity),
-      { code: ['phone'] },
+    getServicePhone({ cancelToken }).then(
       (answer) => {
         stop();
         resolve(answer);
       },
-      {
-        isGet: false,
-        url: CUSTOMER_PHONE_PATH,
-        urlParams: { module: 'service' },
-        cancelToken,
-        error: (e) => {
-          stop();
-          void hideLoading();
-          showToast(e.message);
-          resolve(undefined);
-        },
+      (e: HttpException) => {
+        stop();
+        void hideLoading();
+        showToast(e.message);
+        resolve(undefined);
       },
     );
   });

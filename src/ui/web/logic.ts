@@ -17,7 +17,7 @@ export class WebLogic extends BaseLogic implements WebViewCallbacks {
   readonly data = new WebState();
 
   override onInit(): void {
-    const args = this.routeArguments;
+    const args = this.routeArgs('/web_page');
     this.data.url = mapArg.text(args, 'url', null);
     this.data.title = mapArg.text(args, 'title', null);
     this.data.progressController.start();

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { FIND_PASSWORD_ACTION, SMS_ACTION } from '../../../../server/modules/account.ts';
 import { NETWORK_ERROR_TEXT } from '../../../http/http_exception.ts';
 import { AnimationController } from '../../widget/count_down/count_down.tsx';
-import { resetAccountKit, startAccountKit, type AccountKit } from '../register/account_test_kit.ts';
+import { resetAccountKit, startAccountKit, type AccountKit } from '../common/account_test_kit.ts';
 import { ForgetLogic } from './logic.ts';
 
 let kit: AccountKit;

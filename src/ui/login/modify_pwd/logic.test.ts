@@ -4,8 +4,8 @@ import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SET_PASSWORD_ACTION } from '../../../../server/modules/account.ts';
 import { NETWORK_ERROR_TEXT } from '../../../http/http_exception.ts';
-import { UserManager } from '../../common/user_manager.ts';
-import { resetAccountKit, startAccountKit, type AccountKit } from '../register/account_test_kit.ts';
+import { UserManager } from '../../../session/user_manager.ts';
+import { resetAccountKit, startAccountKit, type AccountKit } from '../common/account_test_kit.ts';
 import { ModifyPwdLogic } from './logic.ts';
 
 let kit: AccountKit;

@@ -4,9 +4,9 @@ import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { REGISTER_ACTION, SMS_ACTION } from '../../../../server/modules/account.ts';
 import { NETWORK_ERROR_TEXT } from '../../../http/http_exception.ts';
-import { CacheManager } from '../../util/cache_manager.ts';
+import { CacheManager } from '../../../store/cache_manager.ts';
 import { AnimationController, AnimationStatus } from '../../widget/count_down/count_down.tsx';
-import { resetAccountKit, startAccountKit, type AccountKit } from './account_test_kit.ts';
+import { resetAccountKit, startAccountKit, type AccountKit } from '../common/account_test_kit.ts';
 import { RegisterLogic } from './logic.ts';
 
 let kit: AccountKit;

@@ -44,7 +44,7 @@ function DetailBody() {
           <SampleGoodsRow
             key={i}
             name="商品名称占位符商品名称占位符商品名称占位符商品名称占位符商品名称"
-            spec=""
+            options=""
             desc="商品描述文案商品描述文案商品描述文案商品描述文案商品描述文案"
             qty="200"
             price="1999.99"

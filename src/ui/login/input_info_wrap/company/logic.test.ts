@@ -16,9 +16,9 @@ import { FakeImageCompressor } from '../../../../platform/image_compressor/fake.
 import { setImageCompressor } from '../../../../platform/image_compressor/index.ts';
 import { FakePicturePicker } from '../../../../platform/picture_picker/fake.ts';
 import { FilePictureAsset, setPicturePicker } from '../../../../platform/picture_picker/index.ts';
-import { UserManager } from '../../../common/user_manager.ts';
+import { UserManager } from '../../../../session/user_manager.ts';
 import { dismissTopOverlay, hasOpenOverlay } from '../../../util/dialog_util.ts';
-import { resetAccountKit, startAccountKit, type AccountKit } from '../../register/account_test_kit.ts';
+import { resetAccountKit, startAccountKit, type AccountKit } from '../../common/account_test_kit.ts';
 import { CompanyLogic } from './logic.ts';
 import { PicSlot } from './state.ts';
 

@@ -1,15 +1,13 @@
 // The rules the account forms share: the login password and the SMS code
 // request with its countdown.
 
-import { Expect } from '../../../http/expect.ts';
-import { HttpClient } from '../../../http/http_client.ts';
+import { sendVerificationSms } from '../../../api/verification.ts';
 import type { HttpException } from '../../../http/http_exception.ts';
 import { CheckUtil } from '../../util/check_util.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
 import type { AnimationController } from '../../widget/count_down/count_down.tsx';
 import type { BaseLogic } from '../../base/page/base_logic.ts';
 
-export const SMS_URL = '/api/v1/verification/method/send.verification.sms';
 /** How long the SMS button counts down before a new code may be asked for. */
 export const SMS_SECONDS = 60;
 
@@ -63,13 +61,11 @@ export function resetCountDownSoon(logic: BaseLogic, state: SmsFormState): void 
 
 /** Asks the server to text a code to `mobile`; a failure shows why and frees the button at once. */
 export function sendSmsCode(logic: BaseLogic, state: SmsFormState, mobile: string): void {
-  HttpClient.request(Expect.any, { mobile }, () => UiUtils.showToast('短信验证码已发送'), {
-    cancelToken: logic.cancelToken,
-    isGet: false,
-    url: SMS_URL,
-    error: (e) => {
+  sendVerificationSms(mobile, { cancelToken: logic.cancelToken }).then(
+    () => UiUtils.showToast('短信验证码已发送'),
+    (e: HttpException) => {
       UiUtils.showToast(e.message);
       resetCountDown(logic, state);
     },
-  });
+  );
 }

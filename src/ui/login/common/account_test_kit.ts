@@ -11,7 +11,7 @@ import { HttpClient } from '../../../http/http_client.ts';
 import { FakeChatClient } from '../../../platform/chat/fake_chat_client.ts';
 import { setChatClient } from '../../../platform/chat/index.ts';
 import { InlineWorkerPool, setWorkerPool } from '../../../platform/workers/index.ts';
-import { appHooks } from '../../base/app_hooks.ts';
+import { appHooks } from '../../../session/app_hooks.ts';
 import {
   freshCache,
   startStandIn,
@@ -19,9 +19,9 @@ import {
   useStandIn as pointClientAt,
   userFromText,
   type RunningStandIn,
-} from '../../common/session_test_kit.ts';
-import { UserManager } from '../../common/user_manager.ts';
-import { CacheManager } from '../../util/cache_manager.ts';
+} from '../../../session/session_test_kit.ts';
+import { UserManager } from '../../../session/user_manager.ts';
+import { CacheManager } from '../../../store/cache_manager.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
 
 export interface AccountKit {
@@ -96,5 +96,5 @@ export async function resetAccountKit(kit: AccountKit): Promise<void> {
   // The logout routine's own steps, as the shell wires them.
   vi.spyOn(appHooks, 'showLoading').mockImplementation((text) => void screen.push(text ?? '请稍候...'));
   vi.spyOn(appHooks, 'hideLoading').mockImplementation(() => {});
-  vi.spyOn(appHooks, 'goLogin').mockImplementation(() => void screen.push('login page'));
+  vi.spyOn(appHooks, 'clearToLogin').mockImplementation(() => void screen.push('login page'));
 }

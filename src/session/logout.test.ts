@@ -1,10 +1,10 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeChatClient, type ChatOutcome } from '../../platform/chat/fake_chat_client.ts';
-import { setChatClient } from '../../platform/chat/index.ts';
-import { appHooks, type AppHooks } from '../base/app_hooks.ts';
-import { getEventBus, LogoutEvent } from '../common/event_bus.ts';
+import { FakeChatClient, type ChatOutcome } from '../platform/chat/fake_chat_client.ts';
+import { setChatClient } from '../platform/chat/index.ts';
+import { appHooks, type AppHooks } from './app_hooks.ts';
+import { getEventBus, LogoutEvent } from '../events/event_bus.ts';
 import {
   failingStatements,
   freshCache,
@@ -12,10 +12,10 @@ import {
   storedUserText,
   userFromText,
   type RunningStandIn,
-} from '../common/session_test_kit.ts';
-import { USER_KEY, UserManager } from '../common/user_manager.ts';
-import { CacheManager } from './cache_manager.ts';
-import { logout, logoutSettings } from './logout_utils.ts';
+} from './session_test_kit.ts';
+import { USER_KEY, UserManager } from './user_manager.ts';
+import { CacheManager } from '../store/cache_manager.ts';
+import { logout, logoutSettings } from './logout.ts';
 
 const KEPT_KEYS = {
   lastName: '13800000001',
@@ -50,7 +50,7 @@ beforeEach(async () => {
   Object.assign(appHooks, {
     showLoading: (text?: string) => screen.push(`loading ${text}`),
     hideLoading: () => screen.push('loading gone'),
-    goLogin: () => screen.push('login page only'),
+    clearToLogin: () => screen.push('login page only'),
   } satisfies Partial<AppHooks>);
   heardLogout = [];
   const sub = getEventBus().on(LogoutEvent, () => heardLogout.push(UserManager.isLogin));

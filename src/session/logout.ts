@@ -2,20 +2,17 @@
 // password change, the shop information form, a 401/403 from the server and
 // the chat service's reports of a lost login. None of the callers waits.
 
-import { chatClient } from '../../platform/chat/index.ts';
-import { appHooks } from '../base/app_hooks.ts';
-import { getEventBus, LogoutEvent } from '../common/event_bus.ts';
-import { UserManager } from '../common/user_manager.ts';
-import { CacheManager } from './cache_manager.ts';
+import { getEventBus, LogoutEvent } from '../events/event_bus.ts';
+import { chatClient } from '../platform/chat/index.ts';
+import { CacheManager } from '../store/cache_manager.ts';
+import { appHooks } from './app_hooks.ts';
+import { errorText, removeStoredUser } from './stored_user.ts';
+import { holdUser } from './user_holder.ts';
 
 export const logoutSettings = {
   /** How long the chat service's logout may take before the routine goes on without it. */
   chatLogoutTimeoutMs: 5000,
 };
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-}
 
 /** Waits for `step`; a failure is printed and passed over, so the routine always reaches its end. */
 async function passOver(what: string, step: () => Promise<unknown>): Promise<void> {
@@ -63,10 +60,10 @@ async function runLogout(): Promise<boolean> {
   await passOver('聊天退出', () => within(chatClient().logout(true), logoutSettings.chatLogoutTimeoutMs));
   // Runs while the user is still held: it deletes the rows of that user's own account.
   await passOver('清除账号缓存', () => CacheManager.getInstance().removeAll());
-  await passOver('删除已保存的用户', () => UserManager.removeStored());
-  UserManager.logout();
+  await passOver('删除已保存的用户', () => removeStoredUser());
+  holdUser(null);
   getEventBus().fire(LogoutEvent.instance);
-  passOverNow('打开登录页', () => appHooks.goLogin());
+  passOverNow('打开登录页', () => appHooks.clearToLogin());
   passOverNow('关闭加载', () => appHooks.hideLoading());
   return true;
 }
@@ -84,13 +81,3 @@ export function logout(): Promise<boolean> {
   });
   return running;
 }
-
-/** Opens the login page over the current page, also when a login page is already open. */
-export function goLogin(): void {
-  void import('../../app/navigator.ts')
-    .then(({ appNavigator }) => appNavigator.toNamed('login_page', undefined, { preventDuplicates: false }))
-    .catch((e: unknown) => console.log(`打开登录页失败：${errorText(e)}`));
-}
-
-/** Push delivery is not bound to accounts in this app: takes any value and does nothing. */
-export async function bindPush(_value?: unknown): Promise<void> {}

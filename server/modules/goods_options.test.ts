@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer, type StandIn } from '../app.ts';
-import { goodsSpecModule, SPEC_GOODS_IDS } from './goods_spec.ts';
+import { goodsOptionsModule, OPTION_GOODS_IDS } from './goods_options.ts';
 
 let s: StandIn;
 
 beforeAll(async () => {
-  s = await buildServer({ modules: [goodsSpecModule] });
+  s = await buildServer({ modules: [goodsOptionsModule] });
 });
 afterAll(async () => {
   await s.app.close();
@@ -46,7 +46,7 @@ describe('the goods option configuration', () => {
   });
 
   it('answers empty lists for goods sold without options (规格)', async () => {
-    expect(SPEC_GOODS_IDS).toContain(2004);
+    expect(OPTION_GOODS_IDS).toContain(2004);
     const a = await ask({ goods_id: 2004, method: 'get.goods.spec.config' });
     expect(a.data).toEqual({ spec_config: [], spec_combo: [], spec_key: [] });
   });

@@ -5,20 +5,20 @@
 
 import { IDBFactory } from 'fake-indexeddb';
 import { createRequire } from 'node:module';
-import { APP_ORIGINS, buildServer, type LoggedRequest, type StandIn } from '../../../server/app.ts';
-import { allModules } from '../../../server/modules.ts';
-import { userEntityJson } from '../../../server/modules/user.ts';
-import { convertRecord } from '../../generated/json/base/json_convert_content.ts';
-import { HttpClient } from '../../http/http_client.ts';
-import { decodeJson, encodeJson } from '../../http/json_codec.ts';
-import { UserEntity } from '../../model/user_entity.ts';
+import { APP_ORIGINS, buildServer, type LoggedRequest, type StandIn } from '../../server/app.ts';
+import { allModules } from '../../server/modules.ts';
+import { userEntityJson } from '../../server/modules/user.ts';
+import { convertRecord } from '../generated/json/base/json_convert_content.ts';
+import { HttpClient } from '../http/http_client.ts';
+import { decodeJson } from '../http/json_codec.ts';
+import { UserEntity } from '../model/user_entity.ts';
 import {
   setSqliteDriver,
   WebSqliteDriver,
   type SqlValue,
   type SqliteConnection,
-} from '../../platform/sqlite/index.ts';
-import { CacheManager } from '../util/cache_manager.ts';
+} from '../platform/sqlite/index.ts';
+import { CacheManager } from '../store/cache_manager.ts';
 
 const wasmLocation = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
 
@@ -116,8 +116,4 @@ export function userFromText(text: string): UserEntity {
   const user = convertRecord(decodeJson(text), UserEntity);
   if (!user) throw new Error('not a user');
   return user;
-}
-
-export function userText(user: UserEntity): string {
-  return encodeJson(user);
 }

@@ -9,10 +9,10 @@ import {
   type SqlRow,
   type SqliteConnection,
   type SqliteDriver,
-} from '../../platform/sqlite/index.ts';
-import { UserManager } from '../common/user_manager.ts';
+} from '../platform/sqlite/index.ts';
+import { UserManager } from '../session/user_manager.ts';
 import { CacheManager } from './cache_manager.ts';
-import { UserEntity } from '../../model/user_entity.ts';
+import { UserEntity } from '../model/user_entity.ts';
 
 function signedIn(localId: string | null): UserEntity {
   const u = new UserEntity();

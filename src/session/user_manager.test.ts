@@ -2,14 +2,14 @@
 import 'fake-indexeddb/auto';
 import { autorun } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalConfig } from '../../app/global_config.ts';
-import { HttpClient } from '../../http/http_client.ts';
-import { sessionHooks } from '../../http/session.ts';
-import { decodeJson } from '../../http/json_codec.ts';
-import { FakeChatClient } from '../../platform/chat/fake_chat_client.ts';
-import { setChatClient } from '../../platform/chat/index.ts';
-import type { CacheManager } from '../util/cache_manager.ts';
-import { logout } from '../util/logout_utils.ts';
+import { GlobalConfig } from '../config/global_config.ts';
+import { HttpClient } from '../http/http_client.ts';
+import { sessionHooks } from '../http/session.ts';
+import { decodeJson } from '../http/json_codec.ts';
+import { FakeChatClient } from '../platform/chat/fake_chat_client.ts';
+import { setChatClient } from '../platform/chat/index.ts';
+import type { CacheManager } from '../store/cache_manager.ts';
+import { logout } from './logout.ts';
 import {
   failingStatements,
   freshCache,

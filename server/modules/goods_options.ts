@@ -4,15 +4,16 @@
 // no login. A goods item without options (规格) answers empty lists.
 import type { Module } from '../app.ts';
 import { ApiError } from '../protocol.ts';
-import { GOODS, goodsById, seededOptions, type GoodsSpecConfig } from '../data/catalogue.ts';
+import { goodsEndpoints } from '../../src/api/endpoints/goods.ts';
+import { GOODS, goodsById, seededOptions, type GoodsOptionsConfig } from '../data/catalogue.ts';
 import { stockOf, type Commerce } from '../data/commerce.ts';
 
-export type { GoodsSpecConfig } from '../data/catalogue.ts';
+export type { GoodsOptionsConfig } from '../data/catalogue.ts';
 
-export const GOODS_SPEC_ACTION = 'goods:get.goods.spec.config';
+export const GOODS_OPTIONS_ACTION = goodsEndpoints.options.key;
 
 /** The ids of the goods on sale, each of which answers a configuration. */
-export const SPEC_GOODS_IDS: readonly number[] = GOODS.filter((g) => g.status === 1).map((g) => g.goods_id);
+export const OPTION_GOODS_IDS: readonly number[] = GOODS.filter((g) => g.status === 1).map((g) => g.goods_id);
 
 /** A goods id as the app sends it: a whole number, in a form body as text. */
 export function goodsIdOf(value: unknown): number {
@@ -22,22 +23,22 @@ export function goodsIdOf(value: unknown): number {
 }
 
 /** A fresh copy of the seeded configuration of goods `goodsId`, or null for a goods that is not on sale. */
-export function goodsSpecConfig(goodsId: number): GoodsSpecConfig | null {
+export function goodsOptionsConfig(goodsId: number): GoodsOptionsConfig | null {
   const g = goodsById(goodsId);
   return g && g.status === 1 ? seededOptions(g) : null;
 }
 
 /** The configuration with every combination's stock as it stands in `commerce`. */
-export function currentSpecConfig(commerce: Commerce, goodsId: number): GoodsSpecConfig | null {
-  const config = goodsSpecConfig(goodsId);
+export function currentOptionsConfig(commerce: Commerce, goodsId: number): GoodsOptionsConfig | null {
+  const config = goodsOptionsConfig(goodsId);
   if (!config) return null;
   for (const combo of config.spec_combo) combo.store_qty = stockOf(commerce, goodsId, combo.key_name);
   return config;
 }
 
-export const goodsSpecModule: Module = (s) => {
-  s.on(GOODS_SPEC_ACTION, ({ params, store }) => {
-    const config = currentSpecConfig(store.commerce, goodsIdOf(params.goods_id));
+export const goodsOptionsModule: Module = (s) => {
+  s.on(GOODS_OPTIONS_ACTION, ({ params, store }) => {
+    const config = currentOptionsConfig(store.commerce, goodsIdOf(params.goods_id));
     if (!config) throw new ApiError(400, '商品不存在或已下架');
     return config;
   });

@@ -1,5 +1,5 @@
-import { getSqliteDriver, type SqliteConnection } from '../../platform/sqlite/index.ts';
-import { UserManager } from '../common/user_manager.ts';
+import { getSqliteDriver, type SqliteConnection } from '../platform/sqlite/index.ts';
+import { heldUser } from '../session/user_holder.ts';
 
 const DB_FILE = 'my_db.db';
 const GLOBAL_ACCOUNT = 'global_user';
@@ -112,8 +112,9 @@ export class CacheManager {
   removeAll(): Promise<boolean> {
     return this.serialWrite(async () => {
       const db = await this.open();
-      if (!UserManager.isLogin) return false;
-      const localId = UserManager.user?.localId;
+      const user = heldUser();
+      if (user == null) return false;
+      const localId = user.localId;
       if (localId != null) await db.execute(DELETE_ACCOUNT, [localId]);
       return true;
     });

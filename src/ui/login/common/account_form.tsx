@@ -9,15 +9,9 @@ import { GlobalActionBtn } from '../../widget/business/global_action_btn/global_
 import type { TextEditingController } from '../../widget/text_field/text_editing_controller.ts';
 import { HeaderBand } from './header_band.tsx';
 import { KeyboardDismiss } from './keyboard_dismiss.tsx';
-import { SMS_SECONDS, smsLabel, type SmsFormState } from './form_rules.ts';
+import type { AccountFormState } from './account_form_state.ts';
+import { SMS_SECONDS, smsLabel } from './form_rules.ts';
 import styles from './account_form.module.css';
-
-export interface AccountFormState extends SmsFormState {
-  mobileController: TextEditingController;
-  codeController: TextEditingController;
-  pwdController: TextEditingController;
-  confirmPwdController: TextEditingController;
-}
 
 export interface AccountFormProps {
   heading: string;
