@@ -6,6 +6,9 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   android: { allowMixedContent: false },
   plugins: {
+    // Requests leave through the phone's own HTTP stack, so the platform's
+    // server need not answer the web view's CORS checks.
+    CapacitorHttp: { enabled: true },
     CapacitorSQLite: {
       iosDatabaseLocation: 'Library/CapacitorDatabase',
       androidIsEncryption: false,

@@ -1,21 +1,134 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
 
+// ---- Layers (docs/architecture.md) ----
+// The core never imports the page layer or the shell, and shared UI never
+// imports a page. `no-restricted-imports` matches the import's text, so the
+// rules are made per folder depth: from a file `depth` folders below `src`,
+// "../" taken `depth` times reaches `src`.
+
+/** The core folders: below the page layer and the shell. */
+const CORE = ['api', 'config', 'events', 'generated', 'http', 'model', 'platform', 'session', 'store'];
+/** Shared UI: the page framework, utilities and widgets every page may use. */
+const SHARED_UI = ['base', 'util', 'widget'];
+/** Folders of `src/ui` that hold pages. */
+const PAGES = [
+  'chat',
+  'data',
+  'hezhu',
+  'login',
+  'main',
+  'order',
+  'sell',
+  'shop',
+  'templates',
+  'user',
+  'web',
+  'worker',
+];
+const MAX_DEPTH = 6;
+
+const up = (n) => '(\\.\\./){' + n + '}';
+
+function layerRules(folders, base, depthOffset, forbidden) {
+  const blocks = [];
+  for (let depth = 1; depth <= MAX_DEPTH; depth += 1) {
+    const nested = '*/'.repeat(depth - 1);
+    blocks.push({
+      files: folders.map((f) => `${base}${f}/${nested}*.{ts,tsx}`),
+      // A test may reach across layers to drive what it tests.
+      ignores: ['**/*.test.{ts,tsx}'],
+      rules: {
+        'no-restricted-imports': ['error', { patterns: forbidden(depth + depthOffset) }],
+      },
+    });
+  }
+  return blocks;
+}
+
+const coreLayers = layerRules(CORE, 'src/', 0, (depth) => [
+  {
+    regex: `^${up(depth)}(ui|app)/`,
+    message:
+      'The core (api, config, events, http, model, platform, session, store …) never imports ui/ or app/.',
+  },
+  { regex: `^${up(depth)}main\\.tsx$`, message: 'The core never imports the start-up.' },
+]);
+
+// The JS bridge of the web page (ui/web/js) is shared; the web page itself is a page.
+const sharedUiLayers = layerRules(SHARED_UI, 'src/ui/', 1, (depth) => [
+  {
+    regex: `^${up(depth - 1)}(${PAGES.filter((p) => p !== 'web').join('|')})/`,
+    message: 'Shared UI (ui/base, ui/util, ui/widget) never imports a page.',
+  },
+  {
+    regex: `^${up(depth - 1)}web/(?!js/)`,
+    message: 'Shared UI never imports the web page (its JS bridge in ui/web/js is shared).',
+  },
+  {
+    regex: `^${up(depth)}app/(routes|route_args|placeholders/)`,
+    message: 'Shared UI never imports the route table: it opens pages through appNavigator by name.',
+  },
+]);
+
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-e2e/**', '.bench/**', 'node_modules/**', '.reports/**', 'test-results/**', 'android/**', 'ios/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      '.bench/**',
+      'node_modules/**',
+      '.reports/**',
+      'test-results/**',
+      'android/**',
+      'ios/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // No module of the app takes part in an import cycle (type-only imports
+    // do not count: they vanish from the build).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
+    rules: { 'import-x/no-cycle': ['error', { includeTypes: false }] },
+  },
+  ...coreLayers,
+  ...sharedUiLayers,
+  {
+    // The stand-in and the journeys share the app's endpoint constants and nothing else of it.
+    files: ['server/**/*.ts', 'e2e/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+src/(?!api/endpoints/)',
+              message: 'server/ and e2e/ import only the endpoint constants of src/api/endpoints.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

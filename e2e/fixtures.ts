@@ -1,28 +1,15 @@
-import { test as base, expect, type Page } from '@playwright/test';
+// What every journey shares: the test with a freshly seeded stand-in, the
+// stand-in's controls, and the few steps and places of the app that journeys
+// keep reaching for (the page on top, toasts, the store, signing in).
+
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import type { LoggedRequest } from '../server/app.ts';
+import type { Fault } from '../server/faults.ts';
+
+export type { Fault, LoggedRequest };
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 4610);
 export const CONTROL = `http://127.0.0.1:${E2E_PORT}/__control`;
-
-export interface FaultSpec {
-  match: string;
-  httpStatus?: number;
-  body?: unknown;
-  envelopeStatus?: number;
-  message?: string;
-  malformed?: boolean;
-  delayMs?: number;
-  drop?: boolean;
-  times?: number;
-}
-
-export interface LoggedRequest {
-  seq: number;
-  httpMethod: string;
-  path: string;
-  action: string;
-  query: Record<string, unknown>;
-  body: unknown;
-}
 
 /** The stand-in server's test controls. */
 export const standIn = {
@@ -32,7 +19,25 @@ export const standIn = {
   async log(): Promise<LoggedRequest[]> {
     return (await (await fetch(`${CONTROL}/log`)).json()) as LoggedRequest[];
   },
-  async fault(f: FaultSpec): Promise<void> {
+  /** The logged requests of the given actions ("user:login.shop.user"), in the order they came. */
+  async requests(...actions: string[]): Promise<LoggedRequest[]> {
+    return (await standIn.log()).filter((r) => actions.includes(r.action));
+  },
+  /** How many requests of `action` the stand-in has answered. */
+  async count(action: string): Promise<number> {
+    return (await standIn.requests(action)).length;
+  },
+  /** How the log shows the secret `value` (a password, a code, an ID number, a token). */
+  async redacted(value: string): Promise<string> {
+    const r = await fetch(`${CONTROL}/redacted`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ value }),
+    });
+    return ((await r.json()) as { value: string }).value;
+  },
+  /** The next request that matches `f.match` is answered as the fault says. */
+  async fault(f: Fault): Promise<void> {
     await fetch(`${CONTROL}/fault`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -41,9 +46,73 @@ export const standIn = {
   },
 };
 
+/** The page on top of the navigator. */
+export function top(app: Page): Locator {
+  return app.locator('[data-phase="top"]');
+}
+
+/** Waits until the page on top is `route` ("/login_page"). */
+export async function expectRoute(app: Page, route: string, timeout?: number): Promise<void> {
+  await expect(top(app)).toHaveAttribute('data-route', route, timeout ? { timeout } : undefined);
+}
+
+/** The toasts on screen; with `text`, the one that says exactly that. */
+export function toast(app: Page, text?: string): Locator {
+  const toasts = app.locator('.adm-toast-main');
+  return text === undefined ? toasts : toasts.getByText(text, { exact: true });
+}
+
+/** Waits until journeys can reach the app's navigator and store. */
+export async function appReady(app: Page): Promise<void> {
+  await app.waitForFunction(() => window.__jilan?.nav !== undefined && !!window.__jilan?.cache);
+}
+
+/** Opens the app on its start screen and waits until journeys can drive it. */
+export async function startApp(app: Page): Promise<void> {
+  await app.goto('/');
+  await appReady(app);
+}
+
+/** Opens `name` over the page on top and waits until it is there. */
+export async function pushPage(app: Page, name: string): Promise<void> {
+  await app.evaluate((n) => void window.__jilan!.nav!.toNamed(n), name);
+  await expectRoute(app, `/${name}`);
+}
+
+/** Starts the app and opens `name` over the start screen. */
+export async function openPage(app: Page, name: string): Promise<void> {
+  await startApp(app);
+  await pushPage(app, name);
+}
+
+/** Starts the app with `name` as its only page, whatever the start screen would do. */
+export async function openOnly(app: Page, name: string): Promise<void> {
+  await startApp(app);
+  await app.evaluate((n) => void window.__jilan!.nav!.offAllNamed(n), name);
+  await expectRoute(app, `/${name}`);
+}
+
 /** A value of the app's key-value cache, as the page reads it. */
 export async function cached(app: Page, key: string): Promise<string | null> {
   return app.evaluate((k) => window.__jilan!.cache.get(k, null), key);
+}
+
+/** Writes `entries` into the app's store, then starts the app again on them. */
+export async function restartWith(app: Page, entries: Record<string, string>): Promise<void> {
+  await app.evaluate(async (e) => {
+    for (const [k, v] of Object.entries(e)) await window.__jilan!.cache.put(k, v);
+  }, entries);
+  await app.reload();
+  await appReady(app);
+}
+
+/** Signs in on the login page on top, ticking the agreement unless told not to. */
+export async function login(app: Page, mobile: string, password: string, agree = true): Promise<void> {
+  const page = top(app);
+  await page.getByPlaceholder('请输入手机号').fill(mobile);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  if (agree) await page.getByLabel('同意用户条款和隐私政策').tap();
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
 }
 
 export const test = base.extend<{ app: Page }>({

@@ -1,5 +1,5 @@
-// Every check in one run: lint, types, unit and component tests, the builds
-// and the end-to-end journeys. Ends with one plain line "N passed, N failed".
+// Every check in one run: lint, formatting, types, unit and component tests,
+// the builds and the end-to-end journeys. Ends with one plain line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -35,6 +35,7 @@ const browserReady = step('chromium and a CJK font for the journeys', 'npx', [
 ]);
 
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('format', 'npx', ['prettier', '--check', '.']);
 check('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 
 step('unit and component tests', 'npx', [
@@ -57,6 +58,8 @@ if (existsSync(`${reports}/unit.json`)) {
 }
 
 check('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+// Copies the build into the native projects: every plugin must resolve for both.
+check('native projects', 'npx', ['cap', 'sync']);
 const built = step(
   'build for journeys',
   'npx',

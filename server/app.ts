@@ -9,6 +9,10 @@ import { fileURLToPath } from 'node:url';
 import { ApiError, actionKey, normalisePath, ok, refuse, resolveAction, type Envelope } from './protocol.ts';
 import { FaultBook, type Fault } from './faults.ts';
 import { Store, type DemoUser } from './data/store.ts';
+import { appendBounded, fingerprinter, loggedPart, redactHeaders } from './request_log.ts';
+
+/** The largest picture the storage takes, as the upload token announces it. */
+export const UPLOAD_FILE_LIMIT = 10 * 1024 * 1024;
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -26,6 +30,8 @@ export type Handler = (ctx: HandlerContext) => unknown | Promise<unknown>;
 export interface HandlerOptions {
   /** Refuse with 401 when the request carries no valid token. */
   auth?: boolean;
+  /** Let a login token that has expired through (the handler sees no user): the token refresh. */
+  expiredTokenOk?: boolean;
 }
 
 interface Registered {
@@ -48,9 +54,14 @@ export interface StandIn {
   app: FastifyInstance;
   store: Store;
   faults: FaultBook;
+  /** The newest requests, secrets fingerprinted (see `redacted`). */
   log: LoggedRequest[];
   /** Adds the answer of one action ("user:get.user.item", or a bare resource). */
   on(key: string, handler: Handler, options?: HandlerOptions): void;
+  /** Logs a request: numbered, timed, its secrets fingerprinted, the log kept bounded. */
+  record(entry: Omit<LoggedRequest, 'seq' | 'time'>): void;
+  /** How the log shows the secret `value`, for tests that check what was sent. */
+  redacted(value: string): string;
 }
 
 export type Module = (s: StandIn) => void;
@@ -60,11 +71,48 @@ export interface ServerOptions {
   appDir?: string;
   modules?: Module[];
   quiet?: boolean;
+  /** The origins whose pages may call the API across origins; by default `APP_ORIGINS`. */
+  corsOrigins?: readonly string[];
 }
 
-function isLoopback(addr: string | undefined): boolean {
+/** The largest request body read (the app's JSON bodies are a few kilobytes). */
+export const BODY_LIMIT = 1024 * 1024;
+
+/**
+ * Where the app's own pages come from when they are not served by the
+ * stand-in itself: the app shell on iOS and Android, and the Vite dev server.
+ */
+export const APP_ORIGINS: readonly string[] = [
+  'capacitor://localhost',
+  'http://localhost',
+  'https://localhost',
+  'http://localhost:5173',
+  'http://127.0.0.1:5173',
+];
+
+export function isLoopback(addr: string | undefined): boolean {
   if (!addr) return false;
   return addr === '::1' || addr.startsWith('127.') || addr.startsWith('::ffff:127.');
+}
+
+/** A Host header that names this machine's loopback; any other name may be a rebound foreign one. */
+const LOOPBACK_HOST = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/i;
+
+/**
+ * Who may use the test controls: a program on this machine, not a web page.
+ * A page in the developer's browser reaches loopback too, so the request
+ * must also name loopback as its host (no rebound name) and carry no Origin
+ * but the stand-in's own; browsers add Origin or Sec-Fetch-Site to every
+ * request a page makes of another site.
+ */
+export function isControlCaller(req: FastifyRequest): boolean {
+  if (!isLoopback(req.socket.remoteAddress)) return false;
+  const host = req.headers.host ?? '';
+  if (!LOOPBACK_HOST.test(host)) return false;
+  const origin = req.headers.origin;
+  if (origin !== undefined && origin !== `http://${host}`) return false;
+  const site = req.headers['sec-fetch-site'];
+  return site === undefined || site === 'same-origin' || site === 'none';
 }
 
 function plainObject(v: unknown): Record<string, unknown> {
@@ -74,13 +122,14 @@ function plainObject(v: unknown): Record<string, unknown> {
 export async function buildServer(options: ServerOptions = {}): Promise<StandIn> {
   const app = Fastify({
     logger: false,
-    bodyLimit: 20 * 1024 * 1024,
+    bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
   });
   const store = new Store();
   const faults = new FaultBook();
   const log: LoggedRequest[] = [];
   const handlers = new Map<string, Registered>();
+  const fingerprint = fingerprinter();
   let seq = 0;
 
   const standIn: StandIn = {
@@ -91,38 +140,58 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     on(key, handler, opts = {}) {
       handlers.set(key, { handler, options: opts });
     },
+    record(entry) {
+      seq += 1;
+      appendBounded(log, {
+        ...entry,
+        seq,
+        time: Date.now(),
+        query: loggedPart(entry.query, fingerprint) as Record<string, unknown>,
+        body: loggedPart(entry.body, fingerprint),
+        headers: redactHeaders(entry.headers, fingerprint),
+      });
+    },
+    redacted: fingerprint,
   };
 
   // Every answer of 1 KB or more goes out compressed (brotli or gzip, as the client accepts),
   // the app's files as well as the API's; registered first, so that it covers every route.
   await app.register(compress, { global: true });
-  await app.register(cors, { origin: true });
-  await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024 } });
+  const allowed = new Set(options.corsOrigins ?? APP_ORIGINS);
+  await app.register(cors, {
+    origin: (origin, done) => done(null, origin === undefined || allowed.has(origin)),
+  });
+  await app.register(multipart, { limits: { fileSize: UPLOAD_FILE_LIMIT, files: 1, fields: 16 } });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(body as string)));
   });
 
-  // ---- controls for tests, loopback only ----
-  const loopbackOnly = async (req: FastifyRequest, reply: FastifyReply) => {
-    if (!isLoopback(req.socket.remoteAddress)) {
-      await reply.code(403).send({ error: 'loopback only' });
-    }
-  };
-  app.get('/__control/log', { preHandler: loopbackOnly }, async () => log);
-  app.delete('/__control/log', { preHandler: loopbackOnly }, async () => {
+  // ---- controls for tests: programs on this machine only, never a web page ----
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.url.startsWith('/__control/') && !isControlCaller(req))
+      await reply.code(403).send({ error: 'loopback callers without a foreign origin only' });
+  });
+  app.get('/__control/log', async () => log);
+  app.delete('/__control/log', async () => {
     log.length = 0;
     return { ok: true };
   });
-  app.post('/__control/fault', { preHandler: loopbackOnly }, async (req) => {
+  app.post('/__control/fault', async (req) => {
     const f = req.body as Fault;
     faults.add(f);
     return { ok: true };
   });
-  app.post('/__control/reset', { preHandler: loopbackOnly }, async () => {
+  app.post('/__control/reset', async () => {
     store.seed();
     faults.clear();
     log.length = 0;
     return { ok: true };
+  });
+  // How the log shows a secret: tests compare what they expect with what was sent.
+  app.post('/__control/redacted', async (req, reply) => {
+    const value = (req.body as { value?: unknown } | null)?.value;
+    if (typeof value !== 'string') return reply.code(400).send({ error: 'value is a text' });
+    return { value: fingerprint(value) };
   });
   app.get('/__control/health', async () => ok({ up: true }));
 
@@ -157,10 +226,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     const path = normalisePath(req.url);
     const ref = resolveAction(path, params);
     const key = ref ? actionKey(ref) : path;
-    seq += 1;
-    log.push({
-      seq,
-      time: Date.now(),
+    standIn.record({
       httpMethod: req.method,
       path,
       action: key,
@@ -196,8 +262,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     const token = typeof params.token === 'string' ? params.token : '';
     const user = token ? store.userByToken(token) : null;
     // A token the server does not know (or one that has expired) is refused
-    // whatever the action, as the platform does.
-    if (token && !user) return refuse(401, '登录已过期，请重新登录');
+    // whatever the action, as the platform does; the token refresh alone
+    // takes an expired one, since renewing it is what it is for.
+    const renewable = registered.options.expiredTokenOk === true && store.sessions.has(token);
+    if (token && !user && !renewable) return refuse(401, '登录已过期，请重新登录');
     if (registered.options.auth && !user) return refuse(401, '请先登录');
 
     try {

@@ -5,7 +5,7 @@ import { expect } from 'vitest';
 import type { Order } from './data/commerce.ts';
 import { infoOf, ledgerOf, ordersOf, type Ledger, type OrderInfo } from './data/ledger.ts';
 import { setPayPassword } from './modules/security.ts';
-import { shapeErrors } from './record_shape.ts';
+import { shapeChecker, type RecordTable } from './record_shape.ts';
 import { DEMO, type Client } from './testing.ts';
 
 export type Json = Record<string, unknown>;
@@ -44,9 +44,12 @@ export async function checkPayPassword(api: Client, as = DEMO): Promise<void> {
   expect(a.status).toBe(200);
 }
 
-/** Asserts that `value` is what the app's record `typeName` reads. */
-export function expectShape(value: unknown, typeName: string): void {
-  expect(shapeErrors(value, typeName)).toEqual([]);
+/** An assertion that a value is what the app's record of that name reads, by the app's `tables`. */
+export function shapeExpecter(tables: readonly RecordTable[]) {
+  const errors = shapeChecker(tables);
+  return (value: unknown, typeName: string): void => {
+    expect(errors(value, typeName)).toEqual([]);
+  };
 }
 
 /** Orders the demo merchant's cart to its default address, as the order page submits it. */

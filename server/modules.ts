@@ -4,7 +4,7 @@ import { loginModule } from './modules/login.ts';
 import { accountModule } from './modules/account.ts';
 import { e2eListModule } from './modules/e2e_list.ts';
 import { regionModule } from './modules/region.ts';
-import { goodsSpecModule } from './modules/goods_spec.ts';
+import { goodsOptionsModule } from './modules/goods_options.ts';
 import { uploadModule } from './modules/upload.ts';
 import { webPagesModule } from './modules/web_pages.ts';
 import { homeModule } from './modules/home.ts';
@@ -30,7 +30,7 @@ export const allModules: Module[] = [
   accountModule,
   e2eListModule,
   regionModule,
-  goodsSpecModule,
+  goodsOptionsModule,
   uploadModule,
   webPagesModule,
   homeModule,

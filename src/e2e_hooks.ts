@@ -1,4 +1,4 @@
-import { CacheManager } from './ui/util/cache_manager.ts';
+import { CacheManager } from './store/cache_manager.ts';
 
 /** What end-to-end journeys reach from the page; present only in builds made for them. */
 export interface E2eHooks {

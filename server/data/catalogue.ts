@@ -222,7 +222,7 @@ export function publicShop(s: SellerShop): Omit<SellerShop, 'owner'> {
 
 // ---- Options (规格) ----------------------------------------------------------------------
 
-export interface SpecItemRow {
+export interface OptionItemRow {
   spec_item_id: number;
   item_name: string;
   is_contact: number;
@@ -231,20 +231,20 @@ export interface SpecItemRow {
   color: string;
 }
 
-export interface SpecGroupRow {
+export interface OptionGroupRow {
   spec_id: number;
   goods_type_id: number;
   name: string;
   spec_index: number;
   spec_type: number;
   sort: number;
-  spec_item: SpecItemRow[];
+  spec_item: OptionItemRow[];
   check_list: number[];
   check_all: boolean;
   is_indeterminate: boolean;
 }
 
-export interface SpecComboRow {
+export interface OptionComboRow {
   /** The item ids joined by "_", in group order. */
   key_name: string;
   key_value: string;
@@ -258,9 +258,9 @@ export interface SpecComboRow {
   weight: string;
 }
 
-export interface GoodsSpecConfig {
-  spec_config: SpecGroupRow[];
-  spec_combo: SpecComboRow[];
+export interface GoodsOptionsConfig {
+  spec_config: OptionGroupRow[];
+  spec_combo: OptionComboRow[];
   spec_key: number[];
 }
 
@@ -270,7 +270,7 @@ function group(
   name: string,
   spec_index: number,
   items: [id: number, name: string][],
-): SpecGroupRow {
+): OptionGroupRow {
   return {
     spec_id,
     goods_type_id,
@@ -295,10 +295,10 @@ function group(
 /** Every combination of one item per group, in group order, priced by `price`. */
 function combos(
   goodsId: number,
-  groups: SpecGroupRow[],
+  groups: OptionGroupRow[],
   price: (names: string[], i: number) => { price: number; market: number; stock: number; image?: string },
-): SpecComboRow[] {
-  let rows: SpecItemRow[][] = [[]];
+): OptionComboRow[] {
+  let rows: OptionItemRow[][] = [[]];
   for (const g of groups) rows = rows.flatMap((picked) => g.spec_item.map((item) => [...picked, item]));
   return rows.map((picked, i) => {
     const names = picked.map((item) => item.item_name);
@@ -318,7 +318,7 @@ function combos(
   });
 }
 
-function options(groups: SpecGroupRow[], rows: SpecComboRow[]): GoodsSpecConfig {
+function options(groups: OptionGroupRow[], rows: OptionComboRow[]): GoodsOptionsConfig {
   return { spec_config: groups, spec_combo: rows, spec_key: groups.map((g) => g.spec_id) };
 }
 
@@ -350,7 +350,7 @@ const paintGroups = [
   ]),
 ];
 
-const OPTIONS = new Map<number, GoodsSpecConfig>([
+const OPTIONS = new Map<number, GoodsOptionsConfig>([
   [
     2001,
     options(
@@ -445,7 +445,7 @@ export interface CatalogueGoods {
   create_time: string;
   update_time: string;
   /** The option groups and combinations; null for goods sold without options. */
-  options: GoodsSpecConfig | null;
+  options: GoodsOptionsConfig | null;
 }
 
 interface GoodsSeed {
@@ -888,7 +888,7 @@ export function goodsById(id: number): CatalogueGoods | undefined {
 }
 
 /** A fresh copy of the seeded option configuration of a goods (empty lists without options). */
-export function seededOptions(g: CatalogueGoods): GoodsSpecConfig {
+export function seededOptions(g: CatalogueGoods): GoodsOptionsConfig {
   return g.options ? structuredClone(g.options) : { spec_config: [], spec_combo: [], spec_key: [] };
 }
 

@@ -11,11 +11,11 @@
 // - Delivery: per shop, the highest delivery fee among the entries that are not
 //   picked up by the merchant itself: the shop ships them together.
 import type { DemoUser } from './store.ts';
-import { goodsById, type CatalogueGoods, type SpecComboRow } from './catalogue.ts';
+import { goodsById, type CatalogueGoods, type OptionComboRow } from './catalogue.ts';
 import type { CartEntry } from './commerce.ts';
 import { fen } from './money.ts';
 
-export function comboOf(g: CatalogueGoods, keyName: string): SpecComboRow | undefined {
+export function comboOf(g: CatalogueGoods, keyName: string): OptionComboRow | undefined {
   return keyName ? g.options?.spec_combo.find((c) => c.key_name === keyName) : undefined;
 }
 

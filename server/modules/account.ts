@@ -11,13 +11,17 @@ import type { Module } from '../app.ts';
 import { ApiError } from '../protocol.ts';
 import type { DemoUser, Store } from '../data/store.ts';
 import { userEntityJson } from './user.ts';
+import { shopEndpoints } from '../../src/api/endpoints/shop.ts';
+import { shopRoleEndpoints } from '../../src/api/endpoints/shop_role.ts';
+import { userEndpoints } from '../../src/api/endpoints/user.ts';
+import { verificationEndpoints } from '../../src/api/endpoints/verification.ts';
 
-export const SMS_ACTION = 'verification:send.verification.sms';
-export const REGISTER_ACTION = 'user:add.shop.user.item';
-export const FIND_PASSWORD_ACTION = 'user:shop.user.find.password';
-export const SET_PASSWORD_ACTION = 'user:shop.user.set.password';
-export const SHOP_ROLE_LIST_ACTION = 'shop_role:get.shoprole.list';
-export const SHOP_FORM_ACTION = 'shop:set.shop.item';
+export const SMS_ACTION = verificationEndpoints.sendSms.key;
+export const REGISTER_ACTION = userEndpoints.register.key;
+export const FIND_PASSWORD_ACTION = userEndpoints.findPassword.key;
+export const SET_PASSWORD_ACTION = userEndpoints.setPassword.key;
+export const SHOP_ROLE_LIST_ACTION = shopRoleEndpoints.list.key;
+export const SHOP_FORM_ACTION = shopEndpoints.setItem.key;
 
 /** The one code the stand-in ever sends. */
 export const DEMO_SMS_CODE = '123456';

@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { recordTables } from '../../src/generated/json/base/json_convert_content.ts';
 import { DEMO, SECOND, standInForTests } from '../testing.ts';
 import type { Order } from '../data/commerce.ts';
 import { lineInfoOf } from '../data/ledger.ts';
-import { expectShape, ledger, orderWhere, type Json, type Page } from '../ledger_testing.ts';
+import { shapeExpecter, ledger, orderWhere, type Json, type Page } from '../ledger_testing.ts';
 
 const api = standInForTests();
+const expectShape = shapeExpecter(recordTables);
 
 type Service = Json & { service_no: string; status: number; ss_status: number; refund_fee: number };
 

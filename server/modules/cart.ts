@@ -17,7 +17,7 @@ import {
 import { yuanNumber, yuanText } from '../data/money.ts';
 import { chargesByShop, comboOf, feesOf } from '../data/pricing.ts';
 import type { DemoUser } from '../data/store.ts';
-import { goodsIdOf } from './goods_spec.ts';
+import { goodsIdOf } from './goods_options.ts';
 import { goodsOnSale } from './goods.ts';
 import { shopRowJson } from './mall.ts';
 import { flagParam, intParam, listParam, merchant, optionalInt, text } from './params.ts';

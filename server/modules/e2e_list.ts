@@ -3,8 +3,9 @@
 // endpoint apply to it like to any action ("e2e:get.e2e.list").
 import type { Module } from '../app.ts';
 import { ApiError } from '../protocol.ts';
+import { e2eEndpoints } from '../../src/api/endpoints/e2e.ts';
 
-export const E2E_LIST_ACTION = 'e2e:get.e2e.list';
+export const E2E_LIST_ACTION = e2eEndpoints.list.key;
 export const E2E_LIST_PAGE_SIZE = 10;
 export const E2E_LIST_PAGES = 3;
 

@@ -13,7 +13,7 @@ import { COMMENTS, GOODS, goodsById, shopById, type CatalogueGoods } from '../da
 import { merchantState, platformTime, stockOf } from '../data/commerce.ts';
 import { yuanNumber, yuanText } from '../data/money.ts';
 import type { DemoUser, Store } from '../data/store.ts';
-import { goodsIdOf } from './goods_spec.ts';
+import { goodsIdOf } from './goods_options.ts';
 import { pointsGoodsPage } from './points.ts';
 import { pointsGoodsById } from '../data/points_goods.ts';
 import { intParam, merchant, optionalInt, page, pageParams, requiredFlag, text } from './params.ts';

@@ -7,8 +7,9 @@
 import type { Module } from '../app.ts';
 import { ApiError } from '../protocol.ts';
 import { userEntityJson } from './user.ts';
+import { userEndpoints } from '../../src/api/endpoints/user.ts';
 
-export const LOGIN_ACTION = 'user:login.shop.user';
+export const LOGIN_ACTION = userEndpoints.login.key;
 
 /** One answer for an unknown number and a wrong password, so the login tells no one which numbers have accounts. */
 export const LOGIN_REFUSED = '手机号或密码错误';

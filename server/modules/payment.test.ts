@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recordTables } from '../../src/generated/json/base/json_convert_content.ts';
 import { DEMO, SECOND, standInForTests } from '../testing.ts';
 import type { Order } from '../data/commerce.ts';
 import { awaitsConfirmation, infoOf } from '../data/ledger.ts';
 import {
   balanceOf,
   checkPayPassword,
-  expectShape,
+  shapeExpecter,
   ledger,
   orderWhere,
   submitCartOrder,
@@ -17,6 +18,7 @@ import { PROOF_LIFETIME_MS } from './security.ts';
 import { RECHARGE_MAX, WECHAT_APP_ID } from './payment.ts';
 
 const api = standInForTests();
+const expectShape = shapeExpecter(recordTables);
 
 afterEach(() => {
   vi.useRealTimers();

@@ -12,7 +12,7 @@ import { addPointsMove, ledgerOf, walletOf } from '../data/ledger.ts';
 import { POINTS_GOODS, POINTS_SHOP_NAME, pointsGoodsById, pointsPrice } from '../data/points_goods.ts';
 import type { CatalogueGoods } from '../data/catalogue.ts';
 import type { Store } from '../data/store.ts';
-import { goodsIdOf } from './goods_spec.ts';
+import { goodsIdOf } from './goods_options.ts';
 import { merchant, optionalInt, page, pageParams } from './params.ts';
 import { seconds } from './purchase_orders.ts';
 

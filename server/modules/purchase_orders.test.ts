@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { recordTables } from '../../src/generated/json/base/json_convert_content.ts';
 import { DEMO, SECOND, standInForTests } from '../testing.ts';
 import { stockOf, type Order } from '../data/commerce.ts';
 import { awaitsConfirmation, infoOf, lineInfoOf, type OrderInfo } from '../data/ledger.ts';
 import {
   balanceOf,
-  expectShape,
+  shapeExpecter,
   ledger,
   orderWhere,
   ordersWhere,
@@ -15,6 +16,7 @@ import {
 } from '../ledger_testing.ts';
 
 const api = standInForTests();
+const expectShape = shapeExpecter(recordTables);
 
 type Item = Json & {
   order_no: string;

@@ -4,8 +4,9 @@
 import type { Module } from '../app.ts';
 import { ApiError } from '../protocol.ts';
 import { regionChildren } from '../data/regions.ts';
+import { regionEndpoints } from '../../src/api/endpoints/region.ts';
 
-export const REGION_LIST_ACTION = 'region:get.region.list';
+export const REGION_LIST_ACTION = regionEndpoints.list.key;
 
 /** A region id as the app sends it: a whole number, in the query as text. */
 function regionIdOf(value: unknown): number {

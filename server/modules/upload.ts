@@ -5,12 +5,14 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { LoggedRequest, Module } from '../app.ts';
+import { UPLOAD_FILE_LIMIT, type Module } from '../app.ts';
+import type { Store } from '../data/store.ts';
 import type { Fault } from '../faults.ts';
 import { normalisePath, ok, refuse } from '../protocol.ts';
 import { drawnPicture } from '../data/pictures.ts';
+import { uploadEndpoints } from '../../src/api/endpoints/upload.ts';
 
-export const UPLOAD_TOKEN_ACTION = 'upload:get.upload.token';
+export const UPLOAD_TOKEN_ACTION = uploadEndpoints.token.key;
 /** The log's name for a storage upload, also what its faults match. */
 export const STORAGE_UPLOAD_ACTION = 'storage:upload';
 /** The log's name for a picture request, also what its faults match. */
@@ -21,8 +23,14 @@ export const PICTURE_PATH_PREFIX = 'storage/files/';
 /** How long a token is good for, in seconds. */
 const TOKEN_LIFETIME_S = 3600;
 const MAX_TOKENS = 1000;
-/** Stored files beyond this many push the oldest out. */
-const MAX_STORED_FILES = 500;
+/**
+ * A token is had without a login, so what one token may store is bounded, and
+ * so is the whole storage: beyond its bounds the oldest files go.
+ */
+export const MAX_FILES_PER_TOKEN = 10;
+export const MAX_BYTES_PER_TOKEN = 20 * 1024 * 1024;
+export const MAX_STORED_FILES = 200;
+export const MAX_STORED_BYTES = 100 * 1024 * 1024;
 const PICTURE_MAX_AGE_S = 7 * 24 * 3600;
 
 const NAME = /^[A-Za-z0-9_.-]{1,100}$/;
@@ -224,22 +232,59 @@ export interface UploadRecord {
   file: { filename: string; mimetype: string; size: number; jpeg: JpegInfo | null } | null;
 }
 
-export const uploadModule: Module = (s) => {
-  const tokens = new Map<string, { dir: string; expiresAt: number }>();
-  const files = new Map<string, StoredPicture>();
+interface Grant {
+  dir: string;
+  expiresAt: number;
+  /** Files stored with the token so far, and their bytes. */
+  files: number;
+  bytes: number;
+}
 
+/** The storage's state; it lives in the store's extras, so a reset of the stand-in clears it. */
+interface Storage {
+  tokens: Map<string, Grant>;
+  files: Map<string, StoredPicture>;
+  bytes: number;
+}
+
+const STORAGE = 'upload:storage';
+
+function storageOf(store: Store): Storage {
+  let storage = store.extra.get(STORAGE) as Storage | undefined;
+  if (!storage) {
+    storage = { tokens: new Map(), files: new Map(), bytes: 0 };
+    store.extra.set(STORAGE, storage);
+  }
+  return storage;
+}
+
+/** Stores a file under `key`, pushing out the oldest files beyond the storage's bounds. */
+function keep(storage: Storage, key: string, picture: StoredPicture): void {
+  const { files } = storage;
+  const replaced = files.get(key);
+  if (replaced) {
+    files.delete(key);
+    storage.bytes -= replaced.data.length;
+  }
+  files.set(key, picture);
+  storage.bytes += picture.data.length;
+  while (files.size > MAX_STORED_FILES || storage.bytes > MAX_STORED_BYTES) {
+    const [oldest, gone] = files.entries().next().value as [string, StoredPicture];
+    files.delete(oldest);
+    storage.bytes -= gone.data.length;
+  }
+}
+
+export const uploadModule: Module = (s) => {
   const record = (req: FastifyRequest, action: string, body: unknown) => {
-    const entry: LoggedRequest = {
-      seq: (s.log.at(-1)?.seq ?? 0) + 1,
-      time: Date.now(),
+    s.record({
       httpMethod: req.method,
       path: normalisePath(req.url),
       action,
       query: { ...(req.query as Record<string, unknown>) },
       body,
       headers: req.headers,
-    };
-    s.log.push(entry);
+    });
   };
 
   /** Answers as a matching fault says; true when it did. */
@@ -273,13 +318,14 @@ export const uploadModule: Module = (s) => {
   };
 
   // The token carries no login: the app asks for it without the common parameters.
-  s.on(UPLOAD_TOKEN_ACTION, ({ params, req }) => {
+  s.on(UPLOAD_TOKEN_ACTION, ({ params, req, store }) => {
     if (params.type !== 'app') return refuse(400, '参数有误');
+    const { tokens } = storageOf(store);
     const now = Date.now();
     for (const [t, v] of tokens) if (v.expiresAt <= now || tokens.size >= MAX_TOKENS) tokens.delete(t);
     const token = randomBytes(16).toString('hex');
     const dir = `shop/${today()}/`;
-    tokens.set(token, { dir, expiresAt: now + TOKEN_LIFETIME_S * 1000 });
+    tokens.set(token, { dir, expiresAt: now + TOKEN_LIFETIME_S * 1000, files: 0, bytes: 0 });
     return {
       token: {
         upload_url: {
@@ -298,7 +344,7 @@ export const uploadModule: Module = (s) => {
       expires: TOKEN_LIFETIME_S,
       image_ext: 'jpg,jpeg,png,gif',
       file_ext: 'jpg,jpeg,png,gif',
-      file_size: String(10 * 1024 * 1024),
+      file_size: String(UPLOAD_FILE_LIMIT),
     };
   });
 
@@ -310,32 +356,41 @@ export const uploadModule: Module = (s) => {
       record(req, STORAGE_UPLOAD_ACTION, upload);
       return refuse(400, '请以表单上传文件');
     }
-    for await (const part of req.parts()) {
-      upload.fields.push(part.fieldname);
-      if (part.type === 'file') {
-        if (part.fieldname !== 'file') {
-          await part.toBuffer();
-          continue;
+    try {
+      for await (const part of req.parts()) {
+        upload.fields.push(part.fieldname);
+        if (part.type === 'file') {
+          if (part.fieldname !== 'file') {
+            await part.toBuffer();
+            continue;
+          }
+          data = await part.toBuffer();
+          upload.file = {
+            filename: part.filename,
+            mimetype: part.mimetype,
+            size: data.length,
+            jpeg: inspectJpeg(data),
+          };
+        } else if (typeof part.value === 'string') {
+          if (part.fieldname === 'token') token = part.value;
+          if (part.fieldname === 'key') upload.key = part.value;
+          if (part.fieldname === 'dir') upload.dir = part.value;
         }
-        data = await part.toBuffer();
-        upload.file = {
-          filename: part.filename,
-          mimetype: part.mimetype,
-          size: data.length,
-          jpeg: inspectJpeg(data),
-        };
-      } else if (typeof part.value === 'string') {
-        if (part.fieldname === 'token') token = part.value;
-        if (part.fieldname === 'key') upload.key = part.value;
-        if (part.fieldname === 'dir') upload.dir = part.value;
       }
+    } catch (e) {
+      // A form beyond the storage's limits (a file too large, too many files or fields).
+      upload.hasToken = token !== null;
+      record(req, STORAGE_UPLOAD_ACTION, upload);
+      const tooLarge = (e as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE';
+      return reply.code(413).send(refuse(413, tooLarge ? '文件过大' : '上传内容超出限制'));
     }
     upload.hasToken = token !== null;
     record(req, STORAGE_UPLOAD_ACTION, upload);
     if (await applyFault(s.faults.take(STORAGE_UPLOAD_ACTION, normalisePath(req.url)), req, reply))
       return reply;
 
-    const granted = token === null ? undefined : tokens.get(token);
+    const storage = storageOf(s.store);
+    const granted = token === null ? undefined : storage.tokens.get(token);
     if (!granted || granted.expiresAt <= Date.now()) return refuse(400, '上传凭证无效或已过期');
     if (upload.dir !== granted.dir) return refuse(400, '上传目录有误');
     const key = upload.key ?? '';
@@ -345,9 +400,11 @@ export const uploadModule: Module = (s) => {
     const type = pictureType(data);
     if (type === null) return refuse(400, '仅支持 jpg、png、gif 图片');
 
-    files.delete(key);
-    files.set(key, stored(data, type));
-    while (files.size > MAX_STORED_FILES) files.delete(files.keys().next().value as string);
+    if (granted.files >= MAX_FILES_PER_TOKEN || granted.bytes + data.length > MAX_BYTES_PER_TOKEN)
+      return refuse(400, '上传凭证的用量已满，请重新获取');
+    granted.files += 1;
+    granted.bytes += data.length;
+    keep(storage, key, stored(data, type));
     return ok([{ url: `${originOf(req)}/${PICTURE_PATH_PREFIX}${key}`, key, size: data.length }]);
   });
 
@@ -362,7 +419,7 @@ export const uploadModule: Module = (s) => {
       // A malformed address names no picture.
     }
     const picture = KEY.test(key)
-      ? (files.get(key) ?? demoPictures().get(key) ?? drawnDemoPicture(key))
+      ? (storageOf(s.store).files.get(key) ?? demoPictures().get(key) ?? drawnDemoPicture(key))
       : undefined;
     if (!picture) return reply.code(404).type('text/plain; charset=utf-8').send('图片不存在');
     reply

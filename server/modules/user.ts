@@ -4,6 +4,7 @@
 import type { Module } from '../app.ts';
 import { ApiError } from '../protocol.ts';
 import { TOKEN_LIFETIME_MS, type DemoUser, type Session, type Store } from '../data/store.ts';
+import { userEndpoints } from '../../src/api/endpoints/user.ts';
 
 /** A refresh token stays usable this long after its session opened. */
 export const REFRESH_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
@@ -111,20 +112,26 @@ function sessionByRefresh(store: Store, refresh: string): Session | null {
 }
 
 export const userModule: Module = (s) => {
-  s.on('user:refresh.user.token', ({ params, user, store }) => {
-    const refresh = typeof params.refresh === 'string' ? params.refresh : '';
-    const old = sessionByRefresh(store, refresh);
-    if (!old) throw new ApiError(401, '登录已过期，请重新登录');
-    // A valid login token that belongs to someone else does not get to swap accounts.
-    if (user && user.user_id !== old.userId) throw new ApiError(401, '登录已过期，请重新登录');
-    const owner = store.users.find((u) => u.user_id === old.userId);
-    if (!owner) throw new ApiError(401, '登录已过期，请重新登录');
-    // A refresh token is good once. The old login token keeps working until it
-    // expires, so requests already on their way when the refresh runs still pass.
-    old.refreshToken = '';
-    const fresh = store.openSession(owner.user_id);
-    return userEntityJson(owner, fresh);
-  });
+  s.on(
+    userEndpoints.refreshToken.key,
+    ({ params, token, store }) => {
+      const refresh = typeof params.refresh === 'string' ? params.refresh : '';
+      const old = sessionByRefresh(store, refresh);
+      if (!old) throw new ApiError(401, '登录已过期，请重新登录');
+      // The login token sent along may have expired (that is why it is renewed), but one
+      // that belongs to someone else does not get to swap accounts.
+      const sent = token ? store.sessions.get(token) : undefined;
+      if (sent && sent.userId !== old.userId) throw new ApiError(401, '登录已过期，请重新登录');
+      const owner = store.users.find((u) => u.user_id === old.userId);
+      if (!owner) throw new ApiError(401, '登录已过期，请重新登录');
+      // A refresh token is good once. The old login token keeps working until it
+      // expires, so requests already on their way when the refresh runs still pass.
+      old.refreshToken = '';
+      const fresh = store.openSession(owner.user_id);
+      return userEntityJson(owner, fresh);
+    },
+    { expiredTokenOk: true },
+  );
 
-  s.on('user:get.user.item', ({ user }) => (user ? userUserJson(user) : null), { auth: true });
+  s.on(userEndpoints.getUserItem.key, ({ user }) => (user ? userUserJson(user) : null), { auth: true });
 };

@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { recordTables } from '../../src/generated/json/base/json_convert_content.ts';
 import { DEMO, SECOND, standInForTests } from '../testing.ts';
-import { balanceOf, expectShape, ledger, type Json, type Page } from '../ledger_testing.ts';
+import { balanceOf, shapeExpecter, ledger, type Json, type Page } from '../ledger_testing.ts';
 
 const api = standInForTests();
+const expectShape = shapeExpecter(recordTables);
 
 type Money = {
   total_money: number;

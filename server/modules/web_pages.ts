@@ -14,9 +14,11 @@ import { fileURLToPath } from 'node:url';
 import type { Module } from '../app.ts';
 import type { Store } from '../data/store.ts';
 import { ApiError } from '../protocol.ts';
+import { appInstallEndpoints } from '../../src/api/endpoints/app_install.ts';
+import { settingEndpoints } from '../../src/api/endpoints/setting.ts';
 
-export const SETTING_LIST_ACTION = 'setting:get.setting.list';
-export const APP_INSTALL_ACTION = 'app_install:request.app.install.item';
+export const SETTING_LIST_ACTION = settingEndpoints.list.key;
+export const APP_INSTALL_ACTION = appInstallEndpoints.newest.key;
 export const SERVICE_PHONE = '400-800-1234';
 export const PACKAGE_BASE = 'https://download.jilanshop.com/app/';
 

@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { recordTables } from '../../src/generated/json/base/json_convert_content.ts';
 import { DEMO, SECOND, standInForTests } from '../testing.ts';
 import { HIDDEN_PICTURE, HIDDEN_TEXT } from '../data/hidden.ts';
-import { expectShape, ledger, type Json, type Page } from '../ledger_testing.ts';
+import { shapeExpecter, ledger, type Json, type Page } from '../ledger_testing.ts';
 
 const api = standInForTests();
+const expectShape = shapeExpecter(recordTables);
 
 type Works = Json & {
   order_works_id: string;

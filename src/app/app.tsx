@@ -2,16 +2,18 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { StrictMode, type ReactElement } from 'react';
 import { appEvents } from '../platform/app_events/index.ts';
-import { appHooks } from '../ui/base/app_hooks.ts';
+import { appHooks } from '../session/app_hooks.ts';
+import { dismissTopOverlay } from '../ui/widget/dialogs/overlay/index.ts';
 import { appNavigator, NavigatorView } from './navigator.ts';
 import { RefreshConfiguration, refreshDefaults } from './refresh_defaults.ts';
+import type { AppRouteKey } from './route_params.ts';
+import { appRoutes } from './routes.ts';
 import './theme.css';
 
 export const APP_TITLE = '霁澜商家';
 
-/** The app speaks Chinese whatever the device's language; English is the one other it declares. */
+/** The app speaks Chinese whatever the device's language. */
 export const APP_LOCALE = 'zh-CN';
-export const SUPPORTED_LOCALES = ['zh-CN', 'en-US'] as const;
 
 /** The core's page-level steps, done by the page layer; its code loads when first needed. */
 function fillAppHooks(): void {
@@ -30,7 +32,7 @@ function fillAppHooks(): void {
     void toasts()
       .then((t) => t.hideLoading())
       .catch(failed);
-  appHooks.goLogin = () => void appNavigator.offAllNamed('login_page');
+  appHooks.clearToLogin = () => void appNavigator.offAllNamed('login_page');
 }
 
 /**
@@ -42,9 +44,12 @@ export function createApp(): ReactElement {
   document.title = APP_TITLE;
   document.documentElement.lang = APP_LOCALE;
   if (appNavigator.current === null) {
-    void appNavigator.toNamed(appNavigator.table.first.name);
+    appNavigator.useRoutes(appRoutes);
+    void appNavigator.toNamed(appNavigator.table.first.name as AppRouteKey);
     // The browser's and the phone's back button pop the page on top.
     appNavigator.attachBackButton(appEvents());
+    // An open dialog, sheet or picker takes a back press before the page under it.
+    appNavigator.addBackInterceptor(dismissTopOverlay);
     fillAppHooks();
   }
   return (

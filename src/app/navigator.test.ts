@@ -7,14 +7,17 @@ import { eagerPage, route, RouteTable, type PageComponent } from './route_table.
 
 const Blank: PageComponent = () => null;
 
-const table = new RouteTable([
-  route('/', 'SpalshPage', eagerPage(Blank), { transition: 'fade', rootNavigator: true }),
-  route('/main_page', 'MainPage', eagerPage(Blank), { transition: 'fade' }),
-  route('/login_page', 'LoginSysPage', eagerPage(Blank), { transition: 'fade', allowsDuplicates: true }),
-  route('/goods_detail_page', 'GoodsDetailPage', eagerPage(Blank)),
-  route('/address_list_page', 'AdressListPage', eagerPage(Blank), { allowsDuplicates: true }),
-  route('/setting_page', 'SettingPage', eagerPage(Blank)),
-]);
+const table = new RouteTable(
+  [
+    route('/', 'SpalshPage', eagerPage(Blank), { transition: 'fade', rootNavigator: true }),
+    route('/main_page', 'MainPage', eagerPage(Blank), { transition: 'fade' }),
+    route('/login_page', 'LoginSysPage', eagerPage(Blank), { transition: 'fade', allowsDuplicates: true }),
+    route('/goods_detail_page', 'GoodsDetailPage', eagerPage(Blank)),
+    route('/address_list_page', 'AdressListPage', eagerPage(Blank), { allowsDuplicates: true }),
+    route('/setting_page', 'SettingPage', eagerPage(Blank)),
+  ],
+  [route('/chat_page', 'ChatPage', eagerPage(Blank))],
+);
 
 function names(nav: AppNavigator): string[] {
   return nav.stack.map((e) => e.name);
@@ -97,7 +100,7 @@ describe('opening routes', () => {
 describe('results', () => {
   it('resolves the opener with the result the page closes with', async () => {
     const nav = await started();
-    const picked = nav.toNamed<{ id: number }>('address_list_page', { isSel: true });
+    const picked = nav.toNamed<string, { id: number }>('address_list_page', { isSel: true });
     const result = { id: 3 };
     expect(nav.back(result)).toBe(true);
     await expect(picked).resolves.toBe(result);
@@ -165,6 +168,20 @@ describe('the duplicate rule', () => {
     expect(names(nav)).toEqual(['/', '/chat_page']);
     expect(nav.current?.arguments).toBe('a');
     expect(nav.current?.component).toBe(Blank);
+  });
+});
+
+describe('screens that are no named route', () => {
+  it('opens a screen of the table by its name, never through toNamed', async () => {
+    const nav = await started();
+    void nav.toScreen('chat_page', { title: '城南灯具' });
+    expect(nav.current?.name).toBe('/chat_page');
+    expect(nav.current?.pageClass).toBe('ChatPage');
+    expect(nav.current?.arguments).toEqual({ title: '城南灯具' });
+    void nav.toScreen('/chat_page', { title: 'again' });
+    expect(names(nav)).toEqual(['/', '/chat_page']);
+    await expect(nav.toNamed('chat_page')).rejects.toThrow('no route named');
+    await expect(nav.toScreen('goods_detail_page')).rejects.toThrow('no screen named');
   });
 });
 

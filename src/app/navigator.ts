@@ -7,8 +7,8 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import type { AppEvents } from '../platform/app_events/index.ts';
 import { routeLifecycle, type RouteEntry } from './route_context.ts';
 import { routeObserver, type NavigatorObserver } from './route_observer.ts';
-import type { PageComponent, RouteDef, RouteTable, Transition } from './route_table.ts';
-import { appRoutes } from './routes.ts';
+import type { AppRouteArgs, OpenArgs, RouteName } from './route_params.ts';
+import { RouteTable, type PageComponent, type RouteDef, type Transition } from './route_table.ts';
 
 /** How long a page takes to come in or go out, in ms. */
 export const TRANSITION_MS = 300;
@@ -97,7 +97,14 @@ export interface AppNavigatorOptions {
   transitionMs?: number;
 }
 
-export class AppNavigator {
+/** Route name → arguments, for a navigator whose table does not type its routes. */
+export type UntypedRoutes = Record<string, unknown>;
+
+/**
+ * `P` types the table's routes: registered name → the arguments its openers
+ * pass (the app's navigator uses `AppRouteArgs`; tests' own tables go untyped).
+ */
+export class AppNavigator<P = UntypedRoutes> {
   private readonly records = observable.array<RouteRecord>([], { deep: false });
   private readonly leaving = observable.array<Leaving>([], { deep: false });
   private readonly entering = observable.set<string>();
@@ -107,13 +114,13 @@ export class AppNavigator {
   private events: AppEvents | null = null;
   private seq = 0;
 
-  constructor(
-    readonly table: RouteTable,
-    options: AppNavigatorOptions = {},
-  ) {
+  private routes: RouteTable;
+
+  constructor(table: RouteTable, options: AppNavigatorOptions = {}) {
+    this.routes = table;
     this.observers = [...(options.observers ?? [])];
     this.transitionMs = options.transitionMs ?? TRANSITION_MS;
-    makeObservable<AppNavigator, 'push' | 'settleEntering' | 'dispose'>(this, {
+    makeObservable<AppNavigator<P>, 'push' | 'settleEntering' | 'dispose'>(this, {
       current: computed,
       stack: computed,
       layers: computed,
@@ -124,6 +131,20 @@ export class AppNavigator {
       settleEntering: action,
       dispose: action,
     });
+  }
+
+  /** The route table that names are looked up in. */
+  get table(): RouteTable {
+    return this.routes;
+  }
+
+  /**
+   * Puts the app's route table in place. The shell does it at start-up, so
+   * that the navigator (which every page and shared view may import) does
+   * not import the pages itself.
+   */
+  useRoutes(table: RouteTable): void {
+    this.routes = table;
   }
 
   /** The entry on top, or null before the first route is opened. */
@@ -142,7 +163,10 @@ export class AppNavigator {
    * result, replaced or cleared, and at once when the duplicate rule keeps
    * the screen as it is. Rejects when the table has no such route.
    */
-  toNamed<R = unknown>(name: string, args?: unknown, opts: NavigateOptions = {}): Promise<R | undefined> {
+  toNamed<N extends RouteName<P>, R = unknown>(
+    name: N,
+    ...[args, opts = {}]: OpenArgs<P, N, NavigateOptions>
+  ): Promise<R | undefined> {
     const found = this.table.find(name);
     if (!found) return Promise.reject(new Error(`no route named "${name}"`));
     const prevent = opts.preventDuplicates ?? !found.def.allowsDuplicates;
@@ -167,8 +191,24 @@ export class AppNavigator {
     return this.push(record) as Promise<R | undefined>;
   }
 
+  /**
+   * Opens a screen of the table that is no named route (the chat screen)
+   * under its name, with `args`; the rest as `toNamed`. Rejects when the
+   * table has no such screen.
+   */
+  toScreen<R = unknown>(name: string, args?: unknown, opts: NavigateOptions = {}): Promise<R | undefined> {
+    const def = this.routes.findScreen(name);
+    if (!def) return Promise.reject(new Error(`no screen named "${name}"`));
+    if ((opts.preventDuplicates ?? true) && this.current?.name === def.name)
+      return Promise.resolve(undefined);
+    return this.push(this.recordFor(def, args, {})) as Promise<R | undefined>;
+  }
+
   /** Replaces the route on top by `name`; the replaced one's opener gets undefined. */
-  offNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  offNamed<N extends RouteName<P>, R = unknown>(
+    name: N,
+    ...[args]: OpenArgs<P, N, never>
+  ): Promise<R | undefined> {
     const found = this.table.find(name);
     if (!found) return Promise.reject(new Error(`no route named "${name}"`));
     const record = this.recordFor(found.def, args, found.parameters);
@@ -185,7 +225,10 @@ export class AppNavigator {
   }
 
   /** Removes every route and opens `name` as the only one; every removed one's opener gets undefined. */
-  offAllNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  offAllNamed<N extends RouteName<P>, R = unknown>(
+    name: N,
+    ...[args]: OpenArgs<P, N, never>
+  ): Promise<R | undefined> {
     const found = this.table.find(name);
     if (!found) return Promise.reject(new Error(`no route named "${name}"`));
     const record = this.recordFor(found.def, args, found.parameters);
@@ -226,7 +269,7 @@ export class AppNavigator {
   }
 
   /** Starts loading the code of `name`'s page ahead of opening it. */
-  preload(name: string): Promise<unknown> {
+  preload(name: RouteName<P>): Promise<unknown> {
     const found = this.table.find(name);
     return found ? found.def.source.load() : Promise.resolve(undefined);
   }
@@ -371,7 +414,13 @@ export class AppNavigator {
   }
 }
 
-/** The app's one navigator over the route table; the route observer hears every change. */
-export const appNavigator = new AppNavigator(appRoutes, { observers: [routeObserver] });
+/**
+ * The app's one navigator; the route observer hears every change. Its table
+ * is the app's route table once the shell has put it in place
+ * (`useRoutes`); until then no name is found.
+ */
+export const appNavigator = new AppNavigator<AppRouteArgs>(new RouteTable([]), {
+  observers: [routeObserver],
+});
 
 export { NavigatorView } from './navigator_view.tsx';

@@ -57,8 +57,8 @@ export interface RefreshDefaults {
 
 export const refreshDefaults: RefreshDefaults = {
   header: {
-    indicatorColor: '#05C1AF',
-    discColor: '#FFFFFF',
+    indicatorColor: 'var(--app-color-theme)',
+    discColor: 'var(--app-color-white)',
     height: 80,
     travel: 50,
     fadeInShare: 2 / 3,
@@ -69,7 +69,7 @@ export const refreshDefaults: RefreshDefaults = {
     alwaysShown: true,
     height: 60,
     spacing: 15,
-    color: '#9E9E9E',
+    color: 'var(--app-color-footer)',
     idle: { icon: 'arrowUp', text: '上拉加载' },
     canLoading: { icon: 'refresh', text: '松手开始加载数据' },
     loading: { icon: 'spinner', text: '加载中…', spinnerBox: 25, iosRadius: 10, strokeWidth: 2 },

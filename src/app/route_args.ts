@@ -51,31 +51,41 @@ function readText(value: unknown, what: string): string | undefined {
   return undefined;
 }
 
-/** Readers of one entry of a map argument. */
+/**
+ * The keys a reader may ask typed arguments for: the keys of their map type
+ * (so a misspelt key does not compile); any text for untyped arguments.
+ */
+export type ArgKey<A> = unknown extends A ? string : keyof Exclude<A, null | undefined> & string;
+
+/**
+ * Readers of one entry of a map argument. The value's kind is checked even
+ * where the arguments are typed: the journeys' hooks and a route's query
+ * reach a page untyped.
+ */
 export const mapArg = {
-  int<D extends number | null>(args: unknown, key: string, fallback: D): number | D {
+  int<A, D extends number | null>(args: A, key: ArgKey<A>, fallback: D): number | D {
     return readInt(argValue(args, key), key) ?? fallback;
   },
-  bool(args: unknown, key: string, fallback = false): boolean {
+  bool<A>(args: A, key: ArgKey<A>, fallback = false): boolean {
     return readBool(argValue(args, key), key) ?? fallback;
   },
-  text<D extends string | null>(args: unknown, key: string, fallback: D): string | D {
+  text<A, D extends string | null>(args: A, key: ArgKey<A>, fallback: D): string | D {
     return readText(argValue(args, key), key) ?? fallback;
   },
   /** Any value in its text form ("" when absent). */
-  textForm(args: unknown, key: string): string {
+  textForm<A>(args: A, key: ArgKey<A>): string {
     const v = argValue(args, key);
     return v === undefined || v === null ? '' : String(v);
   },
   /** An object (a record) or null. */
-  record<T extends object>(args: unknown, key: string): T | null {
+  record<T extends object, A = unknown>(args: A, key: ArgKey<A>): T | null {
     const v = argValue(args, key);
     if (v === undefined || v === null) return null;
     if (typeof v === 'object') return v as T;
     wrongKind(key, v);
     return null;
   },
-  has(args: unknown, key: string): boolean {
+  has<A>(args: A, key: ArgKey<A>): boolean {
     const v = argValue(args, key);
     return v !== undefined && v !== null;
   },

@@ -114,12 +114,31 @@ export function parseRouteName(name: string): ParsedRouteName {
 
 export class RouteTable {
   private readonly byName = new Map<string, RouteDef>();
+  private readonly screenByName = new Map<string, RouteDef>();
 
-  constructor(readonly routes: readonly RouteDef[]) {
+  /**
+   * `routes` are opened by name; `screens` are the full screens that are no
+   * named route (the chat screen): they are opened only as themselves
+   * (`AppNavigator.toScreen`), never found by `find`.
+   */
+  constructor(
+    readonly routes: readonly RouteDef[],
+    readonly screens: readonly RouteDef[] = [],
+  ) {
     for (const r of routes) {
       if (this.byName.has(r.name)) throw new Error(`route registered twice: ${r.name}`);
       this.byName.set(r.name, r);
     }
+    for (const r of screens) {
+      if (this.byName.has(r.name) || this.screenByName.has(r.name))
+        throw new Error(`screen registered twice: ${r.name}`);
+      this.screenByName.set(r.name, r);
+    }
+  }
+
+  /** The screen registered under `name` ("/chat_page" or "chat_page"), or undefined. */
+  findScreen(name: string): RouteDef | undefined {
+    return this.screenByName.get(parseRouteName(name).path);
   }
 
   /** The entry a name opens and the parameters of its query; undefined when the table has no such route. */

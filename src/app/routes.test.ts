@@ -118,9 +118,11 @@ describe('the route table', () => {
     );
   });
 
-  it('knows what every page that is not built yet reads', () => {
-    const routes = appRouteDefs.map((r) => r.name).filter((n) => n !== '/');
-    expect(Object.keys(placeholderArgs).sort()).toEqual(routes.sort());
+  it("knows what every route takes, and nothing but the routes and the journeys' own pages", () => {
+    const routes = appRouteDefs.map((r) => r.name);
+    const known = Object.keys(placeholderArgs);
+    expect(routes.filter((n) => !known.includes(n))).toEqual([]);
+    expect(known.filter((n) => !routes.includes(n)).every((n) => n.startsWith('/e2e_'))).toBe(true);
   });
 
   it('loads the code of a placeholder page only when asked', async () => {

@@ -4,6 +4,8 @@
 //
 // A page that is built plugs in by replacing its `placeholder(...)` with
 // `lazyPage(() => import('../ui/<dir>/view.tsx').then((m) => m.<Name>Page))`.
+// What a route takes stays in placeholders/placeholder_args.ts, so its
+// openers and its page keep their types (docs/architecture.md).
 
 import { SpalshPage } from '../ui/login/splash/view.tsx';
 import { eagerPage, lazyPage, route, RouteTable, type PageSource, type RouteDef } from './route_table.ts';
@@ -185,4 +187,14 @@ const e2eRouteDefs: readonly RouteDef[] =
       ]
     : [];
 
-export const appRoutes = new RouteTable([...appRouteDefs, ...e2eRouteDefs]);
+// Full screens that are no named route: the chat screen is opened as a page
+// of its own (`PageUtils.startChat`), never by name.
+export const appScreenDefs: readonly RouteDef[] = [
+  route(
+    '/chat_page',
+    'ChatPage',
+    lazyPage(() => import('../ui/chat/placeholder.tsx').then((m) => m.ChatPlaceholderPage)),
+  ),
+];
+
+export const appRoutes = new RouteTable([...appRouteDefs, ...e2eRouteDefs], appScreenDefs);

@@ -8,7 +8,7 @@ import { FakeStatusBar } from '../platform/status_bar/fake.ts';
 import { setStatusBar } from '../platform/status_bar/index.ts';
 import { FakeWechatClient } from '../platform/wechat/fake.ts';
 import { setWechatClient } from '../platform/wechat/index.ts';
-import { GlobalConfig } from './global_config.ts';
+import { GlobalConfig } from '../config/global_config.ts';
 import { afterInitUser, initChat, initSystemBars, initWechat } from './startup.ts';
 
 afterEach(() => {

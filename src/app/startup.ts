@@ -5,7 +5,7 @@
 // weighs on the first screen.
 
 import { config } from '../config/index.ts';
-import { GlobalConfig } from './global_config.ts';
+import { GlobalConfig } from '../config/global_config.ts';
 
 /** The user chain of this start, once started; see `whenUserRestored`. */
 let userChain: Promise<void> | null = null;
@@ -31,9 +31,9 @@ export function whenUserRestored(): Promise<void> {
 
 async function runUserChain(): Promise<void> {
   const [{ CacheManager }, { HttpClient }, { UserManager }] = await Promise.all([
-    import('../ui/util/cache_manager.ts'),
+    import('../store/cache_manager.ts'),
     import('../http/http_client.ts'),
-    import('../ui/common/user_manager.ts'),
+    import('../session/user_manager.ts'),
   ]);
   await CacheManager.getInstance().openDb();
   await HttpClient.init();

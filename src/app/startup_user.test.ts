@@ -5,8 +5,8 @@ import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import { HttpClient } from '../http/http_client.ts';
 import { setSqliteDriver, WebSqliteDriver } from '../platform/sqlite/index.ts';
-import { UserManager } from '../ui/common/user_manager.ts';
-import { CacheManager } from '../ui/util/cache_manager.ts';
+import { UserManager } from '../session/user_manager.ts';
+import { CacheManager } from '../store/cache_manager.ts';
 import { initUser } from './startup.ts';
 
 const wasmLocation = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');

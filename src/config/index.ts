@@ -30,5 +30,3 @@ export const config = {
     .map((origin) => origin.trim())
     .filter((origin) => origin !== ''),
 } as const;
-
-export type Config = typeof config;

@@ -14,6 +14,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from './json_codec.ts';
+import { NETWORK_ERROR_TEXT } from './http_exception.ts';
 import { describeError } from './redact.ts';
 
 /** The envelope of every answer: {status, message, data}. */
@@ -42,6 +43,41 @@ export function textOf(value: JsonValue): string {
   if (value instanceof JsonDouble) return encodeJson(value);
   if (typeof value === 'object' && value !== null) return encodeJson(value);
   return String(value);
+}
+
+/** A number the decoder had to give as infinite: no status or message can be made of it. */
+function unreadable(value: JsonValue): boolean {
+  return value instanceof JsonDouble && !Number.isFinite(value.value);
+}
+
+/** An envelope part that cannot be read; reading the answer fails with it (a data error). */
+export class UnreadableAnswer extends TypeError {}
+
+/** The "status" of a refusing envelope as the code of its `HttpException`: its text form, or "-1" when absent. */
+function refusalCode(status: JsonValue | undefined): string {
+  if (status === undefined || status === null) return '-1';
+  if (unreadable(status)) throw new UnreadableAnswer('the status is a number out of range');
+  return textOf(status);
+}
+
+/**
+ * The "message" of a refusing envelope as the text for the user: a text as it
+ * is, null when there is none, and for any other value the client's default
+ * failure text, since it was not written for anyone to read.
+ */
+function refusalMessage(message: JsonValue | undefined): string | null {
+  if (message === undefined || message === null) return null;
+  if (typeof message === 'string') return message;
+  if (unreadable(message)) throw new UnreadableAnswer('the message is a number out of range');
+  return NETWORK_ERROR_TEXT;
+}
+
+/**
+ * The text and code of a refusing envelope (its "status" is not 200). Throws
+ * `UnreadableAnswer` when its status or message cannot be read.
+ */
+export function readRefusal(envelope: Envelope): { message: string | null; code: string } {
+  return { message: refusalMessage(envelope.message), code: refusalCode(envelope.status) };
 }
 
 /** Converts an envelope's `data` by the expected type's name; the first rule that fits decides. */

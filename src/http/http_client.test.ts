@@ -22,11 +22,11 @@ import {
   type WorkerPool,
 } from '../platform/workers/index.ts';
 import { setSqliteDriver, WebSqliteDriver } from '../platform/sqlite/index.ts';
-import { appHooks } from '../ui/base/app_hooks.ts';
-import { UserManager } from '../ui/common/user_manager.ts';
-import { CacheManager } from '../ui/util/cache_manager.ts';
+import { appHooks } from '../session/app_hooks.ts';
+import { UserManager } from '../session/user_manager.ts';
+import { CacheManager } from '../store/cache_manager.ts';
 import { Expect } from './expect.ts';
-import { HttpClient, type Params, type RequestOptions } from './http_client.ts';
+import { HttpClient, RECEIVE_TIMEOUT_MS, type Params, type RequestOptions } from './http_client.ts';
 import { HttpException } from './http_exception.ts';
 import { JsonDouble } from './json_codec.ts';
 import { sessionHooks } from './session.ts';
@@ -36,7 +36,13 @@ const wasmLocation = createRequire(import.meta.url).resolve('sql.js/dist/sql-was
 let s: StandIn;
 let base: string;
 /** What the route "/raw" answers, byte for byte. */
-let raw = { status: 200, type: 'application/json', body: '' };
+let raw: { status: number; type: string; body: string; headers?: Record<string, string> } = {
+  status: 200,
+  type: 'application/json',
+  body: '',
+};
+/** How often "/raw" was asked for. */
+let rawAsked = 0;
 let inline: InlineWorkerPool;
 let logouts: number;
 let toasts: string[];
@@ -50,7 +56,14 @@ function testModule(x: StandIn): void {
   x.app.route({
     method: ['GET', 'POST'],
     url: '/raw',
-    handler: async (_req, reply) => reply.code(raw.status).type(raw.type).send(raw.body),
+    handler: async (_req, reply) => {
+      rawAsked += 1;
+      return reply
+        .code(raw.status)
+        .headers(raw.headers ?? {})
+        .type(raw.type)
+        .send(raw.body);
+    },
   });
 }
 
@@ -182,7 +195,7 @@ describe('common parameters', () => {
     expect(q.app_type).toBe('shop');
     expect(Number(q.timestamp)).toBeGreaterThanOrEqual(before);
     expect(Number(q.timestamp)).toBeLessThanOrEqual(before + 5);
-    if (signedIn) expect(q.token).toBe('demo-token-10001');
+    if (signedIn) expect(q.token).toBe(s.redacted('demo-token-10001'));
     if (isGet) {
       // The caller's own client_id stays; the GET does not send urlParams.
       expect(q.client_id).toBe('mine');
@@ -239,7 +252,7 @@ describe('common parameters', () => {
       expect(JSON.parse(seen[1].body)).toEqual({ k: 'v' });
       // An absolute address on the platform's own origin still carries them.
       await call(Expect.map, {}, { url: `${base}${echoPath}` });
-      expect((s.log[0].query as Record<string, string>).token).toBe('demo-token-10001');
+      expect((s.log[0].query as Record<string, string>).token).toBe(s.redacted('demo-token-10001'));
     } finally {
       await new Promise((r) => other.close(r));
     }
@@ -480,11 +493,11 @@ describe('refusals', () => {
       body: '{"status":4001,"message":"余额不足","data":{"need":12.5}}',
     };
     expect(only(await call(Expect.map, {}, { url: 'raw' }))).toEqual(
-      new HttpException('余额不足', '4001', false, { need: new JsonDouble(12.5) }),
+      new HttpException('余额不足', '4001', false, { need: new JsonDouble(12.5) }, true),
     );
     raw = { status: 200, type: 'application/json', body: '{"data":null}' };
     expect(only(await call(Expect.map, {}, { url: 'raw' }))).toEqual(
-      new HttpException(null, '-1', false, null),
+      new HttpException(null, '-1', false, null, true),
     );
   });
 
@@ -516,6 +529,132 @@ describe('refusals', () => {
       errors: [],
     });
     expect(logouts).toBe(1);
+  });
+});
+
+describe('answers that cannot be read', () => {
+  const dataError = new HttpException('服务器数据有误，请稍后重试', '-1', false);
+
+  it.each<[string, string]>([
+    ['a status too large to represent', '{"status":1e400,"message":"出错了","data":null}'],
+    ['a status too small to represent', '{"status":-1e400,"data":{"a":1}}'],
+    ['a whole status of 400 digits', `{"status":1${'0'.repeat(400)},"message":"x"}`],
+    ['a message too large to represent', '{"status":4001,"message":1e400,"data":null}'],
+  ])('%s is a data error, read here or on a worker', async (_name, body) => {
+    const bodies = [body.padEnd(99), body.padEnd(450)];
+    for (const padded of bodies) {
+      raw = { status: 200, type: 'application/json', body: padded };
+      expect(only(await call(Expect.map, {}, { url: 'raw' }))).toEqual(dataError);
+      // Without an error callback nothing is called and nothing shown, and nothing is left running.
+      expect(await call(Expect.map, {}, { url: 'raw', noError: true })).toEqual({
+        successes: [],
+        errors: [],
+      });
+    }
+    expect(toasts).toEqual([]);
+    expect(inline.runs).toHaveLength(2 * bodies.filter((b) => b.length >= 100).length);
+  });
+
+  it.each<[string, string]>([
+    ['an object', '{"a":1}'],
+    ['a whole number', '12345'],
+    ['a real number', '2.5'],
+    ['true', 'true'],
+    ['a list', '["余额不足"]'],
+  ])('a refusal whose message is %s gives the default failure text', async (_name, message) => {
+    raw = { status: 200, type: 'application/json', body: `{"status":4001,"message":${message},"data":null}` };
+    expect(only(await call(Expect.map, {}, { url: 'raw' }))).toEqual(
+      new HttpException('网络无法连接，请稍后重试', '4001', false, null),
+    );
+    await call(Expect.map, {}, { url: 'raw', noError: true });
+    expect(toasts).toEqual(['网络无法连接，请稍后重试']);
+  });
+
+  it('an answer nested too deep to decode is a data error; a moderately deep one is read', async () => {
+    const nested = (depth: number) => `{"status":200,"data":${'['.repeat(depth)}${']'.repeat(depth)}}`;
+    raw = { status: 200, type: 'application/json', body: nested(100_000) };
+    expect(only(await call(Expect.any, {}, { url: 'raw' }))).toEqual(dataError);
+
+    raw = { status: 200, type: 'application/json', body: nested(200) };
+    const out = await call(Expect.any, {}, { url: 'raw' });
+    expect(out.errors).toEqual([]);
+    let value = out.successes[0] as unknown;
+    let depth = 0;
+    while (Array.isArray(value) && value.length > 0) [value, depth] = [value[0], depth + 1];
+    expect(depth).toBe(199);
+  });
+
+  it('a very large answer is read whole', async () => {
+    const items = Array.from({ length: 60_000 }, (_, i) => `{"region_id":${i},"region_name":"区域${i}"}`);
+    raw = { status: 200, type: 'application/json', body: `{"status":200,"data":[${items.join(',')}]}` };
+    expect(raw.body.length).toBeGreaterThan(2_000_000);
+    const out = await call(Expect.list(AreaEntity), {}, { url: 'raw' });
+    expect(out.errors).toEqual([]);
+    const list = out.successes[0] as AreaEntity[];
+    expect(list).toHaveLength(60_000);
+    expect(list[59_999]).toBeInstanceOf(AreaEntity);
+    expect(list[59_999].regionName).toBe('区域59999');
+  });
+});
+
+describe('time-outs and HTTP statuses', () => {
+  afterEach(async () => {
+    HttpClient.receiveTimeoutMs = RECEIVE_TIMEOUT_MS;
+    await HttpClient.init();
+  });
+
+  async function withTimeout(ms: number): Promise<void> {
+    HttpClient.receiveTimeoutMs = ms;
+    await HttpClient.init();
+  }
+
+  it('sends a GET that timed out again 1.2 s after the failure; a second time-out is a network error', async () => {
+    await withTimeout(400);
+    fault({ match: 'test:echo', delayMs: 1500, times: 2 });
+    expect(only(await call(Expect.map, {}))).toEqual(HttpException.network());
+    expect(s.log).toHaveLength(2);
+    const gap = s.log[1].time - s.log[0].time;
+    expect(gap).toBeGreaterThanOrEqual(400 + 1150);
+    expect(gap).toBeLessThan(400 + 2500);
+  });
+
+  it('takes the second answer after one time-out, and sends a POST that timed out once', async () => {
+    await withTimeout(400);
+    fault({ match: 'test:echo', delayMs: 1500 });
+    const get = await call(Expect.map, { a: 'b' });
+    expect(get.errors).toEqual([]);
+    expect(get.successes).toHaveLength(1);
+    expect(s.log).toHaveLength(2);
+
+    s.log.length = 0;
+    fault({ match: 'test:echo', delayMs: 1500, times: 2 });
+    expect(only(await call(Expect.map, {}, { isGet: false }))).toEqual(HttpException.network());
+    expect(s.log).toHaveLength(1);
+  });
+
+  it.each<[string, number, Record<string, string>]>([
+    ['301 without an address to follow', 301, {}],
+    ['404', 404, {}],
+    ['503', 503, { 'Retry-After': '1' }],
+  ])('an answer of HTTP %s is tried twice, then a network error', async (_name, status, headers) => {
+    raw = { status, type: 'text/html; charset=utf-8', body: '<html>维护中</html>', headers };
+    rawAsked = 0;
+    expect(only(await call(Expect.map, {}, { url: 'raw' }))).toEqual(HttpException.network());
+    expect(rawAsked).toBe(2);
+  });
+
+  it('follows a 301 to where it points, as the browser does', async () => {
+    raw = { status: 301, type: 'text/plain', body: '', headers: { Location: `/${echoPath}?moved=1` } };
+    const out = await call(Expect.map, {}, { url: 'raw' });
+    expect(out.errors).toEqual([]);
+    expect(out.successes[0]).toMatchObject({ moved: '1' });
+  });
+
+  it('reads the stand-in\u2019s own 404 for a path it does not know as a network error', async () => {
+    expect(only(await call(Expect.map, {}, { url: 'api/v1/nothing/method/here' }))).toEqual(
+      HttpException.network(),
+    );
+    expect(s.log.map((l) => l.action)).toEqual(['nothing:here', 'nothing:here']);
   });
 });
 
@@ -570,6 +709,80 @@ describe('cancellation', () => {
       expect(out).toEqual({ successes: [], errors: [] });
       expect(toasts).toEqual([]);
     }
+  });
+});
+
+describe('the promise form', () => {
+  /** Where a promise stands once the client is idle: its value, its failure, or still pending. */
+  async function settleOf<T>(p: Promise<T>): Promise<{ value: T } | { failure: unknown } | 'pending'> {
+    let out: { value: T } | { failure: unknown } | 'pending' = 'pending';
+    p.then(
+      (value) => (out = { value }),
+      (failure: unknown) => (out = { failure }),
+    );
+    await HttpClient.whenIdle();
+    await new Promise((r) => setTimeout(r, 0));
+    return out;
+  }
+
+  it('sends the same request as the callback form and resolves with the converted value', async () => {
+    signIn();
+    const params = { b: '1', a: 2 };
+    await call(Expect.map, params, { isGet: false, urlParams: { method: 'x' } });
+    const [viaCallback] = s.log.splice(0);
+    const got = await settleOf(
+      HttpClient.fetch(Expect.map, params, { url: echoPath, isGet: false, urlParams: { method: 'x' } }),
+    );
+    const [viaPromise] = s.log;
+    const wire = (r: typeof viaPromise) => ({
+      method: r.httpMethod,
+      path: r.path,
+      query: Object.keys(r.query),
+      body: r.body,
+    });
+    expect(wire(viaPromise)).toEqual(wire(viaCallback));
+    expect(got).toEqual({ value: expect.objectContaining({ b: '1', a: 2 }) });
+  });
+
+  it.each<[string, () => void, HttpException]>([
+    [
+      'a refusal',
+      () => fault({ match: 'test:echo', envelopeStatus: 400, message: '参数错误' }),
+      new HttpException('参数错误', '400', false, null, true),
+    ],
+    [
+      'a network failure',
+      () => fault({ match: 'test:echo', drop: true, times: 2 }),
+      new HttpException('网络无法连接，请稍后重试', '-1', true),
+    ],
+    [
+      'an answer that is no envelope',
+      () => fault({ match: 'test:echo', malformed: true }),
+      new HttpException('服务器数据有误，请稍后重试', '-1', false),
+    ],
+  ])("rejects %s with the callback form's failure, shows no toast itself", async (_w, arrange, e) => {
+    arrange();
+    expect(await settleOf(HttpClient.fetch(Expect.map, {}, { url: echoPath }))).toEqual({ failure: e });
+    expect(toasts).toEqual([]);
+  });
+
+  it('neither resolves nor rejects when cancelled, or when the server refuses the login', async () => {
+    const controller = new AbortController();
+    const cancelled = HttpClient.fetch(Expect.map, {}, { url: echoPath, cancelToken: controller });
+    controller.abort();
+    expect(await settleOf(cancelled)).toBe('pending');
+    signIn();
+    fault({ match: 'test:echo', envelopeStatus: 401 });
+    expect(await settleOf(HttpClient.fetch(Expect.map, {}, { url: echoPath }))).toBe('pending');
+    expect(logouts).toBe(1);
+  });
+
+  it('reportUnheard shows a refusal, and nothing else', () => {
+    HttpClient.reportUnheard(new HttpException('库存不足', '400', false, null, true));
+    HttpClient.reportUnheard(HttpException.network());
+    HttpClient.reportUnheard(new HttpException(null, '400', false, null, true));
+    HttpClient.reportUnheard(new Error('x'));
+    expect(toasts).toEqual(['库存不足']);
   });
 });
 

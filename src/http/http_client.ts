@@ -4,16 +4,24 @@
 // expected type and reports through exactly one callback, or through none
 // when the request was cancelled or the server refused the login (which
 // signs the user out).
-import axios, { type AxiosInstance } from 'axios';
+import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 import { config } from '../config/index.ts';
 import { TestListEntity, TestListListEntity } from '../model/test_list_entity.ts';
 import { workerPool } from '../platform/workers/index.ts';
-import { appHooks } from '../ui/base/app_hooks.ts';
-import { CacheManager } from '../ui/util/cache_manager.ts';
+import { appHooks } from '../session/app_hooks.ts';
+import { CacheManager } from '../store/cache_manager.ts';
 import { isAbsolute, isHttpAddress, queryText, resolveAddress, sameOrigin, withQuery } from './address.ts';
-import { readAnswer, readParseOutput, statusIs, textOf, type ReadAnswer } from './answer_parser.ts';
+import {
+  readAnswer,
+  readParseOutput,
+  readRefusal,
+  statusIs,
+  textOf,
+  type ReadAnswer,
+} from './answer_parser.ts';
 import type { Expect } from './expect.ts';
 import { HttpException } from './http_exception.ts';
+import { requestAdapter } from './native_http.ts';
 import { decodeJson, encodeJson, isJsonObject, type JsonObject, type JsonValue } from './json_codec.ts';
 import { redact, describeError } from './redact.ts';
 import { appVersion, platformName, signedInCredentials, startLogout } from './session.ts';
@@ -146,6 +154,21 @@ interface Prepared<T> {
   success: (value: T | null) => void;
   error: ((e: HttpException) => void) | undefined;
   retry: boolean;
+  /** Set once the outcome went out (a callback, a toast or the logout); nothing is reported twice. */
+  reported?: boolean;
+}
+
+/** What an answer that could be read comes to. */
+type Outcome =
+  { kind: 'value'; value: unknown } | { kind: 'logout' } | { kind: 'refused'; exception: HttpException };
+
+/** Judges a read answer; throws when its status or message cannot be read. */
+function outcomeOf({ envelope, value }: ReadAnswer): Outcome {
+  const { status } = envelope;
+  if (statusIs(status, 200)) return { kind: 'value', value };
+  if (statusIs(status, 401) || statusIs(status, 403)) return { kind: 'logout' };
+  const { message, code } = readRefusal(envelope);
+  return { kind: 'refused', exception: new HttpException(message, code, false, envelope.data ?? null, true) };
 }
 
 export class HttpClient {
@@ -156,6 +179,12 @@ export class HttpClient {
 
   /** Answers at least this long are read on a worker; benchmarks raise it to read everything here. */
   static workerThreshold: number = WORKER_THRESHOLD;
+
+  /** What carries the exchanges; unset, the platform's own (see native_http.ts). Tests set it before `init`. */
+  static adapter: AxiosAdapter | undefined = undefined;
+
+  /** How long an exchange may take; taken by `init`. Tests of time-outs shorten it. */
+  static receiveTimeoutMs: number = RECEIVE_TIMEOUT_MS;
 
   /** The underlying client; none until `init`. */
   private dio: AxiosInstance | null = null;
@@ -191,10 +220,11 @@ export class HttpClient {
     // (10 s on the platform); the receive time-out bounds the whole exchange.
     HttpClient._getInstance().dio = axios.create({
       baseURL: HttpClient.baseUrl,
-      timeout: RECEIVE_TIMEOUT_MS,
+      timeout: HttpClient.receiveTimeoutMs,
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       transitional: { clarifyTimeoutError: true },
+      adapter: HttpClient.adapter ?? requestAdapter(),
     });
   }
 
@@ -257,6 +287,23 @@ export class HttpClient {
   }
 
   /**
+   * The promise form of `request`: the same request on the wire, resolved
+   * with the converted value (a `T` or null) or rejected with the
+   * `HttpException` the error callback would get. A request that was
+   * cancelled, or that the server answered by refusing the login (which
+   * signs the user out), neither resolves nor rejects.
+   */
+  static fetch<T>(
+    expect: Expect<T>,
+    params: Params,
+    options: Omit<RequestOptions, 'error'> = {},
+  ): Promise<T | null> {
+    return new Promise<T | null>((resolve, reject) => {
+      HttpClient.request(expect, params, resolve, { ...options, error: reject });
+    });
+  }
+
+  /**
    * Uploads a compressed picture to the platform's file storage under `name` and yields
    * the stored picture's address, or null when the storage names none. Throws an
    * `HttpException` when the server or the network failed. `url` is the uploader's
@@ -303,6 +350,8 @@ export class HttpClient {
       await this.run(r);
     } catch (e) {
       console.log(describeError(e));
+      // A fault of this client's own: the caller still hears that the request failed.
+      this.fail(r, HttpException.preparation());
     }
   }
 
@@ -324,15 +373,17 @@ export class HttpClient {
     }
     const body = await this.exchange(r);
     if (body === null) return;
-    let answer: ReadAnswer;
+    // Whatever of the answer cannot be read, its status and message included,
+    // is a data error: the caller hears of it and its loading card goes.
+    let outcome: Outcome;
     try {
-      answer = await this.read(body, r.expect.typeName);
+      outcome = outcomeOf(await this.read(body, r.expect.typeName));
     } catch (e) {
       console.log(describeError(e));
       this.fail(r, HttpException.dataError());
       return;
     }
-    this.outcome(r, answer);
+    this.settle(r, outcome);
   }
 
   /** Sends the attempts; the answer body, or null when the request has ended without one. */
@@ -349,6 +400,7 @@ export class HttpClient {
         failure = failureOf(e);
       }
       if (failure.status === 401 || failure.status === 403) {
+        r.reported = true;
         HttpClient._logout();
         return null;
       }
@@ -399,30 +451,29 @@ export class HttpClient {
     return readAnswer(body, typeName);
   }
 
-  private outcome<T>(r: Prepared<T>, { envelope, value }: ReadAnswer): void {
-    const { status } = envelope;
-    if (!statusIs(status, 200)) {
-      if (statusIs(status, 401) || statusIs(status, 403)) {
+  private settle<T>(r: Prepared<T>, outcome: Outcome): void {
+    switch (outcome.kind) {
+      case 'logout':
+        r.reported = true;
         HttpClient._logout();
         return;
-      }
-      const message =
-        envelope.message === undefined || envelope.message === null ? null : textOf(envelope.message);
-      if (r.error) {
-        const code = status === undefined || status === null ? '-1' : textOf(status);
-        this.fail(r, new HttpException(message, code, false, envelope.data ?? null));
-      } else if (!r.signal?.aborted && message !== null && message !== '') {
-        // A refusal with no one to hear it is still the user's to see.
-        appHooks.showToast(message);
-      }
-      return;
+      case 'refused':
+        if (r.error) this.fail(r, outcome.exception);
+        else if (!r.signal?.aborted && outcome.exception.message) {
+          r.reported = true;
+          // A refusal with no one to hear it is still the user's to see.
+          HttpClient.reportUnheard(outcome.exception);
+        }
+        return;
+      case 'value':
+        this.deliver(r, outcome.value);
     }
-    this.deliver(r, value);
   }
 
   /** Calls `success` with the value, when the value is of the expected type. */
   private deliver<T>(r: Prepared<T>, value: unknown): void {
     if (r.signal?.aborted) return;
+    r.reported = true;
     try {
       if (value !== null && value !== undefined && !r.expect.accepts(value)) {
         throw new TypeError(`the answer is not a ${r.expect.typeName}`);
@@ -434,12 +485,23 @@ export class HttpClient {
   }
 
   private fail<T>(r: Prepared<T>, e: HttpException): void {
-    if (r.signal?.aborted || !r.error) return;
+    if (r.reported || r.signal?.aborted || !r.error) return;
+    r.reported = true;
     try {
       r.error(e);
     } catch (thrown) {
       console.log(describeError(thrown));
     }
+  }
+
+  /**
+   * What becomes of a failure that no caller listens for: a refusal by the
+   * server is still the user's to see (its message as a toast); any other
+   * failure has been printed already.
+   */
+  static reportUnheard(e: unknown): void {
+    if (!(e instanceof HttpException) || !e.refused) return;
+    if (e.message !== null && e.message !== '') appHooks.showToast(e.message);
   }
 
   /** The server no longer accepts the login: hide the loading card and log out. */

@@ -19,6 +19,8 @@ export class HttpException {
     readonly isNetworkError: boolean = false,
     /** The "data" of a refused envelope; null otherwise. */
     readonly data: JsonValue | null = null,
+    /** True when the server answered with an envelope that refused the request. */
+    readonly refused: boolean = false,
   ) {}
 
   /** Every attempt failed to complete an exchange. */

@@ -2,9 +2,10 @@
 // signed-in user's credentials, the app version, the platform, and the way
 // out when the server no longer accepts the login.
 import { Capacitor } from '@capacitor/core';
-import { GlobalConfig } from '../app/global_config.ts';
-import { appHooks } from '../ui/base/app_hooks.ts';
-import { UserManager } from '../ui/common/user_manager.ts';
+import { GlobalConfig } from '../config/global_config.ts';
+import { appHooks } from '../session/app_hooks.ts';
+import { logout } from '../session/logout.ts';
+import { heldUser } from '../session/user_holder.ts';
 
 /** The signed-in user's login token and account id, as the common parameters carry them. */
 export interface Credentials {
@@ -20,7 +21,7 @@ function textOf(value: string | number | bigint | null | undefined): string {
 
 /** The signed-in user's credentials, or null while signed out. */
 export function signedInCredentials(): Credentials | null {
-  const held = UserManager.user;
+  const held = heldUser();
   if (held == null) return null;
   return { token: textOf(held.token?.token), clientId: textOf(held.user?.userId) };
 }
@@ -36,11 +37,7 @@ export function platformName(): string {
 }
 
 /** The logout routine, started without waiting; tests put their own here. */
-export const sessionHooks: { logout: () => Promise<unknown> } = {
-  // Loaded on first use: the routine reaches the chat client, the store and
-  // the navigator, none of which a request needs before then.
-  logout: async () => (await import('../ui/util/logout_utils.ts')).logout(),
-};
+export const sessionHooks: { logout: () => Promise<unknown> } = { logout };
 
 /** The server refused the login: hide the loading card and start the logout routine. */
 export function startLogout(): void {

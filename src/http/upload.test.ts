@@ -23,7 +23,7 @@ import { FilePictureAsset, type PictureAsset } from '../platform/picture_picker/
 import { setSqliteDriver, WebSqliteDriver } from '../platform/sqlite/index.ts';
 import { InlineWorkerPool, setWorkerPool } from '../platform/workers/index.ts';
 import { ImageUploader } from '../ui/util/image_uploader.ts';
-import { CacheManager } from '../ui/util/cache_manager.ts';
+import { CacheManager } from '../store/cache_manager.ts';
 import { HttpClient, WORKER_THRESHOLD } from './http_client.ts';
 import { DATA_ERROR_TEXT, HttpException, NETWORK_ERROR_TEXT } from './http_exception.ts';
 import { buildUploadForm, uploadPicture, UploadTokenError } from './upload.ts';
@@ -221,6 +221,21 @@ describe('HttpClient.upload', () => {
       { name: 'an HTTP error', f: { httpStatus: 502 }, text: NETWORK_ERROR_TEXT },
       { name: 'an answer that is no JSON', f: { malformed: true }, text: DATA_ERROR_TEXT },
       { name: 'a refusal', f: { envelopeStatus: 500, message: '凭证服务繁忙' }, text: '凭证服务繁忙' },
+      {
+        name: 'a refusal whose status is too large to represent',
+        f: { httpStatus: 200, body: '{"status":1e400,"message":"凭证服务繁忙"}' },
+        text: DATA_ERROR_TEXT,
+      },
+      {
+        name: 'a refusal whose message is too large to represent',
+        f: { httpStatus: 200, body: '{"status":500,"message":-1e400}' },
+        text: DATA_ERROR_TEXT,
+      },
+      {
+        name: 'a refusal whose message is no text',
+        f: { httpStatus: 200, body: '{"status":500,"message":{"a":1}}' },
+        text: NETWORK_ERROR_TEXT,
+      },
       {
         name: 'an answer without data',
         f: { httpStatus: 200, body: { status: 200, message: 'success' } },

@@ -2,15 +2,17 @@
 // then the file itself, as a multipart form, to the storage address the token
 // names. Neither exchange carries the common parameters or a cancel token.
 import type { AxiosInstance } from 'axios';
+import { uploadEndpoints } from '../api/endpoints/upload.ts';
 import { UploadTokenEntity } from '../model/upload_token_entity.ts';
 import { workerPool } from '../platform/workers/index.ts';
 import { queryText, resolveAddress, withQuery } from './address.ts';
-import { readAnswer, readParseOutput, statusIs, textOf, type ReadAnswer } from './answer_parser.ts';
+import { readAnswer, readParseOutput, readRefusal, statusIs, type ReadAnswer } from './answer_parser.ts';
 import { HttpException, NETWORK_ERROR_TEXT } from './http_exception.ts';
 import { isJsonObject, type JsonValue } from './json_codec.ts';
 import { describeError } from './redact.ts';
 
-export const UPLOAD_TOKEN_PATH = 'api/v1/upload/method/get.upload.token';
+/** Where the upload token is asked for. */
+export const UPLOAD_TOKEN_PATH = uploadEndpoints.token.path;
 
 /** The token request's whole query. */
 const TOKEN_QUERY: ReadonlyMap<string, JsonValue> = new Map([
@@ -41,16 +43,32 @@ function networkFailure(): HttpException {
   return new HttpException(NETWORK_ERROR_TEXT, '-1', false);
 }
 
-function refusal(message: JsonValue | undefined): HttpException {
-  return new HttpException(message === undefined || message === null ? null : textOf(message), '-1', false);
-}
-
 /** Decodes an answer body and converts its `data` by `typeName`, on a worker when it is long. */
 async function readBody(client: UploadClient, body: string, typeName: string): Promise<ReadAnswer> {
   if (body.length >= client.workerThreshold) {
     return readParseOutput(await workerPool().run('parseJson2Map', { data: body, type: typeName }));
   }
   return readAnswer(body, typeName);
+}
+
+/**
+ * Reads an answer that must have "status" 200: throws the server's refusal, or
+ * the data error when the answer (its status and message too) cannot be read.
+ */
+async function readRefusing(client: UploadClient, body: string, typeName: string): Promise<ReadAnswer> {
+  let answer: ReadAnswer;
+  let refused: HttpException | null = null;
+  try {
+    answer = await readBody(client, body, typeName);
+    // The upload's refusals carry the code "-1", whatever their status.
+    if (!statusIs(answer.envelope.status, 200))
+      refused = new HttpException(readRefusal(answer.envelope).message, '-1', false);
+  } catch (e) {
+    console.log(describeError(e));
+    throw HttpException.dataError();
+  }
+  if (refused) throw refused;
+  return answer;
 }
 
 function bodyOf(data: unknown): string {
@@ -70,15 +88,7 @@ export async function requestUploadToken(client: UploadClient): Promise<UploadTo
     console.log(`上传凭证请求失败：${describeError(e)}`);
     throw networkFailure();
   }
-  let answer: ReadAnswer;
-  try {
-    answer = await readBody(client, body, UploadTokenEntity.typeName);
-  } catch (e) {
-    console.log(describeError(e));
-    throw HttpException.dataError();
-  }
-  const { status, message } = answer.envelope;
-  if (!statusIs(status, 200)) throw refusal(message);
+  const answer = await readRefusing(client, body, UploadTokenEntity.typeName);
   if (!(answer.value instanceof UploadTokenEntity)) {
     // A token answer without its data is the server's fault, as with any other answer.
     console.log('上传凭证应答缺少 data');
@@ -103,15 +113,7 @@ export function buildUploadForm(token: UploadTokenEntity, file: Blob, name: stri
 
 /** Reads the storage's answer: the stored picture's address, or null when it names none. */
 async function readStored(client: UploadClient, body: string): Promise<string | null> {
-  let answer: ReadAnswer;
-  try {
-    answer = await readBody(client, body, 'Object');
-  } catch (e) {
-    console.log(describeError(e));
-    throw HttpException.dataError();
-  }
-  const { status, message } = answer.envelope;
-  if (!statusIs(status, 200)) throw refusal(message);
+  const answer = await readRefusing(client, body, 'Object');
   const data = answer.value as JsonValue | undefined;
   const first = Array.isArray(data) ? data[0] : undefined;
   if (first === undefined || !isJsonObject(first)) {

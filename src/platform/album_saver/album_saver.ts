@@ -2,6 +2,11 @@
 
 export interface AlbumSaveResult {
   readonly isSuccess: boolean;
+  /**
+   * Where a saved picture went: the phone's photo album, or (a browser, which
+   * has none) its downloads. Unset counts as the album.
+   */
+  readonly savedTo?: 'album' | 'downloads';
   /** Why it failed, when the saver can tell. */
   readonly errorMessage?: string | null;
 }

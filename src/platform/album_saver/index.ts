@@ -1,14 +1,15 @@
 import { Capacitor } from '@capacitor/core';
 import type { AlbumSaver } from './album_saver.ts';
-import { UnavailableAlbumSaver, WebAlbumSaver } from './web.ts';
+import { DeviceAlbumSaver } from './device.ts';
+import { WebAlbumSaver } from './web.ts';
 
 export type { AlbumPicture, AlbumSaveResult, AlbumSaver } from './album_saver.ts';
 
 let current: AlbumSaver | undefined;
 
-/** The photo album: the browser's downloads on the web; none yet on phones (no album plugin in the shell). */
+/** The photo album: the media plugin in the app shell; the browser's downloads on the web. */
 export function albumSaver(): AlbumSaver {
-  current ??= Capacitor.isNativePlatform() ? new UnavailableAlbumSaver() : new WebAlbumSaver();
+  current ??= Capacitor.isNativePlatform() ? new DeviceAlbumSaver() : new WebAlbumSaver();
   return current;
 }
 

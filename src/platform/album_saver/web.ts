@@ -22,18 +22,6 @@ export class WebAlbumSaver implements AlbumSaver {
     }
     // The download reads the address after the click returns.
     setTimeout(() => URL.revokeObjectURL(address), REVOKE_AFTER_MS);
-    return { isSuccess: true };
-  }
-}
-
-/**
- * On a phone: no album plugin is part of the app shell, and the web view does not
- * carry out a link's download, so nothing can be saved; the saver says so rather
- * than claim a save that never happened.
- */
-export class UnavailableAlbumSaver implements AlbumSaver {
-  async saveImage(_picture: AlbumPicture): Promise<AlbumSaveResult | null> {
-    console.log('保存到相册：此设备未提供相册功能');
-    return { isSuccess: false, errorMessage: 'no album on this build' };
+    return { isSuccess: true, savedTo: 'downloads' };
   }
 }

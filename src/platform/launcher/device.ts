@@ -1,33 +1,29 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { AppLauncher } from '@capacitor/app-launcher';
 import type { Launcher } from './launcher.ts';
-import { WebLauncher } from './web.ts';
 
 /**
- * The native app-launcher plugin, as this layer uses it. The app shell does
- * not carry one yet; `deviceLauncher` falls back to the web launcher (the
- * shell's web view hands "tel:" and web links to the system) until it does.
+ * The app-launcher plugin, as this layer uses it (the shape of
+ * `@capacitor/app-launcher`; tests hand in a fake of it).
  */
 export interface AppLauncherPlugin {
   canOpenUrl(options: { url: string }): Promise<{ value: boolean }>;
   openUrl(options: { url: string }): Promise<{ completed: boolean }>;
 }
 
+/**
+ * Inside the app shell: the system says whether an app takes a link
+ * ("alipays://", "taobao://", "tel:") and hands it over. The schemes the app
+ * asks about are declared in the native projects (Android's <queries>, iOS's
+ * LSApplicationQueriesSchemes); without that the system answers no.
+ */
 export class DeviceLauncher implements Launcher {
-  constructor(private readonly plugin: AppLauncherPlugin) {}
+  constructor(private readonly plugin: AppLauncherPlugin = AppLauncher) {}
 
   async canOpen(url: string): Promise<boolean> {
-    return (await this.plugin.canOpenUrl({ url })).value;
+    return (await this.plugin.canOpenUrl({ url })).value === true;
   }
 
   async open(url: string): Promise<boolean> {
-    return (await this.plugin.openUrl({ url })).completed;
+    return (await this.plugin.openUrl({ url })).completed === true;
   }
-}
-
-export const APP_LAUNCHER_PLUGIN = 'AppLauncher';
-
-/** The plugin's launcher when the shell has the plugin, else the web one. */
-export function deviceLauncher(): Launcher {
-  if (!Capacitor.isPluginAvailable(APP_LAUNCHER_PLUGIN)) return new WebLauncher();
-  return new DeviceLauncher(registerPlugin<AppLauncherPlugin>(APP_LAUNCHER_PLUGIN));
 }

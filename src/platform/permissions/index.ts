@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+import { DevicePermissions } from './device.ts';
 import type { Permissions } from './permissions.ts';
 import { WebPermissions } from './web.ts';
 
@@ -5,9 +7,9 @@ export type { Permissions, PhotoLibraryAccess } from './permissions.ts';
 
 let current: Permissions | undefined;
 
-/** The permission system. No native permission plugin is part of the app shell yet, so every build uses the web one. */
+/** The permission system: the phone's in the app shell; a browser asks nothing. */
 export function permissions(): Permissions {
-  current ??= new WebPermissions();
+  current ??= Capacitor.isNativePlatform() ? new DevicePermissions() : new WebPermissions();
   return current;
 }
 

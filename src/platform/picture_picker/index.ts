@@ -1,17 +1,22 @@
+import { Capacitor } from '@capacitor/core';
+import { DevicePicturePicker } from './device.ts';
 import type { PicturePicker } from './picture_picker.ts';
 import { WebPicturePicker } from './web.ts';
 
-export { FilePictureAsset, isPictureAsset, type PictureAsset, type PicturePicker } from './picture_picker.ts';
+export {
+  FilePictureAsset,
+  isPicture,
+  isPictureAsset,
+  PickerAccessDenied,
+  type PictureAsset,
+  type PicturePicker,
+} from './picture_picker.ts';
 
 let current: PicturePicker | undefined;
 
-/**
- * The album and camera picker. No native camera plugin is part of the app shell:
- * the phone's web view opens its own album and camera for a file input, so every
- * build uses the file input.
- */
+/** The album and camera picker: the camera plugin in the app shell, a file input in a browser. */
 export function picturePicker(): PicturePicker {
-  current ??= new WebPicturePicker();
+  current ??= Capacitor.isNativePlatform() ? new DevicePicturePicker() : new WebPicturePicker();
   return current;
 }
 

@@ -1,5 +1,6 @@
 // The file-input picker, with the chooser's answer played on the input.
 import { afterEach, describe, expect, it } from 'vitest';
+import { isPicture } from './picture_picker.ts';
 import { WebPicturePicker } from './web.ts';
 
 const picture = (name: string) => new File([name], name, { type: 'image/jpeg' });
@@ -23,15 +24,22 @@ afterEach(() => {
 });
 
 describe('WebPicturePicker', () => {
-  it('takes pictures only, and no more than asked, from the album', async () => {
+  it('asks the album for pictures and hands back all that was chosen, each with its type', async () => {
     const picked = new WebPicturePicker().pickFromAlbum(2);
     const input = await chooser();
     expect(input.accept).toBe('image/*');
     expect(input.multiple).toBe(true);
     expect(input.hasAttribute('capture')).toBe(false);
+    // The chooser is held neither to the count nor to pictures: the caller checks both.
     choose(input, [picture('a.jpg'), text, picture('b.jpg'), picture('c.jpg')]);
     const assets = await picked;
-    expect(assets?.map((a) => a.name)).toEqual(['a.jpg', 'b.jpg']);
+    expect(assets?.map((a) => [a.name, a.type])).toEqual([
+      ['a.jpg', 'image/jpeg'],
+      ['notes.txt', 'text/plain'],
+      ['b.jpg', 'image/jpeg'],
+      ['c.jpg', 'image/jpeg'],
+    ]);
+    expect(assets?.map((a) => isPicture(a))).toEqual([true, false, true, true]);
     expect(await assets![0].file()).toBeInstanceOf(File);
     // The input is gone once it has answered.
     expect(document.querySelector('input[type="file"]')).toBeNull();
@@ -55,7 +63,7 @@ describe('WebPicturePicker', () => {
 
     taken = picker.takePhoto();
     input = await chooser();
-    choose(input, [text]);
+    input.dispatchEvent(new Event('cancel'));
     expect(await taken).toBeNull();
   });
 });

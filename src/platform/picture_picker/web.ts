@@ -6,10 +6,6 @@ import { FilePictureAsset, type PictureAsset, type PicturePicker } from './pictu
 /** Without a "cancel" event, how long after the window gets its focus back a choice may still arrive. */
 const LATE_CHOICE_MS = 1500;
 
-function isPicture(file: File): boolean {
-  return file.type.startsWith('image/');
-}
-
 /**
  * Opens a chooser and answers the chosen pictures, or null when it was closed
  * without a choice. Must run soon after the merchant's tap: browsers open a
@@ -50,17 +46,13 @@ export class WebPicturePicker implements PicturePicker {
   async pickFromAlbum(max: number): Promise<PictureAsset[] | null> {
     if (max < 1) return [];
     const files = await choose({ multiple: max > 1, camera: false });
-    if (files === null) return null;
-    // A file chooser cannot be held to a count, nor always to pictures.
-    return files
-      .filter(isPicture)
-      .slice(0, max)
-      .map((f) => new FilePictureAsset(f));
+    // A file chooser cannot be held to a count, nor always to pictures: all of it
+    // goes back, for the caller to check.
+    return files === null ? null : files.map((f) => new FilePictureAsset(f));
   }
 
   async takePhoto(): Promise<PictureAsset | null> {
     const files = await choose({ multiple: false, camera: true });
-    const photo = files?.find(isPicture);
-    return photo === undefined ? null : new FilePictureAsset(photo);
+    return files === null ? null : new FilePictureAsset(files[0]);
   }
 }

@@ -2,7 +2,7 @@
 // builds keep it in the Keychain (iOS) or the Keystore-backed store (Android).
 
 import { Capacitor } from '@capacitor/core';
-import { CacheManager } from '../../ui/util/cache_manager.ts';
+import { CacheManager } from '../../store/cache_manager.ts';
 import { DeviceSecureStorage, type NativeSecureStore } from './device_secure_storage.ts';
 import { capacitorSecureStore } from './capacitor_secure_store.ts';
 import type { SecureStorage } from './secure_storage.ts';

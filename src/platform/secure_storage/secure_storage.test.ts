@@ -9,10 +9,10 @@ import {
   useStandIn,
   userFromText,
   type RunningStandIn,
-} from '../../ui/common/session_test_kit.ts';
-import { USER_KEY, UserManager } from '../../ui/common/user_manager.ts';
-import type { CacheManager } from '../../ui/util/cache_manager.ts';
-import { logout, logoutSettings } from '../../ui/util/logout_utils.ts';
+} from '../../session/session_test_kit.ts';
+import { USER_KEY, UserManager } from '../../session/user_manager.ts';
+import type { CacheManager } from '../../store/cache_manager.ts';
+import { logout, logoutSettings } from '../../session/logout.ts';
 import { FakeChatClient } from '../chat/fake_chat_client.ts';
 import { setChatClient } from '../chat/index.ts';
 import { DeviceSecureStorage, type NativeSecureStore } from './device_secure_storage.ts';

@@ -1,6 +1,6 @@
 import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
 import type { RunResult, SqlRow, SqlValue, SqliteConnection, SqliteDriver } from './driver.ts';
-import { QueuedConnection, SharedConnections, type RawDatabase } from './queued_connection.ts';
+import { QueuedConnection, SECURE_DELETE, SharedConnections, type RawDatabase } from './queued_connection.ts';
 
 /**
  * The native SQLite plugin over one connection. Statements are sent with the
@@ -46,6 +46,11 @@ class PluginDatabase implements RawDatabase {
     // The native file is written by SQLite itself.
   }
 
+  guard<T>(_kind: 'read' | 'write', op: () => Promise<T>): Promise<T> {
+    // One app process owns the native file; SQLite's own locking covers it.
+    return op();
+  }
+
   async close(): Promise<void> {
     await this.sqlite.closeConnection(this.fileName, false);
   }
@@ -75,6 +80,13 @@ export class DeviceSqliteDriver implements SqliteDriver {
           ? await sqlite.retrieveConnection(name, false)
           : await sqlite.createConnection(name, false, 'no-encryption', 1, false);
       if ((await db.isDBOpen()).result !== true) await db.open();
+      // Deleted rows (a signed-out user's tokens) are overwritten, not left in free pages.
+      // A query, as the pragma answers with a row (Android's execSQL refuses those).
+      try {
+        await db.query(SECURE_DELETE, []);
+      } catch (e) {
+        console.log(`SQLite 未能启用 secure_delete：${e instanceof Error ? e.message : String(e)}`);
+      }
       return new QueuedConnection(name, new PluginDatabase(sqlite, db, name), onClose);
     });
   }

@@ -13,6 +13,7 @@ export type {
 } from './driver.ts';
 export { DeviceSqliteDriver } from './device.ts';
 export { WebSqliteDriver, type WebSqliteDriverOptions } from './web.ts';
+export { LocalLocks, browserLocks, type FileLocks, type LockMode } from './file_locks.ts';
 
 let current: SqliteDriver | null = null;
 

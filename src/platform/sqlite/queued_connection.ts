@@ -13,8 +13,21 @@ export interface RawDatabase {
   rollback(): Promise<void>;
   /** Makes the committed state durable; called after every write outside a transaction and after each commit. */
   persist(): Promise<void>;
+  /**
+   * Runs one call of the connection (a statement, a query, a whole
+   * transaction with its persisting). A file that other pages may change
+   * between calls is locked and brought up to date here; others just run `op`.
+   */
+  guard<T>(kind: 'read' | 'write', op: () => Promise<T>): Promise<T>;
   close(): Promise<void>;
 }
+
+/**
+ * Makes SQLite overwrite what a statement deletes, so that a deleted row
+ * (the signed-out user with its tokens) leaves nothing in the file's free
+ * space. It holds for one connection and is set on every one that opens.
+ */
+export const SECURE_DELETE = 'PRAGMA secure_delete = ON';
 
 class TransactionHandle implements SqliteExecutor {
   private done = false;
@@ -75,41 +88,47 @@ export class QueuedConnection implements SqliteConnection {
   }
 
   execute(sql: string, args: readonly SqlValue[] = []): Promise<void> {
-    return this.enqueue(async () => {
-      await this.raw.execute(sql, args);
-      await this.raw.persist();
-    });
+    return this.enqueue(() =>
+      this.raw.guard('write', async () => {
+        await this.raw.execute(sql, args);
+        await this.raw.persist();
+      }),
+    );
   }
 
   query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return this.enqueue(() => this.raw.query(sql, args));
+    return this.enqueue(() => this.raw.guard('read', () => this.raw.query(sql, args)));
   }
 
   run(sql: string, args: readonly SqlValue[] = []): Promise<RunResult> {
-    return this.enqueue(async () => {
-      const result = await this.raw.run(sql, args);
-      await this.raw.persist();
-      return result;
-    });
+    return this.enqueue(() =>
+      this.raw.guard('write', async () => {
+        const result = await this.raw.run(sql, args);
+        await this.raw.persist();
+        return result;
+      }),
+    );
   }
 
   transaction<T>(work: (tx: SqliteExecutor) => Promise<T>): Promise<T> {
-    return this.enqueue(async () => {
-      await this.raw.begin();
-      const tx = new TransactionHandle(this.raw);
-      let result: T;
-      try {
-        result = await work(tx);
-        tx.finish();
-        await this.raw.commit();
-      } catch (error) {
-        tx.finish();
-        await this.rollbackQuietly();
-        throw error;
-      }
-      await this.raw.persist();
-      return result;
-    });
+    return this.enqueue(() => this.raw.guard('write', () => this.inTransaction(work)));
+  }
+
+  private async inTransaction<T>(work: (tx: SqliteExecutor) => Promise<T>): Promise<T> {
+    await this.raw.begin();
+    const tx = new TransactionHandle(this.raw);
+    let result: T;
+    try {
+      result = await work(tx);
+      tx.finish();
+      await this.raw.commit();
+    } catch (error) {
+      tx.finish();
+      await this.rollbackQuietly();
+      throw error;
+    }
+    await this.raw.persist();
+    return result;
   }
 
   /** SQLite may already have ended the transaction on its own; the first error is the one to report. */

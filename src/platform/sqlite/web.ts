@@ -1,14 +1,17 @@
 import type { Database, SqlJsStatic } from 'sql.js';
 import bundledWasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import type { RunResult, SqlRow, SqlValue, SqliteConnection, SqliteDriver } from './driver.ts';
-import { IdbFileStore } from './idb_file_store.ts';
-import { QueuedConnection, SharedConnections, type RawDatabase } from './queued_connection.ts';
+import { browserLocks, type FileLocks } from './file_locks.ts';
+import { IdbFileStore, type StoredFile } from './idb_file_store.ts';
+import { QueuedConnection, SECURE_DELETE, SharedConnections, type RawDatabase } from './queued_connection.ts';
 
 export interface WebSqliteDriverOptions {
   /** Where sql.js loads its WebAssembly from: by default the file bundled with the app; a file path under Node. */
   wasmLocation?: string;
   /** The IndexedDB that keeps the database files: by default the page's own. */
   indexedDB?: IDBFactory;
+  /** The locks the tabs share: by default the browser's. */
+  locks?: FileLocks;
 }
 
 // sql.js weighs about a megabyte with its wasm: it is fetched only when the first database opens.
@@ -28,13 +31,51 @@ function loadEngine(wasmLocation: string): Promise<SqlJsStatic> {
   return engine;
 }
 
-/** sql.js over the in-memory copy of one file; every committed write is stored whole to IndexedDB. */
+/**
+ * sql.js over this page's in-memory copy of one file. Every tab of the app
+ * holds a copy of its own and stores the whole file on each write, so each
+ * call runs under the file's lock (shared for a read, alone for a write) and
+ * first takes the stored file when another tab has written since this copy
+ * was made: a write of one tab never puts back rows another tab has changed.
+ */
 class SqlJsDatabase implements RawDatabase {
+  private db: Database;
+  /** The mark of the stored file this copy is; undefined when the copy may differ from every stored one. */
+  private mark: string | null | undefined;
+
   constructor(
-    private readonly db: Database,
+    private readonly engine: SqlJsStatic,
     private readonly fileName: string,
     private readonly store: IdbFileStore,
-  ) {}
+    private readonly locks: FileLocks,
+    first: StoredFile,
+  ) {
+    this.db = this.load(first.bytes);
+    this.mark = first.mark;
+  }
+
+  private load(bytes: Uint8Array | null): Database {
+    const db = bytes ? new this.engine.Database(bytes) : new this.engine.Database();
+    db.exec(SECURE_DELETE);
+    return db;
+  }
+
+  guard<T>(kind: 'read' | 'write', op: () => Promise<T>): Promise<T> {
+    return this.locks.run(lockName(this.fileName), kind === 'read' ? 'shared' : 'exclusive', async () => {
+      await this.catchUp();
+      return op();
+    });
+  }
+
+  /** Takes the stored file when it is not the one this copy was made from or last stored. */
+  private async catchUp(): Promise<void> {
+    if (this.mark !== undefined && (await this.store.mark(this.fileName)) === this.mark) return;
+    const latest = await this.store.read(this.fileName);
+    const db = this.load(latest.bytes);
+    this.db.close();
+    this.db = db;
+    this.mark = latest.mark;
+  }
 
   async execute(sql: string, args: readonly SqlValue[]): Promise<void> {
     if (args.length === 0) this.db.exec(sql);
@@ -73,7 +114,17 @@ class SqlJsDatabase implements RawDatabase {
   }
 
   async persist(): Promise<void> {
-    await this.store.write(this.fileName, this.db.export());
+    // Set again after every export: some sql.js builds export by closing and reopening the
+    // database, which drops the connection's pragmas.
+    const bytes = this.db.export();
+    this.db.exec(SECURE_DELETE);
+    try {
+      this.mark = await this.store.write(this.fileName, bytes);
+    } catch (e) {
+      // This copy now holds a change no stored file has: the next call starts from the stored one.
+      this.mark = undefined;
+      throw e;
+    }
   }
 
   async close(): Promise<void> {
@@ -81,21 +132,29 @@ class SqlJsDatabase implements RawDatabase {
   }
 }
 
+/** The lock of one database file, shared by the tabs of the origin. */
+function lockName(fileName: string): string {
+  return `jilan_sqlite:${fileName}`;
+}
+
 export class WebSqliteDriver implements SqliteDriver {
   private readonly wasmLocation: string;
   private readonly store: IdbFileStore;
+  private readonly locks: FileLocks;
   private readonly connections = new SharedConnections();
 
   constructor(options: WebSqliteDriverOptions = {}) {
     this.wasmLocation = options.wasmLocation ?? bundledWasmUrl;
     this.store = new IdbFileStore(options.indexedDB ?? globalThis.indexedDB);
+    this.locks = options.locks ?? browserLocks();
   }
 
   open(fileName: string): Promise<SqliteConnection> {
     return this.connections.open(fileName, async (name, onClose) => {
-      const [engine, bytes] = await Promise.all([loadEngine(this.wasmLocation), this.store.read(name)]);
-      const db = bytes ? new engine.Database(bytes) : new engine.Database();
-      return new QueuedConnection(name, new SqlJsDatabase(db, name, this.store), onClose);
+      const engine = await loadEngine(this.wasmLocation);
+      const first = await this.locks.run(lockName(name), 'shared', () => this.store.read(name));
+      const raw = new SqlJsDatabase(engine, name, this.store, this.locks, first);
+      return new QueuedConnection(name, raw, onClose);
     });
   }
 }

@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+import { DeviceStatusBar } from './device.ts';
 import type { StatusBar } from './status_bar.ts';
 import { WebStatusBar } from './web.ts';
 
@@ -5,9 +7,9 @@ export { appSystemBarStyle, type StatusBar, type SystemBarStyle } from './status
 
 let current: StatusBar | undefined;
 
-/** The system bars. The native status-bar plugin is not part of the app shell yet, so every build uses the web one. */
+/** The system bars: the status-bar plugin in the app shell; a browser's cannot be styled. */
 export function statusBar(): StatusBar {
-  current ??= new WebStatusBar();
+  current ??= Capacitor.isNativePlatform() ? new DeviceStatusBar() : new WebStatusBar();
   return current;
 }
 

@@ -1,10 +1,10 @@
-import type { UpgradeOffer, Upgrader } from './upgrade.ts';
+import type { Upgrader } from './upgrade.ts';
 
-/** Records the offers it is given; they complete at once. */
+/** Records the packages it is asked to install; each completes at once. */
 export class FakeUpgrader implements Upgrader {
-  readonly offers: UpgradeOffer[] = [];
+  readonly installs: string[] = [];
 
-  async offer(offer: UpgradeOffer): Promise<void> {
-    this.offers.push(offer);
+  async install(apkUrl: string): Promise<void> {
+    this.installs.push(apkUrl);
   }
 }

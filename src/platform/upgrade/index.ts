@@ -3,7 +3,7 @@ import { DeviceUpgrader } from './device.ts';
 import type { Upgrader } from './upgrade.ts';
 import { WebUpgrader } from './web.ts';
 
-export type { UpgradeOffer, Upgrader } from './upgrade.ts';
+export type { Upgrader } from './upgrade.ts';
 
 let current: Upgrader | undefined;
 

@@ -1,11 +1,24 @@
-// The web view of the app shell: a native in-app browser laid over the
-// page's place, which runs script in its document and asks before every
-// load (main frame and frames). The shell does not carry such a plugin yet;
-// `deviceWebHost` falls back to the iframe of the browser build, inside the
-// shell's own web view, until it does.
+// The web view of the app shell: the in-app browser plugin, a web view of
+// the system's own laid over the page's place. It loads pages of any origin,
+// runs script in them and carries messages both ways, which the iframe of
+// the browser build can do only for pages of the app's own origin.
+//
+// The plugin reports only which address it shows, not the navigations it is
+// about to make: the guard script (guard_script.ts), put into every document,
+// asks the app before each one and makes it only when the app allows it.
+// Addresses of other schemes that a document reaches without the guard
+// (a server's redirect) are dropped by the plugin (`preventDeeplink`), never
+// handed to another app behind the page's back.
+//
+// The plugin has one browser for the whole app, drawn above the app's own
+// screen. The page on top owns it; a page that is covered, or opens another
+// web page, gives it up and takes it back, at the address it showed, when it
+// is on top again. Toasts the app shows meanwhile are shown inside the
+// browser's page, where the merchant sees them.
 
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { IframeWebHost } from './iframe.ts';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { InAppBrowser, ToolBarType, BackgroundColor } from '@capgo/inappbrowser';
+import { GUARD_ASK, GUARD_SCRIPT, guardDecision, noticeScript } from './guard_script.ts';
 import type { WebHost, WebViewCallbacks, WebViewHandle, WebViewSettings } from './web_host.ts';
 
 export interface BrowserFrame {
@@ -15,136 +28,240 @@ export interface BrowserFrame {
   height: number;
 }
 
-export interface BeforeLoadEvent {
-  /** The browser it comes from. */
-  id: string;
-  /** Names the answer (`decide`). */
-  requestId: string;
+/** The options of `openWebView` this layer sets (a part of the plugin's). */
+export interface OpenBrowserOptions extends BrowserFrame {
   url: string;
-  isMainFrame: boolean;
+  toolbarType: ToolBarType;
+  backgroundColor: BackgroundColor;
+  preventDeeplink: boolean;
+  isPresentAfterPageLoad: boolean;
+  isInspectable: boolean;
+  isAnimated: boolean;
+  activeNativeNavigationForWebview: boolean;
+  visibleTitle: boolean;
+  textZoom: number;
+  preShowScript: string;
+  preShowScriptInjectionTime: 'documentStart' | 'pageLoad';
 }
 
-export interface PageLoadEvent {
-  id: string;
-  url: string;
+/** What the plugin's events carry, as this layer reads them. */
+export interface BrowserEvent {
+  url?: string;
+  /** A message's content, as the page posted it. */
+  detail?: unknown;
+  [key: string]: unknown;
 }
 
-/** The native in-app browser plugin, as this layer uses it. */
-export interface InAppBrowserPlugin {
-  /** Opens a browser over `frame`, loading `url`; the app's own loads are not reported as `beforeLoad`. */
-  open(options: { id: string; url: string; frame: BrowserFrame; settings: WebViewSettings }): Promise<void>;
-  setFrame(options: { id: string; frame: BrowserFrame }): Promise<void>;
-  loadUrl(options: { id: string; url: string }): Promise<void>;
-  executeScript(options: { id: string; code: string }): Promise<void>;
-  /** Answers a `beforeLoad` event; the load waits for it. */
-  decide(options: { id: string; requestId: string; allow: boolean }): Promise<void>;
-  close(options: { id: string }): Promise<void>;
-  addListener(event: 'beforeLoad', listener: (e: BeforeLoadEvent) => void): Promise<PluginListenerHandle>;
-  addListener(
-    event: 'pageStarted' | 'pageFinished',
-    listener: (e: PageLoadEvent) => void,
-  ): Promise<PluginListenerHandle>;
-}
+export type BrowserEventName =
+  'urlChangeEvent' | 'browserPageLoaded' | 'pageLoadError' | 'messageFromWebview' | 'closeEvent';
 
-let seq = 0;
+/** The in-app browser plugin, as this layer uses it (the shape of `@capgo/inappbrowser`). */
+export interface InAppBrowserLike {
+  openWebView(options: OpenBrowserOptions): Promise<unknown>;
+  executeScript(options: { code: string }): Promise<unknown>;
+  setUrl(options: { url: string }): Promise<unknown>;
+  updateDimensions(options: Partial<BrowserFrame>): Promise<unknown>;
+  close(): Promise<unknown>;
+  addListener(event: BrowserEventName, listener: (e: BrowserEvent) => void): Promise<PluginListenerHandle>;
+}
 
 function frameOf(el: HTMLElement): BrowserFrame {
   const r = el.getBoundingClientRect();
-  return { x: r.left, y: r.top, width: r.width, height: r.height };
+  return {
+    x: Math.round(r.left),
+    y: Math.round(r.top),
+    width: Math.round(r.width),
+    height: Math.round(r.height),
+  };
+}
+
+function textOf(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** A guard's question, from a message the page posted; null for any other message. */
+function guardQuestion(e: BrowserEvent): { id: number; url: string; isMainFrame: boolean } | null {
+  const body = (typeof e.detail === 'object' && e.detail !== null ? e.detail : e) as Record<string, unknown>;
+  if (body.kind !== GUARD_ASK) return null;
+  const { id, url, isMainFrame } = body;
+  if (typeof id !== 'number' || !Number.isInteger(id) || typeof url !== 'string') return null;
+  return { id, url, isMainFrame: isMainFrame !== false };
 }
 
 class DeviceWebView implements WebViewHandle {
-  private readonly id = `web-${++seq}`;
-  private url: string | null = null;
+  /** The address shown, or to show when the browser is opened again. */
+  private url: string;
   private disposed = false;
-  /** Every call waits until the browser is open. */
-  private ready: Promise<void>;
+  private shown = true;
+  private open = false;
+  /** The plugin's calls, one after another. */
+  private chain: Promise<void> = Promise.resolve();
   private readonly listeners: Promise<PluginListenerHandle>[] = [];
   private readonly resize: ResizeObserver | null;
 
   constructor(
-    private readonly plugin: InAppBrowserPlugin,
+    private readonly host: DeviceWebHost,
     private readonly container: HTMLElement,
-    settings: WebViewSettings,
+    private readonly settings: WebViewSettings,
     private readonly callbacks: WebViewCallbacks,
   ) {
-    this.listeners.push(
-      plugin.addListener('beforeLoad', (e) => {
-        if (e.id !== this.id) return;
-        const allow = !this.disposed && callbacks.onNavigationRequest(e) === 'navigate';
-        void plugin.decide({ id: this.id, requestId: e.requestId, allow });
-      }),
-      plugin.addListener('pageStarted', (e) => {
-        if (e.id !== this.id || this.disposed) return;
-        this.url = e.url;
-        callbacks.onPageStarted(e.url);
-      }),
-      plugin.addListener('pageFinished', (e) => {
-        if (e.id !== this.id || this.disposed) return;
-        this.url = e.url;
-        callbacks.onPageFinished(e.url);
-      }),
-    );
+    const plugin = host.plugin;
+    const on = (event: BrowserEventName, run: (e: BrowserEvent) => void) =>
+      this.listeners.push(
+        plugin.addListener(event, (e) => {
+          if (!this.disposed && this.open && host.owner === this) run(e ?? {});
+        }),
+      );
+    on('messageFromWebview', (e) => this.onMessage(e));
+    on('urlChangeEvent', (e) => {
+      if (typeof e.url !== 'string' || e.url === '') return;
+      this.url = e.url;
+      this.guard();
+      callbacks.onPageStarted(e.url);
+    });
+    on('browserPageLoaded', () => {
+      this.guard();
+      callbacks.onPageFinished(this.url);
+    });
+    on('pageLoadError', () => callbacks.onPageError?.(this.url));
+    on('closeEvent', () => {
+      // The browser is gone already (the phone's back button closed it).
+      this.open = false;
+      if (host.owner === this) host.owner = null;
+      callbacks.onClosedByUser?.();
+    });
     // The app's own first load is asked about like any other.
-    const first =
-      settings.initialUrl !== '' &&
-      callbacks.onNavigationRequest({ url: settings.initialUrl, isMainFrame: true }) === 'navigate'
-        ? settings.initialUrl
+    const first = settings.initialUrl;
+    this.url =
+      first !== '' && callbacks.onNavigationRequest({ url: first, isMainFrame: true }) === 'navigate'
+        ? first
         : 'about:blank';
-    this.ready = plugin.open({ id: this.id, url: first, frame: frameOf(container), settings });
-    // A covered page has no size: its browser shrinks to nothing with it.
+    this.show();
     this.resize = typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.place()) : null;
     this.resize?.observe(container);
   }
 
-  private place(): void {
-    if (this.disposed) return;
-    const frame = frameOf(this.container);
-    void this.after(() => this.plugin.setFrame({ id: this.id, frame }));
+  private after(run: () => Promise<unknown>): Promise<void> {
+    const next = this.chain.then(run).then(() => undefined);
+    this.chain = next.catch((e: unknown) => console.log('[web] the browser did not answer', textOf(e)));
+    return next;
   }
 
-  private after(run: () => Promise<void>): Promise<void> {
-    const next = this.ready.then(run);
-    this.ready = next.catch(() => undefined);
-    return next;
+  /** Opens the browser over the page's place (the page is on top). */
+  private show(): void {
+    if (this.disposed || this.open || !this.shown) return;
+    this.host.owner?.hide();
+    this.host.owner = this;
+    this.open = true;
+    const url = this.url;
+    void this.after(() =>
+      this.host.plugin.openWebView({
+        url,
+        ...frameOf(this.container),
+        toolbarType: ToolBarType.BLANK,
+        backgroundColor: BackgroundColor.WHITE,
+        preventDeeplink: true,
+        isPresentAfterPageLoad: false,
+        isInspectable: this.settings.debugging,
+        isAnimated: false,
+        activeNativeNavigationForWebview: this.settings.swipeBackNavigation,
+        visibleTitle: false,
+        textZoom: 100,
+        preShowScript: GUARD_SCRIPT,
+        preShowScriptInjectionTime: 'documentStart',
+      }),
+    );
+  }
+
+  /** Gives the browser up (the page is covered); it comes back at the same address. */
+  hide(): void {
+    if (!this.open) return;
+    this.open = false;
+    if (this.host.owner === this) this.host.owner = null;
+    void this.after(() => this.host.plugin.close());
+  }
+
+  private place(): void {
+    if (this.disposed || !this.open) return;
+    const frame = frameOf(this.container);
+    void this.after(() => this.host.plugin.updateDimensions(frame));
+  }
+
+  private guard(): void {
+    void this.after(() => this.host.plugin.executeScript({ code: GUARD_SCRIPT }));
+  }
+
+  private onMessage(e: BrowserEvent): void {
+    const question = guardQuestion(e);
+    if (question === null) return;
+    const allow =
+      this.callbacks.onNavigationRequest({ url: question.url, isMainFrame: question.isMainFrame }) ===
+      'navigate';
+    void this.after(() => this.host.plugin.executeScript({ code: guardDecision(question.id, allow) }));
+  }
+
+  /** Shows `text` inside the page, while the browser hides the app's own toasts. */
+  notice(text: string, durationMs: number): boolean {
+    if (this.disposed || !this.open) return false;
+    void this.after(() => this.host.plugin.executeScript({ code: noticeScript(text, durationMs) }));
+    return true;
   }
 
   runJavaScript(script: string): Promise<void> {
     if (this.disposed) return Promise.reject(new Error('the web view is closed'));
-    return this.after(() => this.plugin.executeScript({ id: this.id, code: script }));
+    if (!this.open) return Promise.reject(new Error('the web view is not on screen'));
+    return this.after(() => this.host.plugin.executeScript({ code: script }));
   }
 
   currentUrl(): string | null {
-    return this.disposed ? null : this.url;
+    return this.disposed || this.url === 'about:blank' ? null : this.url;
   }
 
   loadUrl(url: string): void {
     if (this.disposed) return;
     if (this.callbacks.onNavigationRequest({ url, isMainFrame: true }) === 'prevent') return;
-    void this.after(() => this.plugin.loadUrl({ id: this.id, url }));
+    this.url = url;
+    if (this.open) void this.after(() => this.host.plugin.setUrl({ url }));
+    else this.show();
+  }
+
+  setShown(shown: boolean): void {
+    if (this.disposed) return;
+    this.shown = shown;
+    if (shown) this.show();
+    else this.hide();
   }
 
   dispose(): void {
     if (this.disposed) return;
+    this.hide();
     this.disposed = true;
     this.resize?.disconnect();
     for (const l of this.listeners) void l.then((h) => h.remove());
-    void this.after(() => this.plugin.close({ id: this.id }));
+    this.host.forget(this);
   }
 }
 
 export class DeviceWebHost implements WebHost {
-  constructor(private readonly plugin: InAppBrowserPlugin) {}
+  /** The web view whose page the browser shows now. */
+  owner: DeviceWebView | null = null;
+  private readonly views = new Set<DeviceWebView>();
+
+  constructor(readonly plugin: InAppBrowserLike = InAppBrowser as unknown as InAppBrowserLike) {}
 
   create(container: HTMLElement, settings: WebViewSettings, callbacks: WebViewCallbacks): WebViewHandle {
-    return new DeviceWebView(this.plugin, container, settings, callbacks);
+    const view = new DeviceWebView(this, container, settings, callbacks);
+    this.views.add(view);
+    return view;
   }
-}
 
-export const IN_APP_BROWSER_PLUGIN = 'InAppBrowser';
+  forget(view: DeviceWebView): void {
+    this.views.delete(view);
+    if (this.owner === view) this.owner = null;
+  }
 
-/** The native browser when the shell has the plugin, else the iframe. */
-export function deviceWebHost(): WebHost {
-  if (!Capacitor.isPluginAvailable(IN_APP_BROWSER_PLUGIN)) return new IframeWebHost();
-  return new DeviceWebHost(registerPlugin<InAppBrowserPlugin>(IN_APP_BROWSER_PLUGIN));
+  /** Shows `text` in the browser's page when the browser is on screen; false when it is not. */
+  notice(text: string, durationMs: number): boolean {
+    return this.owner?.notice(text, durationMs) ?? false;
+  }
 }

@@ -317,6 +317,23 @@ class IframeWebView implements WebViewHandle, NavigationHookTarget {
     // The next document that loads without being seen first is reported afresh.
     this.startedReported = false;
     this.callbacks.onPageFinished(url);
+    if (!win && this.pendingUrl !== null) this.checkReachable(this.pendingUrl);
+  }
+
+  /**
+   * A document the app may not look into is a page of another origin, or
+   * the browser's own error page, which loads like any page. Which one it
+   * is, only the network can tell: a request that the browser cannot send
+   * at all means the page could not be loaded.
+   */
+  private checkReachable(url: string): void {
+    if (!/^https?:/i.test(url) || typeof fetch !== 'function') return;
+    fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' }).then(
+      () => undefined,
+      () => {
+        if (!this.disposed) this.callbacks.onPageError?.(url);
+      },
+    );
   }
 }
 

@@ -20,6 +20,10 @@ export interface WebViewCallbacks {
   onPageStarted(url: string): void;
   /** A document finished loading. */
   onPageFinished(url: string): void;
+  /** The document at `url` could not be loaded (no network, no such server). */
+  onPageError?(url: string): void;
+  /** The merchant closed the web view itself (the phone's back button over a native browser). */
+  onClosedByUser?(): void;
 }
 
 export interface WebViewSettings {
@@ -65,6 +69,12 @@ export interface WebViewController {
 export interface WebViewHandle extends WebViewController {
   /** Removes the web view; later calls of its controller fail or do nothing. */
   dispose(): void;
+  /**
+   * Whether its page is the one on screen. A web view drawn by the system
+   * over the app does not hide with a covered page; one inside the app's
+   * document ignores this.
+   */
+  setShown?(shown: boolean): void;
 }
 
 export interface WebHost {

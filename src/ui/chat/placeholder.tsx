@@ -4,6 +4,7 @@
 import { mapArg } from '../../app/route_args.ts';
 import { useRoute } from '../../app/route_context.ts';
 import { myPage } from '../base/page/my_page.tsx';
+import styles from './placeholder.module.css';
 
 export function ChatPlaceholderPage() {
   const route = useRoute();
@@ -11,10 +12,7 @@ export function ChatPlaceholderPage() {
   return myPage(
     null,
     () => (
-      <div
-        style={{ padding: 24, color: '#999999', fontSize: 14, textAlign: 'center' }}
-        data-testid="chat-placeholder"
-      >
+      <div className={styles.text} data-testid="chat-placeholder">
         聊天功能即将开放
       </div>
     ),

@@ -1,4 +1,4 @@
-// The sample goods row of the template pages: a picture, a name, a spec
+// The sample goods row of the template pages: a picture, a name, its options
 // line and description, the quantity and the price.
 
 import sampleGoods from './sample_goods.svg';
@@ -6,7 +6,7 @@ import styles from './sample_rows.module.css';
 
 export function SampleGoodsRow(props: {
   name: string;
-  spec?: string;
+  options?: string;
   desc?: string;
   qty: string | number;
   price: string | number;
@@ -16,7 +16,7 @@ export function SampleGoodsRow(props: {
       <img className={styles.goodsPic} src={sampleGoods} alt="" />
       <div className={styles.goodsText}>
         <div className={styles.goodsName}>{props.name}</div>
-        {props.spec !== undefined ? <div className={styles.muted}>{props.spec}</div> : null}
+        {props.options !== undefined ? <div className={styles.muted}>{props.options}</div> : null}
         {props.desc !== undefined ? (
           <div className={`${styles.muted} ${styles.goodsName}`}>{props.desc}</div>
         ) : null}

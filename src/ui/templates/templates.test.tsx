@@ -3,7 +3,7 @@ import { StrictMode, type ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteContext, routeLifecycle, type RouteEntry } from '../../app/route_context.ts';
 import { findLogic, registeredLogics } from '../base/page/logic_registry.ts';
-import { getEventBus } from '../common/event_bus.ts';
+import { getEventBus } from '../../events/event_bus.ts';
 import { DetailPage } from './detail/view.tsx';
 import { E2eListPage, E2ePagedListLogic } from './e2e_paged_list/logic.ts';
 import { E2eListChangeEvent } from './e2e_paged_list/events.ts';
@@ -69,10 +69,9 @@ describe('template pages over the placeholder list', () => {
 describe('the journeys paged list', () => {
   class Answered extends E2ePagedListLogic {
     readonly asked: number[] = [];
-    override getData(): void {
-      this.asked.push(this.data.pageNo);
-      const n = this.data.pageNo;
-      this.onPageSuccess(new E2eListPage([{ id: String(n), name: `第 ${n} 页` }]));
+    protected override fetchPage(n: number): Promise<E2eListPage> {
+      this.asked.push(n);
+      return Promise.resolve(new E2eListPage([{ id: String(n), name: `第 ${n} 页` }]));
     }
   }
 

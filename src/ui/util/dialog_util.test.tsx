@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator.ts';
-import { SelectDialog } from '../widget/select_dialog/select_dialog.tsx';
+import { SelectDialog } from '../widget/dialogs/select_dialog/index.ts';
 import {
   bottomSheet,
   dismissTopOverlay,
@@ -292,5 +292,30 @@ describe('selDate', () => {
       await p;
     });
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('a closed dialog', () => {
+  it.each<[string, () => Promise<unknown>, () => void]>([
+    [
+      'the notice',
+      () => DialogUtil.showGlobalNotceDialog('内容'),
+      () => tap(screen.getAllByText('确认').at(-1)!),
+    ],
+    [
+      'the consent card',
+      () => DialogUtil.showUserNotceDialog(),
+      () => tap(screen.getAllByText('同意').at(-1)!),
+    ],
+    ['the edit alert', () => DialogUtil.showMyEditDialog({ text: '' }, 20, '请输入'), pressBack],
+    ['the action sheet', () => bottomSheet(['相册']), () => tap(screen.getAllByText('取消').at(-1)!)],
+    ['the date picker', () => selDate(() => {}), () => tap(screen.getAllByText('取消').at(-1)!)],
+    ['the list picker', () => SelectDialog.showModal(['男']), tapOutside],
+  ])('%s no longer says it is open, so nothing can find it as the one on screen', async (_w, show, close) => {
+    const p = open(show);
+    expect(document.querySelectorAll('[data-overlay="open"]')).toHaveLength(1);
+    close();
+    await p;
+    expect(document.querySelectorAll('[data-overlay="open"]')).toHaveLength(0);
   });
 });

@@ -1,460 +1,28 @@
-// The app's dialogs, sheets and pickers. Each opens above every page and
-// completes with its result: confirm 1, cancel 0, and undefined when it is
-// closed any other way (a tap outside, the back button); pickers answer the
-// chosen position.
-//
-// They are drawn by one overlay host of their own, mounted on first use, so
-// they need nothing from the page that opens them. A back press goes to
-// `dismissTopOverlay` first (wired into the navigator on first use).
+// The app's dialogs, sheets and pickers under the names the pages call them
+// by. Each is a small component of its own in ui/widget/dialogs/; this module
+// only hands the calls on. Every one opens above every page and completes
+// with its result: confirm 1, cancel 0, and undefined when it is closed any
+// other way (a tap outside, the back button); pickers answer the chosen
+// position.
 
-import {
-  createElement as h,
-  Fragment,
-  useState,
-  type CSSProperties,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { observable, runInAction } from 'mobx';
-import { observer } from 'mobx-react-lite';
-import { ActionSheet, CenterPopup, DatePicker } from 'antd-mobile';
-import { appNavigator } from '../../app/navigator.ts';
+import type { ReactNode } from 'react';
+import { AddWarehouseDialog } from '../widget/dialogs/add_warehouse_dialog/index.ts';
+import { BottomSheet } from '../widget/dialogs/bottom_sheet/index.ts';
+import { ConsentDialog } from '../widget/dialogs/consent_dialog/index.ts';
+import { DatePickerSheet } from '../widget/dialogs/date_picker_sheet/index.ts';
+import { EditDialog } from '../widget/dialogs/edit_dialog/index.ts';
+import type { TextController } from '../widget/dialogs/ios_alert/index.ts';
+import { NoticeDialog } from '../widget/dialogs/notice_dialog/index.ts';
 import { PageUtils } from './page_utils.ts';
 
-// ---------------------------------------------------------------------------
-// The overlay host
-
-interface OverlayEntry {
-  readonly id: number;
-  visible: boolean;
-  /** Hidden while a page opened from it is on top; the back button passes it by. */
-  suspended: boolean;
-  closed: boolean;
-  readonly render: () => ReactNode;
-  readonly onBack: () => void;
-}
-
-/** One open overlay, as its opener holds it. */
-export interface OverlayControl<R> {
-  /** Completes with the result it closed with (undefined: closed without one). */
-  readonly result: Promise<R | undefined>;
-  readonly isOpen: boolean;
-  /** True while it should be drawn (open and not suspended). */
-  readonly isShown: boolean;
-  close(result?: R): void;
-  /** Hides it (true) while something opened from it is on top, or shows it again (false). */
-  suspend(on: boolean): void;
-  /** Takes it off screen now, after its closing animation. */
-  remove(): void;
-}
-
-const overlays = observable.array<OverlayEntry>([], { deep: false });
-let nextId = 1;
-let hostRoot: Root | null = null;
-let hostElement: HTMLElement | null = null;
-
-const OverlayView = observer(function OverlayView({ entry }: { entry: OverlayEntry }) {
-  return h(Fragment, null, entry.render());
-});
-
-const OverlayHost = observer(function OverlayHost() {
-  return h(
-    Fragment,
-    null,
-    overlays.map((e) => h(OverlayView, { key: e.id, entry: e })),
-  );
-});
-
-let backWired = false;
-
-/** The back button closes the top overlay before it closes a page. */
-function wireBackButton(): void {
-  if (backWired) return;
-  backWired = true;
-  appNavigator.addBackInterceptor(dismissTopOverlay);
-}
-
-function ensureHost(): void {
-  wireBackButton();
-  if (hostRoot && hostElement?.isConnected) return;
-  hostRoot?.unmount();
-  hostElement = document.createElement('div');
-  hostElement.id = 'app-overlays';
-  document.body.appendChild(hostElement);
-  hostRoot = createRoot(hostElement);
-  hostRoot.render(h(OverlayHost));
-}
-
-/** How long a closed overlay stays mounted for its closing animation. */
-const CLOSE_ANIMATION_MS = 400;
-
-/**
- * Opens an overlay drawn by `render`, which reads `control.isShown` for its
- * visibility. `onBack` is what the back button does (default: close without
- * a result).
- */
-export function openOverlay<R>(
-  render: (control: OverlayControl<R>) => ReactNode,
-  options: { onBack?: (control: OverlayControl<R>) => void } = {},
-): OverlayControl<R> {
-  ensureHost();
-  let resolve!: (r: R | undefined) => void;
-  const result = new Promise<R | undefined>((r) => (resolve = r));
-  let removed = false;
-  const control: OverlayControl<R> = {
-    result,
-    get isOpen() {
-      return !entry.closed;
-    },
-    get isShown() {
-      return entry.visible && !entry.suspended;
-    },
-    close(r?: R) {
-      if (entry.closed) return;
-      runInAction(() => {
-        entry.closed = true;
-        entry.visible = false;
-      });
-      resolve(r);
-      setTimeout(() => control.remove(), CLOSE_ANIMATION_MS);
-    },
-    suspend(on: boolean) {
-      runInAction(() => (entry.suspended = on));
-    },
-    remove() {
-      if (removed) return;
-      removed = true;
-      if (!entry.closed) control.close();
-      overlays.remove(entry);
-    },
-  };
-  const entry: OverlayEntry = observable(
-    {
-      id: nextId++,
-      visible: true,
-      suspended: false,
-      closed: false,
-      render: () => render(control),
-      onBack: () => (options.onBack ? options.onBack(control) : control.close()),
-    },
-    { render: false, onBack: false, id: false },
-    { deep: false },
-  );
-  overlays.push(entry);
-  return control;
-}
-
-/**
- * The attribute that tells what an overlay's element is doing: "open",
- * "hidden" (a page opened from it is on top) or "closed" (animating out).
- */
-export function overlayStateAttr(control: OverlayControl<unknown>): Record<string, string> {
-  const state = !control.isOpen ? 'closed' : control.isShown ? 'open' : 'hidden';
-  return { 'data-overlay': state };
-}
-
-/**
- * The back button's first stop: closes (or otherwise handles) the top open
- * overlay and answers true, or answers false when none is open.
- */
-export function dismissTopOverlay(): boolean {
-  for (let i = overlays.length - 1; i >= 0; i--) {
-    const e = overlays[i];
-    if (e.closed || e.suspended) continue;
-    e.onBack();
-    return true;
-  }
-  return false;
-}
-
-/** True while any overlay (dialog, sheet, picker, loading card) is open. */
-export function hasOpenOverlay(): boolean {
-  return overlays.some((e) => !e.closed);
-}
-
-// ---------------------------------------------------------------------------
-// Shared pieces of the cards
-
-const THEME = '#05C1AF';
-
-function divider(vertical = false): ReactElement {
-  return h('div', {
-    style: vertical
-      ? { width: 0.5, alignSelf: 'stretch', background: '#E5E5E5', flex: 'none' }
-      : { height: 0.5, background: '#E5E5E5', width: '100%' },
-  });
-}
-
-function rowButton(text: string, color: string, onClick: () => void): ReactElement {
-  return h(
-    'div',
-    {
-      role: 'button',
-      onClick,
-      style: {
-        flex: 1,
-        height: 50,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color,
-        fontSize: 16,
-        cursor: 'pointer',
-        userSelect: 'none',
-      } satisfies CSSProperties,
-    },
-    text,
-  );
-}
-
-const noticeWidth = 'min(400px, calc(100vw - 80px))';
-
-function noticePopup(
-  control: OverlayControl<number>,
-  onMaskClick: (() => void) | undefined,
-  children: ReactNode,
-): ReactElement {
-  return h(
-    CenterPopup,
-    {
-      ...overlayStateAttr(control as OverlayControl<unknown>),
-      visible: control.isShown,
-      onMaskClick,
-      afterClose: () => (control.isOpen ? undefined : control.remove()),
-      style: {
-        '--max-width': noticeWidth,
-        '--min-width': noticeWidth,
-        '--border-radius': '8px',
-      } as CSSProperties,
-      bodyStyle: { background: '#FFFFFF', overflow: 'hidden' },
-    },
-    children,
-  );
-}
-
-function noticeCard(
-  title: string,
-  content: ReactNode,
-  buttons: { cancel?: () => void; confirm: () => void },
-): ReactElement {
-  return h(
-    'div',
-    { role: 'dialog', 'aria-label': title },
-    h(
-      'div',
-      {
-        style: {
-          fontSize: 22,
-          color: '#333333',
-          textAlign: 'center',
-          padding: '20px 20px 12px',
-          fontWeight: 500,
-        },
-      },
-      title,
-    ),
-    h('div', { style: { textAlign: 'left', padding: '0 20px 20px' } }, content),
-    divider(),
-    h(
-      'div',
-      { style: { display: 'flex', height: 50 } },
-      buttons.cancel ? rowButton('取消', '#999999', buttons.cancel) : null,
-      buttons.cancel ? divider(true) : null,
-      rowButton('确认', THEME, buttons.confirm),
-    ),
-  );
-}
-
-// ---- iOS-style alert ----
-
-const IOS_BLUE = '#007AFF';
-
-function iosAlert(
-  control: OverlayControl<unknown>,
-  title: string,
-  content: ReactNode,
-  onCancel: () => void,
-  onConfirm: () => void,
-): ReactElement {
-  return h(
-    CenterPopup,
-    {
-      ...overlayStateAttr(control),
-      visible: control.isShown,
-      afterClose: () => (control.isOpen ? undefined : control.remove()),
-      style: { '--max-width': '270px', '--min-width': '270px', '--border-radius': '14px' } as CSSProperties,
-      bodyStyle: { background: 'rgba(248,248,248,0.96)', overflow: 'hidden' },
-    },
-    h(
-      'div',
-      { role: 'alertdialog', 'aria-label': title },
-      h(
-        'div',
-        { style: { padding: '19px 16px 15px', textAlign: 'center' } },
-        h('div', { style: { fontSize: 17, fontWeight: 600, color: '#000000' } }, title),
-        h('div', { style: { marginTop: 12 } }, content),
-      ),
-      divider(),
-      h(
-        'div',
-        { style: { display: 'flex', height: 44 } },
-        iosButton('取消', onCancel),
-        divider(true),
-        iosButton('确认', onConfirm),
-      ),
-    ),
-  );
-}
-
-function iosButton(text: string, onClick: () => void): ReactElement {
-  return h(
-    'div',
-    {
-      role: 'button',
-      onClick,
-      style: {
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: IOS_BLUE,
-        fontSize: 17,
-        cursor: 'pointer',
-        userSelect: 'none',
-      },
-    },
-    text,
-  );
-}
-
-const iosFieldStyle: CSSProperties = {
-  width: '100%',
-  boxSizing: 'border-box',
-  padding: '6px 7px',
-  fontSize: 15,
-  border: '0.5px solid #CCCCCC',
-  borderRadius: 5,
-  background: '#FFFFFF',
-  outline: 'none',
-  color: '#000000',
-};
-
-/** What an edit dialog writes into and the caller reads back: a text field's value. */
-export interface TextController {
-  text: string;
-}
-
-function BoundField({
-  controller,
-  maxLength,
-  label,
-  autoFocus,
-}: {
-  controller: TextController;
-  maxLength?: number;
-  label: string;
-  autoFocus?: boolean;
-}) {
-  const [value, setValue] = useState(controller.text);
-  return h('input', {
-    type: 'text',
-    'aria-label': label,
-    value,
-    maxLength,
-    autoFocus,
-    style: iosFieldStyle,
-    onChange: (ev: { target: { value: string } }) => {
-      let next = ev.target.value;
-      if (maxLength !== undefined && next.length > maxLength) next = next.slice(0, maxLength);
-      controller.text = next;
-      setValue(next);
-    },
-  });
-}
-
-// ---------------------------------------------------------------------------
-// The first-run consent card
-
-// Opens the in-app web page for a server page; resolves when that page is closed again.
-function startWebFromDialog(address: string, title: string): Promise<void> {
-  return PageUtils.startWeb(address, title);
-}
-
-function consentCard(
-  onLink: (address: string, title: string) => void,
-  onAnswer: (r: number) => void,
-): ReactElement {
-  const link = (text: string, address: string, title: string) =>
-    h(
-      'span',
-      {
-        role: 'link',
-        style: { color: '#FF3B30', cursor: 'pointer' },
-        onClick: () => onLink(address, title),
-      },
-      text,
-    );
-  const footerButton = (text: string, bg: string, r: number) =>
-    h(
-      'div',
-      {
-        role: 'button',
-        onClick: () => onAnswer(r),
-        style: {
-          flex: 1,
-          height: 40,
-          borderRadius: 20,
-          background: bg,
-          color: '#FFFFFF',
-          fontSize: 15,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-          userSelect: 'none',
-        },
-      },
-      text,
-    );
-  return h(
-    'div',
-    { role: 'dialog', 'aria-label': '服务协议和隐私政策', style: { background: '#FFFFFF' } },
-    h(
-      'div',
-      {
-        style: {
-          background: THEME,
-          color: '#FFFFFF',
-          textAlign: 'center',
-          fontSize: 17,
-          padding: '14px 16px',
-        },
-      },
-      '服务协议和隐私政策',
-    ),
-    h(
-      'div',
-      { style: { padding: '16px 20px', color: '#333333', fontSize: 14, lineHeight: 1.6 } },
-      '请你务必审慎阅读、充分理解“用户协议”和“隐私政策”各条款。',
-      h('br'),
-      '你可阅读',
-      link('《用户协议》', 'user-agreement-shop.html', '用户条款'),
-      '和',
-      link('《隐私政策》', 'privacy-policy-shop.html', '隐私政策'),
-      '了解详细内容。如你同意，请点击“同意”开始接受我们的服务。',
-    ),
-    h(
-      'div',
-      { style: { display: 'flex', gap: 16, padding: '0 20px 20px' } },
-      footerButton('暂不使用', '#A6ABB7', 0),
-      footerButton('同意', THEME, 1),
-    ),
-  );
-}
-
-// ---------------------------------------------------------------------------
-// DialogUtil
+export {
+  dismissTopOverlay,
+  hasOpenOverlay,
+  openOverlay,
+  overlayStateAttr,
+  type OverlayControl,
+} from '../widget/dialogs/overlay/index.ts';
+export type { TextController } from '../widget/dialogs/ios_alert/index.ts';
 
 export const DialogUtil = {
   /**
@@ -465,22 +33,7 @@ export const DialogUtil = {
     content: string,
     options: { hasNegative?: boolean } = {},
   ): Promise<number | undefined> {
-    const hasNegative = options.hasNegative ?? true;
-    const c = openOverlay<number>((control) =>
-      noticePopup(
-        control,
-        () => control.close(),
-        noticeCard(
-          '提示',
-          h('div', { style: { color: '#999999', fontSize: 14, lineHeight: 1.5 } }, content),
-          {
-            cancel: hasNegative ? () => control.close(0) : undefined,
-            confirm: () => control.close(1),
-          },
-        ),
-      ),
-    );
-    return c.result;
+    return NoticeDialog.confirm(content, options);
   },
 
   /**
@@ -495,18 +48,7 @@ export const DialogUtil = {
     title: string,
     options: { barrierDismissible?: boolean } = {},
   ): Promise<number | undefined> {
-    const dismissible = options.barrierDismissible ?? true;
-    const c = openOverlay<number>((control) =>
-      noticePopup(
-        control,
-        dismissible ? () => control.close() : undefined,
-        noticeCard(title, content, {
-          cancel: () => control.close(0),
-          confirm: () => onConfirm(() => control.close()),
-        }),
-      ),
-    );
-    return c.result;
+    return NoticeDialog.show(content, onConfirm, title, options);
   },
 
   /**
@@ -519,16 +61,7 @@ export const DialogUtil = {
     maxLength: number,
     title: string,
   ): Promise<string | undefined> {
-    const c = openOverlay<string>((control) =>
-      iosAlert(
-        control as OverlayControl<unknown>,
-        title,
-        h(BoundField, { controller, maxLength, label: title, autoFocus: true }),
-        () => control.close(),
-        () => control.close(controller.text),
-      ),
-    );
-    return c.result;
+    return EditDialog.show(controller, maxLength, title);
   },
 
   /**
@@ -537,22 +70,7 @@ export const DialogUtil = {
    * above it, and it shows again when that page is closed.
    */
   showUserNotceDialog(): Promise<number | undefined> {
-    const c: OverlayControl<number> = openOverlay<number>((control) =>
-      noticePopup(
-        control,
-        undefined,
-        consentCard(
-          (address, title) => {
-            control.suspend(true);
-            startWebFromDialog(address, title)
-              .catch((e: unknown) => console.log('could not open the web page', e))
-              .finally(() => control.suspend(false));
-          },
-          (r) => control.close(r),
-        ),
-      ),
-    );
-    return c.result;
+    return ConsentDialog.show((address, title) => PageUtils.startWeb(address, title));
   },
 
   /**
@@ -561,37 +79,9 @@ export const DialogUtil = {
    * button undefined; taps outside do nothing.
    */
   showAddWarehouseDialog(number: TextController, address: TextController): Promise<number | undefined> {
-    const row = (label: string, controller: TextController, autoFocus: boolean) =>
-      h(
-        'div',
-        { style: { display: 'flex', alignItems: 'center', gap: 8 } },
-        h('div', { style: { flex: 'none', fontSize: 14, color: '#333333' } }, label),
-        h('div', { style: { flex: 1 } }, h(BoundField, { controller, label, autoFocus })),
-      );
-    const c = openOverlay<number>((control) =>
-      iosAlert(
-        control as OverlayControl<unknown>,
-        '新增仓库',
-        h(
-          'div',
-          { style: { display: 'flex', flexDirection: 'column', gap: 5 } },
-          row('仓库编号', number, true),
-          row('仓库地址', address, false),
-        ),
-        () => control.close(),
-        () => control.close(1),
-      ),
-    );
-    return c.result;
+    return AddWarehouseDialog.show(number, address);
   },
 };
-
-// ---------------------------------------------------------------------------
-// Action sheet and date picker
-
-function textForm(item: unknown): string {
-  return item === null || item === undefined ? '' : String(item);
-}
 
 /**
  * An iOS-style action sheet with one action per item and "取消". Answers the
@@ -599,23 +89,8 @@ function textForm(item: unknown): string {
  * for "取消", and undefined when closed any other way.
  */
 export function bottomSheet(items: readonly unknown[]): Promise<number | undefined> {
-  const c = openOverlay<number>((control) =>
-    h(ActionSheet, {
-      ...overlayStateAttr(control as OverlayControl<unknown>),
-      visible: control.isShown,
-      actions: items.map((item, i) => ({ key: i, text: textForm(item) })),
-      cancelText: '取消',
-      onAction: (_action: unknown, index: number) => control.close(index),
-      onMaskClick: () => control.close(),
-      onClose: () => control.close(-1),
-      afterClose: () => (control.isOpen ? undefined : control.remove()),
-    }),
-  );
-  return c.result;
+  return BottomSheet.show(items);
 }
-
-const FIRST_DAY = new Date(1900, 0, 1, 0, 0, 0);
-const LAST_DAY = new Date(2100, 11, 31, 23, 59, 59);
 
 /**
  * The date picker (year, month, day; "取消" and "确定"), starting at today.
@@ -624,26 +99,5 @@ const LAST_DAY = new Date(2100, 11, 31, 23, 59, 59);
  * nothing. Completes when the picker has closed.
  */
 export function selDate(onConfirm: (date: Date, selectedIndex: number[]) => void): Promise<void> {
-  const start = new Date();
-  const c = openOverlay<Date>((control) =>
-    h(DatePicker, {
-      ...overlayStateAttr(control as OverlayControl<unknown>),
-      visible: control.isShown,
-      precision: 'day',
-      min: FIRST_DAY,
-      max: LAST_DAY,
-      defaultValue: start,
-      cancelText: '取消',
-      confirmText: '确定',
-      onConfirm: (value: Date) => control.close(value),
-      onCancel: () => control.close(),
-      onClose: () => control.close(),
-      afterClose: () => (control.isOpen ? undefined : control.remove()),
-    }),
-  );
-  return c.result.then((date) => {
-    if (!date) return;
-    const positions = [date.getFullYear() - FIRST_DAY.getFullYear(), date.getMonth(), date.getDate() - 1];
-    onConfirm(date, positions);
-  });
+  return DatePickerSheet.show(onConfirm);
 }

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { JsonDouble, type JsonValue } from '../../http/json_codec.ts';
 import { UserEntity, UserUser } from '../../model/user_entity.ts';
-import { UserManager } from '../common/user_manager.ts';
+import { UserManager } from '../../session/user_manager.ts';
 import { formatMoney, getCustomerType, getGoodsPrice } from './format_utils.ts';
 
 describe('formatMoney', () => {

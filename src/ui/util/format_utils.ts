@@ -2,7 +2,7 @@
 
 import { parseDoubleText } from '../../generated/json/base/json_convert_base.ts';
 import { JsonDouble, doubleToText, encodeJson, type JsonValue } from '../../http/json_codec.ts';
-import { UserManager } from '../common/user_manager.ts';
+import { UserManager } from '../../session/user_manager.ts';
 
 const UNIT = '元';
 

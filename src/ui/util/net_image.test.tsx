@@ -121,7 +121,7 @@ describe('the picture view', () => {
     const { container } = render(getNetImageFit('api/img/a.png', { width: 80, height: 60, cacheWidth: 40 }));
     expect(shown(container).phase).toBe('loading');
     expect(shown(container).filler?.dataset.filler).toBe('grey');
-    expect(shown(container).filler?.style.background).toMatch(/#F7F7F7|rgb\(247, 247, 247\)/i);
+    expect(shown(container).filler?.style.background).toBe('var(--app-color-filler)');
     await flush();
     const { img, view } = shown(container);
     expect(img?.getAttribute('src')).toMatch(/^blob:/);

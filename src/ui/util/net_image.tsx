@@ -10,7 +10,7 @@ import { DefaultCacheManager, PictureHttpError } from './default_cache_manager.t
 export type { ImageFit } from '../widget/pictures/pictures.tsx';
 
 /** The filler box's colour while a picture loads or when it fails. */
-export const FILLER_COLOR = '#F7F7F7';
+export const FILLER_COLOR = 'var(--app-color-filler)';
 
 export interface NetImageFitOptions {
   /** The shown width in CSS pixels the picture is decoded for. */
@@ -95,7 +95,7 @@ let white: ReactElement | null = null;
 
 /** A plain white box. */
 export function whiteBox(): ReactElement {
-  white ??= <div style={boxStyle('#FFFFFF')} data-filler="white" />;
+  white ??= <div style={boxStyle('var(--app-color-white)')} data-filler="white" />;
   return white;
 }
 

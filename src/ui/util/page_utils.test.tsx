@@ -9,8 +9,7 @@ import { FakeChatClient } from '../../platform/chat/fake_chat_client.ts';
 import { setChatClient } from '../../platform/chat/index.ts';
 import { FakeLauncher } from '../../platform/launcher/fake.ts';
 import { setLauncher } from '../../platform/launcher/index.ts';
-import { ChatPlaceholderPage } from '../chat/placeholder.tsx';
-import { ConversationEvent, getEventBus } from '../common/event_bus.ts';
+import { ConversationEvent, getEventBus } from '../../events/event_bus.ts';
 import { JsBridge } from '../web/js/js_bridge.ts';
 import { PageUtils, webPageAddress, type ChatConversation } from './page_utils.ts';
 
@@ -163,13 +162,13 @@ class ConversationChat extends FakeChatClient {
 describe('PageUtils.startChat', () => {
   let chat: ConversationChat;
   let closeChat: () => void;
-  let to: MockInstance<typeof appNavigator.to>;
+  let to: MockInstance<typeof appNavigator.toScreen>;
 
   beforeEach(() => {
     chat = new ConversationChat();
     setChatClient(chat);
     to = vi
-      .spyOn(appNavigator, 'to')
+      .spyOn(appNavigator, 'toScreen')
       .mockImplementation(() => new Promise((resolve) => (closeChat = () => resolve(undefined))));
   });
 
@@ -180,10 +179,7 @@ describe('PageUtils.startChat', () => {
     const sub = getEventBus().on(ConversationEvent, (e) => heard.push(e));
     await PageUtils.startChat('13800000002');
     expect(chat.asked).toEqual([['13800000002', 0, true]]);
-    expect(to).toHaveBeenCalledWith(ChatPlaceholderPage, {
-      name: '/chat_page',
-      arguments: { conversation: chat.answer, title: '城南灯具' },
-    });
+    expect(to).toHaveBeenCalledWith('chat_page', { conversation: chat.answer, title: '城南灯具' });
     await Promise.resolve();
     expect(heard).toEqual([]);
     closeChat();
@@ -194,7 +190,7 @@ describe('PageUtils.startChat', () => {
   it("titles a chat with the peer's id when no nickname is known", async () => {
     chat.answer = { id: '13900000009', type: 0 };
     await PageUtils.startChat('13900000009');
-    expect(to.mock.calls[0][1]).toMatchObject({ arguments: { title: '13900000009' } });
+    expect(to.mock.calls[0][1]).toMatchObject({ title: '13900000009' });
   });
 
   it.each([
@@ -218,7 +214,8 @@ describe('PageUtils.startChat', () => {
     setChatClient(new FakeChatClient());
     await PageUtils.startChat('13800000003');
     expect(to.mock.calls[0][1]).toMatchObject({
-      arguments: { conversation: { id: '13800000003', type: 0 }, title: '13800000003' },
+      conversation: { id: '13800000003', type: 0 },
+      title: '13800000003',
     });
   });
 });

@@ -8,8 +8,7 @@ import { HttpClient } from '../../http/http_client.ts';
 import { decodeJson, isJsonObject, type JsonValue } from '../../http/json_codec.ts';
 import { chatClient, type ChatClient } from '../../platform/chat/index.ts';
 import { launcher, schemeOf } from '../../platform/launcher/index.ts';
-import { ChatPlaceholderPage } from '../chat/placeholder.tsx';
-import { ConversationEvent, getEventBus } from '../common/event_bus.ts';
+import { ConversationEvent, getEventBus } from '../../events/event_bus.ts';
 import type { JsBridge } from '../web/js/js_bridge.ts';
 import { showToast } from './toast_utils.ts';
 
@@ -122,7 +121,7 @@ export class PageUtils {
     }
     const title = PageUtils.chatNickname(conversation.id) || conversation.id;
     void appNavigator
-      .to(ChatPlaceholderPage, { name: '/chat_page', arguments: { conversation, title } })
+      .toScreen('chat_page', { conversation, title })
       .then(() => getEventBus().fire(ConversationEvent.instance));
   }
 

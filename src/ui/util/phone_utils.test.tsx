@@ -10,9 +10,15 @@ import { SERVICE_PHONE, SETTING_LIST_ACTION } from '../../../server/modules/web_
 import { FakeLauncher } from '../../platform/launcher/fake.ts';
 import { setLauncher } from '../../platform/launcher/index.ts';
 import { InlineWorkerPool, setWorkerPool } from '../../platform/workers/index.ts';
-import { freshCache, startStandIn, useStandIn, type RunningStandIn } from '../common/session_test_kit.ts';
+import { freshCache, startStandIn, useStandIn, type RunningStandIn } from '../../session/session_test_kit.ts';
 import { dismissTopOverlay, hasOpenOverlay } from './dialog_util.ts';
-import { callKfPhone, callPhone, CALL_CONFIRM_TEXT, isDialableNumber } from './phone_utils.ts';
+import {
+  callKfPhone,
+  callPhone,
+  CALL_CONFIRM_TEXT,
+  CANNOT_DIAL_TEXT,
+  dialableNumber,
+} from './phone_utils.ts';
 
 let server: RunningStandIn;
 let launcher: FakeLauncher;
@@ -88,32 +94,49 @@ function tap(dialog: HTMLElement, text: string): void {
 }
 
 describe('which numbers are dialled', () => {
-  it.each([
-    ['4008001234', true],
-    ['400-800-1234', true],
-    ['+86-10-12345678', true],
-    ['+8613800000001', true],
-    ['', false],
-    ['+', false],
-    ['400 800 1234', false],
-    ['400--800', false],
-    ['-400', false],
-    ['400-', false],
-    ['++86', false],
-    ['1380000#31', false],
-    ['10086;0', false],
-    ['１２３', false],
-    ['javascript:alert(1)', false],
-  ])('"%s": %s', (number, dialable) => {
-    expect(isDialableNumber(number)).toBe(dialable);
+  it.each<[string, string | null]>([
+    ['4008001234', '4008001234'],
+    ['400-800-1234', '4008001234'],
+    ['400 800 1234', '4008001234'],
+    ['(021)12345678', '02112345678'],
+    ['（021）1234 5678', '02112345678'],
+    ['+86-10-12345678', '+861012345678'],
+    ['+86 138 0000 0001', '+8613800000001'],
+    ['１２３', '123'],
+    ['+', null],
+    ['12', null],
+    ['++86', null],
+    ['86+10', null],
+    ['1380000#31', null],
+    ['10086;0', null],
+    ['400-800-1234转5', null],
+    ['javascript:alert(1)', null],
+  ])('"%s" is dialled as %s', async (number, dialled) => {
+    expect(dialableNumber(number)).toBe(dialled);
     callPhone(number);
-    expect(launcher.opened).toEqual(dialable ? [`tel:${number}`] : []);
+    await flush();
+    expect(launcher.opened).toEqual(dialled === null ? [] : [`tel:${dialled}`]);
+    // One that cannot be dialled is not passed over in silence.
+    expect(shown).toEqual(dialled === null ? [CANNOT_DIAL_TEXT] : []);
   });
 
-  it('no number dials nothing', () => {
+  it.each([
+    ['the dialler does not open', () => launcher.installed.delete('tel')],
+    ['the dialler fails', () => (launcher.failWith = new Error('no activity'))],
+  ])('a number is not dialled when %s, and the merchant is told', async (_what, breakIt) => {
+    breakIt();
+    callPhone('4008001234');
+    await flush();
+    expect(shown).toEqual([CANNOT_DIAL_TEXT]);
+  });
+
+  it('no number dials nothing, and says nothing', async () => {
     callPhone(null);
     callPhone(undefined);
+    callPhone('');
+    await flush();
     expect(launcher.opened).toEqual([]);
+    expect(shown).toEqual([]);
   });
 });
 
@@ -124,7 +147,7 @@ describe('UiUtils.callKfPhone', () => {
     expect(launcher.opened).toEqual([]);
     tap(dialog, '确认');
     await done;
-    expect(launcher.opened).toEqual([`tel:${SERVICE_PHONE}`]);
+    expect(launcher.opened).toEqual([`tel:${SERVICE_PHONE.replace(/-/g, '')}`]);
     const [request] = server.requestsOf(SETTING_LIST_ACTION);
     expect(request.httpMethod).toBe('POST');
     expect(request.query.module).toBe('service');

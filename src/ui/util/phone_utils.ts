@@ -1,33 +1,53 @@
 // Calling: the platform's customer-service number, and any number.
 
-import { Expect } from '../../http/expect.ts';
-import { HttpClient, type CancelToken } from '../../http/http_client.ts';
-import { CustomerPhoneEntity } from '../../model/customer_phone_entity.ts';
+import { getServicePhone } from '../../api/setting.ts';
+import type { CancelToken } from '../../http/http_client.ts';
+import type { HttpException } from '../../http/http_exception.ts';
+import type { CustomerPhoneEntity } from '../../model/customer_phone_entity.ts';
 import { launcher } from '../../platform/launcher/index.ts';
 import { DialogUtil } from './dialog_util.ts';
 import { hideLoading, showLoading, showToast } from './toast_utils.ts';
 
-export const CUSTOMER_PHONE_PATH = 'api/v1/setting/method/get.setting.list';
 export const CALL_CONFIRM_TEXT = '确认拨打电话？';
+export const CANNOT_DIAL_TEXT = '该号码无法拨打';
 
-/** A number the dialler may be handed: digits, an optional leading "+", single "-" between groups. */
-export function isDialableNumber(number: string): boolean {
-  return /^\+?\d+(?:-\d+)*$/.test(number);
+/** What people write between a number's groups: spaces, dashes and brackets. */
+const SEPARATORS = /[\s\-()]/g;
+
+/**
+ * The form of `number` the dialler is handed: its digits, with a leading "+"
+ * kept, once the spaces, dashes and brackets written between the groups are
+ * taken out ("400 800 1234" and "(021)12345678" are dialled as 4008001234 and
+ * 02112345678; full-width characters count as their plain ones). Null when
+ * anything else is in it or fewer than three digits are left.
+ */
+export function dialableNumber(number: string): string | null {
+  const digits = number.normalize('NFKC').replace(SEPARATORS, '');
+  return /^\+?\d{3,}$/.test(digits) ? digits : null;
 }
 
 /**
- * Opens the phone's dialler with `number`; an empty number, or one that is
- * not only digits (with "+" and "-" as above), dials nothing.
+ * Opens the phone's dialler with `number` in its digit form. No number dials
+ * nothing; a number that cannot be dialled, or a phone whose dialler does not
+ * open, tells the merchant so.
  */
 export function callPhone(number: string | null | undefined): void {
   if (number === null || number === undefined || number === '') return;
-  if (!isDialableNumber(number)) {
+  const digits = dialableNumber(number);
+  if (digits === null) {
     console.log('[phone] not a phone number; nothing dialled');
+    showToast(CANNOT_DIAL_TEXT);
     return;
   }
   launcher()
-    .open(`tel:${number}`)
-    .catch((e: unknown) => console.log('[phone] the dialler did not open', String(e)));
+    .open(`tel:${digits}`)
+    .then((opened) => {
+      if (!opened) showToast(CANNOT_DIAL_TEXT);
+    })
+    .catch((e: unknown) => {
+      console.log('[phone] the dialler did not open', String(e));
+      showToast(CANNOT_DIAL_TEXT);
+    });
 }
 
 function aborted(token: CancelToken): boolean {
@@ -54,24 +74,16 @@ export async function callKfPhone(cancelToken: CancelToken): Promise<void> {
       void hideLoading();
       resolve(undefined);
     });
-    HttpClient.request(
-      Expect.record(CustomerPhoneEntity),
-      { code: ['phone'] },
+    getServicePhone({ cancelToken }).then(
       (answer) => {
         stop();
         resolve(answer);
       },
-      {
-        isGet: false,
-        url: CUSTOMER_PHONE_PATH,
-        urlParams: { module: 'service' },
-        cancelToken,
-        error: (e) => {
-          stop();
-          void hideLoading();
-          showToast(e.message);
-          resolve(undefined);
-        },
+      (e: HttpException) => {
+        stop();
+        void hideLoading();
+        showToast(e.message);
+        resolve(undefined);
       },
     );
   });

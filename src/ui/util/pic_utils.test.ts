@@ -7,19 +7,31 @@ import { HttpClient } from '../../http/http_client.ts';
 import { FakePicturePicker } from '../../platform/picture_picker/fake.ts';
 import {
   FilePictureAsset,
+  PickerAccessDenied,
   setPicturePicker,
   type PictureAsset,
 } from '../../platform/picture_picker/index.ts';
 import { GALLERY_ROUTE } from '../widget/gallery/gallery.tsx';
 import { dismissTopOverlay, hasOpenOverlay } from './dialog_util.ts';
 import { ImageUploader } from './image_uploader.ts';
-import { appPictureServices, galleryAddressesOf, selPic, showImage } from './pic_utils.ts';
+import { Toast } from 'antd-mobile';
+import {
+  appPictureServices,
+  galleryAddressesOf,
+  NO_PICKER_ACCESS_TEXT,
+  NOT_PICTURE_TEXT,
+  selPic,
+  showImage,
+  tooManyPicturesText,
+} from './pic_utils.ts';
 
 const BASE = 'http://127.0.0.1:4610/';
 let savedBase: string;
 let picker: FakePicturePicker;
 
 const asset = (name: string) => new FilePictureAsset(new File([name], name, { type: 'image/jpeg' }));
+/** A file of any type, as a browser's chooser may give it. */
+const file = (name: string, type: string) => new FilePictureAsset(new File([name], name, { type }));
 
 beforeEach(() => {
   savedBase = HttpClient.baseUrl;
@@ -82,6 +94,69 @@ describe('selPic', () => {
     expect(picked === null ? null : picked.map((p) => p.name)).toEqual(
       result === null ? null : result.map((p) => p.name),
     );
+  });
+
+  describe('keeps only pictures that fit, and says so', () => {
+    afterEach(() => act(() => Toast.clear()));
+
+    it.each([
+      {
+        name: 'more pictures than the row has room for are cut to the room',
+        answer: [asset('a.jpg'), asset('b.jpg'), asset('c.jpg')],
+        max: 2,
+        kept: ['a.jpg', 'b.jpg'],
+        toast: tooManyPicturesText(2),
+      },
+      {
+        name: 'a file that is no picture is refused',
+        answer: [asset('a.jpg'), file('notes.txt', 'text/plain'), file('v.mp4', 'video/mp4')],
+        max: 3,
+        kept: ['a.jpg'],
+        toast: NOT_PICTURE_TEXT,
+      },
+      {
+        name: 'a picture the system gave no type is known by its name',
+        answer: [file('IMG_1.HEIC', ''), file('readme', '')],
+        max: 3,
+        kept: ['IMG_1.HEIC'],
+        toast: NOT_PICTURE_TEXT,
+      },
+      {
+        name: 'nothing but files that are no pictures leaves nothing',
+        answer: [file('a.pdf', 'application/pdf')],
+        max: 1,
+        kept: [],
+        toast: NOT_PICTURE_TEXT,
+      },
+      {
+        name: 'what fits is taken without a word',
+        answer: [asset('a.jpg')],
+        max: 1,
+        kept: ['a.jpg'],
+        toast: null,
+      },
+    ])('$name', async ({ answer, max, kept, toast }) => {
+      picker.albumAnswers.push(answer);
+      const picked = await pick(max, tapText('相册'));
+      expect(picked?.map((p) => p.name)).toEqual(kept);
+      if (toast === null) expect(document.querySelector('.adm-toast-main')).toBeNull();
+      else expect(await screen.findByText(toast)).toBeTruthy();
+    });
+
+    it('a camera that hands back no picture gives none', async () => {
+      picker.cameraAnswers.push(file('clip.mov', 'video/quicktime'));
+      expect(await pick(1, tapText('拍照'))).toEqual([]);
+      expect(await screen.findByText(NOT_PICTURE_TEXT)).toBeTruthy();
+    });
+
+    it.each([
+      ['相册', null],
+      ['拍照', []],
+    ])('a refused access to the %s is told', async (action, result) => {
+      picker.failWith = new PickerAccessDenied('camera');
+      expect(await pick(1, tapText(action))).toEqual(result);
+      expect(await screen.findByText(NO_PICKER_ACCESS_TEXT)).toBeTruthy();
+    });
   });
 });
 

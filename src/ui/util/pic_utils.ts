@@ -2,7 +2,9 @@
 import { HttpClient } from '../../http/http_client.ts';
 import {
   FilePictureAsset,
+  isPicture,
   isPictureAsset,
+  PickerAccessDenied,
   picturePicker,
   type PictureAsset,
 } from '../../platform/picture_picker/index.ts';
@@ -11,6 +13,7 @@ import type { PictureServices } from '../widget/pictures/pictures.tsx';
 import { bottomSheet } from './dialog_util.ts';
 import { ImageUploader } from './image_uploader.ts';
 import { getNetImageFit } from './net_image.tsx';
+import { showToast } from './toast_utils.ts';
 
 export { downloadImage } from '../widget/gallery/download_image.ts';
 export { openShowImage } from '../widget/gallery/gallery.tsx';
@@ -18,20 +21,55 @@ export { openShowImage } from '../widget/gallery/gallery.tsx';
 const ALBUM = 0;
 const CAMERA = 1;
 
+export const NOT_PICTURE_TEXT = '所选文件不是图片';
+export const NO_PICKER_ACCESS_TEXT = '未获取到权限';
+/** The toast when more pictures were chosen than fit. */
+export function tooManyPicturesText(max: number): string {
+  return `最多只能选择${max}张图片`;
+}
+
+/** The chosen pictures that fit: files that are no pictures are refused, and the rest cut to `max`, each with a toast. */
+function keepWhatFits(picked: readonly PictureAsset[], max: number): PictureAsset[] {
+  const pictures = picked.filter((p) => isPicture(p));
+  const room = Math.max(max, 0);
+  if (pictures.length > room) showToast(tooManyPicturesText(room));
+  else if (pictures.length < picked.length) showToast(NOT_PICTURE_TEXT);
+  return pictures.slice(0, room);
+}
+
+/** A picker that failed: a refused access is told; anything else was printed by the picker. */
+function pickerFailed(e: unknown): void {
+  if (e instanceof PickerAccessDenied) showToast(NO_PICKER_ACCESS_TEXT);
+  else console.log('the picker failed', e instanceof Error ? e.message : String(e));
+}
+
 /**
  * Lets the merchant take pictures: a sheet offers "相册" and "拍照". The album gives
  * at most `max` pictures, or null when it is left without a choice; the camera a
  * list of its one photo, or an empty list; "取消" and dismissing the sheet an empty list.
+ * Files that are no pictures are refused, and pictures beyond `max` left out, with a toast.
  */
 export async function selPic(max: number): Promise<PictureAsset[] | null> {
   const choice = await bottomSheet(['相册', '拍照']);
   if (choice === ALBUM) {
-    const picked = await picturePicker().pickFromAlbum(max);
-    return picked === null ? null : picked.slice(0, Math.max(max, 0));
+    let picked: PictureAsset[] | null;
+    try {
+      picked = await picturePicker().pickFromAlbum(max);
+    } catch (e) {
+      pickerFailed(e);
+      return null;
+    }
+    return picked === null ? null : keepWhatFits(picked, max);
   }
   if (choice === CAMERA) {
-    const photo = await picturePicker().takePhoto();
-    return photo === null ? [] : [photo];
+    let photo: PictureAsset | null;
+    try {
+      photo = await picturePicker().takePhoto();
+    } catch (e) {
+      pickerFailed(e);
+      return [];
+    }
+    return photo === null ? [] : keepWhatFits([photo], 1);
   }
   return [];
 }

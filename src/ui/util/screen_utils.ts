@@ -1,10 +1,11 @@
 // Small questions about the screen that forms and layouts ask.
+import { keyboard } from '../../platform/keyboard/index.ts';
 
-/** Closes the on-screen keyboard by taking the focus from the field that holds it, if any. */
+/** Closes the on-screen keyboard: the field that holds the focus loses it at once. */
 export function hideKeyboard(): void {
-  if (typeof document === 'undefined') return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+  keyboard()
+    .hide()
+    .catch((e: unknown) => console.log('the keyboard did not close', String(e)));
 }
 
 /**

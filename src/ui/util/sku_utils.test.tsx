@@ -5,7 +5,7 @@ import { act } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../../server/faults.ts';
-import { GOODS_SPEC_ACTION, goodsSpecConfig } from '../../../server/modules/goods_spec.ts';
+import { GOODS_OPTIONS_ACTION, goodsOptionsConfig } from '../../../server/modules/goods_options.ts';
 import { goodsSkuEntityToJson } from '../../generated/json/goods_sku_entity_helper.ts';
 import { HttpClient } from '../../http/http_client.ts';
 import { encodeJson } from '../../http/json_codec.ts';
@@ -16,7 +16,7 @@ import {
   GoodsSkuSpecConfigSpecItem,
 } from '../../model/goods_sku_entity.ts';
 import { InlineWorkerPool, setWorkerPool } from '../../platform/workers/index.ts';
-import { freshCache, startStandIn, useStandIn, type RunningStandIn } from '../common/session_test_kit.ts';
+import { freshCache, startStandIn, useStandIn, type RunningStandIn } from '../../session/session_test_kit.ts';
 import { dismissTopOverlay, hasOpenOverlay } from './dialog_util.ts';
 import { getSku } from './sku_utils.ts';
 
@@ -44,7 +44,7 @@ function toasts(): string[] {
 }
 
 function fault(f: Omit<Fault, 'match'>): void {
-  server.standIn.faults.add({ match: GOODS_SPEC_ACTION, ...f });
+  server.standIn.faults.add({ match: GOODS_OPTIONS_ACTION, ...f });
 }
 
 /** Runs `getSku` and collects what reached the success action. */
@@ -84,7 +84,7 @@ describe('getSku', () => {
     expect(cardShown()).toBe(true);
     await settle();
 
-    const [request] = server.requestsOf(GOODS_SPEC_ACTION);
+    const [request] = server.requestsOf(GOODS_OPTIONS_ACTION);
     expect(request.httpMethod).toBe('POST');
     expect(request.path).toBe('api/v1/goods');
     expect(request.body).toMatchObject({ goods_id: 2001, method: 'get.goods.spec.config' });
@@ -139,7 +139,7 @@ describe('getSku', () => {
   it('writes a record back with every key, in the order the server sends them', async () => {
     const got = load(2003);
     await settle();
-    expect(encodeJson(goodsSkuEntityToJson(got[0]!))).toBe(JSON.stringify(goodsSpecConfig(2003)));
+    expect(encodeJson(goodsSkuEntityToJson(got[0]!))).toBe(JSON.stringify(goodsOptionsConfig(2003)));
   });
 
   it('hands over null for an answer without data', async () => {

@@ -1,13 +1,11 @@
 // Loading a goods item's option configuration before the option sheet opens.
 
+import { getGoodsOptions } from '../../api/goods.ts';
+import type { CancelToken } from '../../http/http_client.ts';
+import type { HttpException } from '../../http/http_exception.ts';
 import type { Int } from '../../http/json_codec.ts';
-import { Expect } from '../../http/expect.ts';
-import { HttpClient, type CancelToken } from '../../http/http_client.ts';
-import { GoodsSkuEntity } from '../../model/goods_sku_entity.ts';
+import type { GoodsSkuEntity } from '../../model/goods_sku_entity.ts';
 import { hideLoading, showLoading, showToast } from './toast_utils.ts';
-
-export const GOODS_SPEC_PATH = '/api/v1/goods';
-export const GOODS_SPEC_METHOD = 'get.goods.spec.config';
 
 function signalOf(token: CancelToken): AbortSignal {
   return token instanceof AbortController ? token.signal : token;
@@ -39,19 +37,12 @@ export function getSku(
   };
   signal.addEventListener('abort', onAbort);
   void showLoading();
-  HttpClient.request(
-    Expect.record(GoodsSkuEntity),
-    { goods_id: goodsId, method: GOODS_SPEC_METHOD },
+  getGoodsOptions(goodsId, { cancelToken }).then(
     (sku) => {
       if (settle()) onSuccess(sku);
     },
-    {
-      url: GOODS_SPEC_PATH,
-      isGet: false,
-      cancelToken,
-      error: (e) => {
-        if (settle()) showToast(e.message);
-      },
+    (e: HttpException) => {
+      if (settle()) showToast(e.message);
     },
   );
 }

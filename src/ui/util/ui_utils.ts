@@ -1,7 +1,7 @@
 // The static helpers every page reaches through one name. Each concern lives
 // in a module of its own; this class only gathers them.
 
-import { getEventBus } from '../common/event_bus.ts';
+import { getEventBus } from '../../events/event_bus.ts';
 import {
   getBannerAction,
   getBannerBackBtn,
@@ -10,7 +10,8 @@ import {
 } from '../widget/app_bar/app_bar.tsx';
 import { avatarPlaceholder } from '../widget/avatar/avatar_placeholder.tsx';
 import { formatMoney, getCustomerType, getGoodsPrice } from './format_utils.ts';
-import { bindPush, goLogin, logout } from './logout_utils.ts';
+import { logout } from '../../session/logout.ts';
+import { bindPush, goLogin } from './login_utils.ts';
 import { getImageCountWidth, getNetImageFit, getNetImageGoods, whiteBox } from './net_image.tsx';
 import { callKfPhone, callPhone } from './phone_utils.ts';
 import { downloadImage, selPic, showImage } from './pic_utils.ts';

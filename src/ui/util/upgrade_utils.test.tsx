@@ -1,16 +1,16 @@
 // The upgrade check with the real HTTP client against the stand-in server on
 // loopback; the upgrade facility is its fake.
 import 'fake-indexeddb/auto';
-import { act } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { isValidElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APP_INSTALL_ACTION, PACKAGE_BASE, setAppInstallMode } from '../../../server/modules/web_pages.ts';
-import { GlobalConfig } from '../../app/global_config.ts';
+import { GlobalConfig } from '../../config/global_config.ts';
 import { FakeUpgrader } from '../../platform/upgrade/fake.ts';
 import { setUpgrader } from '../../platform/upgrade/index.ts';
 import { InlineWorkerPool, setWorkerPool } from '../../platform/workers/index.ts';
-import { freshCache, startStandIn, useStandIn, type RunningStandIn } from '../common/session_test_kit.ts';
+import { freshCache, startStandIn, useStandIn, type RunningStandIn } from '../../session/session_test_kit.ts';
 import { dismissTopOverlay, hasOpenOverlay } from './dialog_util.ts';
 import {
   BAD_PACKAGE_TEXT,
@@ -101,6 +101,16 @@ describe('UiUtils.checkUpgradle', () => {
     await act(() => checkUpgradle(manual));
   }
 
+  /** The offer's notice card once it is on screen. */
+  async function offerCard(): Promise<HTMLElement> {
+    let card: HTMLElement | undefined;
+    await waitFor(() => {
+      card = document.querySelector<HTMLElement>('[role="dialog"][aria-label="发现新版本"]') ?? undefined;
+      expect(card).toBeTruthy();
+    });
+    return card!;
+  }
+
   it('asks for the newest shop package of the running version', async () => {
     await check(false);
     const asked = server.requestsOf(APP_INSTALL_ACTION);
@@ -109,19 +119,31 @@ describe('UiUtils.checkUpgradle', () => {
     expect(asked[0].query).toMatchObject({ is_updated: 'true', user_agent: 'shop', ver: '1.0.0' });
   });
 
-  it.each([true, false])('offers a newer package, not forced (manual %s)', async (manual) => {
+  it.each([true, false])(
+    'offers a newer package, not forced, and installs it once accepted (manual %s)',
+    async (manual) => {
+      setAppInstallMode(server.standIn.store, 'newer');
+      const checking = checkUpgradle(manual);
+      const card = await offerCard();
+      expect(within(card).getByText('发现新版本，是否立即更新？')).toBeTruthy();
+      expect(upgrader.installs).toEqual([]);
+      act(() => void fireEvent.click(within(card).getByText('确认')));
+      await act(() => checking);
+      expect(upgrader.installs).toEqual([`${PACKAGE_BASE}jilan-shop-1.0.1.apk`]);
+      expect(shown).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['"取消"', (card: HTMLElement) => fireEvent.click(within(card).getByText('取消'))],
+    ['a tap outside', () => fireEvent.click([...document.querySelectorAll('.adm-mask')].pop()!)],
+  ])('an offer put off with %s installs nothing', async (_w, putOff) => {
     setAppInstallMode(server.standIn.store, 'newer');
-    await check(manual);
-    expect(upgrader.offers).toEqual([
-      {
-        title: '发现新版本',
-        contents: ['发现新版本，是否立即更新？'],
-        apkUrl: `${PACKAGE_BASE}jilan-shop-1.0.1.apk`,
-        force: false,
-      },
-    ]);
-    expect(shown).toEqual([]);
-    expect(hasOpenOverlay()).toBe(false);
+    const checking = checkUpgradle(false);
+    const card = await offerCard();
+    act(() => void putOff(card));
+    await act(() => checking);
+    expect(upgrader.installs).toEqual([]);
   });
 
   it.each([
@@ -145,11 +167,11 @@ describe('UiUtils.checkUpgradle', () => {
     async (_w, data, text) => {
       if (data !== undefined) answer(data);
       await check(true);
-      expect(upgrader.offers).toEqual([]);
+      expect(upgrader.installs).toEqual([]);
       expect(shown).toEqual([text]);
       if (data !== undefined) answer(data);
       await check(false);
-      expect(upgrader.offers).toEqual([]);
+      expect(upgrader.installs).toEqual([]);
       expect(shown).toEqual([text]);
     },
   );
@@ -165,7 +187,7 @@ describe('UiUtils.checkUpgradle', () => {
     expect(shown).toEqual([]);
     await check(true);
     expect(shown).toEqual(['服务繁忙']);
-    expect(upgrader.offers).toEqual([]);
+    expect(upgrader.installs).toEqual([]);
     expect(hasOpenOverlay()).toBe(false);
   });
 
@@ -179,7 +201,7 @@ describe('UiUtils.checkUpgradle', () => {
       await check(true);
       expect(shown).toEqual([UNKNOWN_VERSION_TEXT]);
       expect(server.requestsOf(APP_INSTALL_ACTION)).toEqual([]);
-      expect(upgrader.offers).toEqual([]);
+      expect(upgrader.installs).toEqual([]);
     },
   );
 });

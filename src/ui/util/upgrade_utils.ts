@@ -1,14 +1,15 @@
 // The upgrade check: the newest package from the server, offered when it is
 // newer than the running app.
 
-import { GlobalConfig } from '../../app/global_config.ts';
-import { Expect } from '../../http/expect.ts';
-import { HttpClient } from '../../http/http_client.ts';
-import { ApkInfoEntity } from '../../model/apk_info_entity.ts';
+import { createElement as h } from 'react';
+import { GlobalConfig } from '../../config/global_config.ts';
+import { getNewestPackage } from '../../api/app_install.ts';
+import type { HttpException } from '../../http/http_exception.ts';
+import type { ApkInfoEntity } from '../../model/apk_info_entity.ts';
 import { upgrader } from '../../platform/upgrade/index.ts';
+import { DialogUtil } from './dialog_util.ts';
 import { hideLoading, showLoading, showToast } from './toast_utils.ts';
 
-export const APP_INSTALL_PATH = 'api/v1/app_install/method/request.app.install.item/';
 export const UPGRADE_TITLE = '发现新版本';
 export const UPGRADE_CONTENT = '发现新版本，是否立即更新？';
 export const LATEST_VERSION_TEXT = '当前版本已是最新版本！';
@@ -56,14 +57,49 @@ function isHttps(url: string): boolean {
 function newestPackage(
   version: string,
 ): Promise<{ ok: true; apk: ApkInfoEntity | null } | { ok: false; message: string | null }> {
-  return new Promise((resolve) => {
-    HttpClient.request(
-      Expect.record(ApkInfoEntity),
-      { is_updated: true, user_agent: 'shop', ver: version },
-      (apk) => resolve({ ok: true, apk }),
-      { url: APP_INSTALL_PATH, error: (e) => resolve({ ok: false, message: e.message }) },
-    );
-  });
+  return getNewestPackage(version).then(
+    (apk) => ({ ok: true, apk }),
+    (e: HttpException) => ({ ok: false, message: e.message }),
+  );
+}
+
+/** A newer package as the merchant is offered it. */
+export interface UpgradeOffer {
+  readonly title: string;
+  /** The dialog's content, one entry a line. */
+  readonly contents: readonly string[];
+  /** Where the package is downloaded from (https). */
+  readonly apkUrl: string;
+  /** A forced upgrade cannot be put off. */
+  readonly force: boolean;
+}
+
+/**
+ * The offer as the app's notice card: the content lines, "取消" (also a tap
+ * outside unless forced) and "确认", which hands the package to the
+ * platform's installer. Completes when the merchant has answered; true when
+ * the upgrade was accepted.
+ */
+export async function offerUpgrade(offer: UpgradeOffer): Promise<boolean> {
+  let accepted = false;
+  const content = h(
+    'div',
+    { style: { color: '#666666', fontSize: 14, lineHeight: 1.6 } },
+    offer.contents.map((line, i) => h('div', { key: i }, line)),
+  );
+  await DialogUtil.showGlobalCustomDialog(
+    content,
+    (close) => {
+      accepted = true;
+      close();
+      upgrader()
+        .install(offer.apkUrl)
+        .catch((e: unknown) => console.log('the upgrade did not start', String(e)));
+    },
+    offer.title,
+    { barrierDismissible: !offer.force },
+  );
+  return accepted;
 }
 
 /**
@@ -92,7 +128,7 @@ export async function checkUpgradle(manual: boolean): Promise<void> {
       if (manual) showToast(BAD_PACKAGE_TEXT);
       return;
     }
-    await upgrader().offer({ title: UPGRADE_TITLE, contents: [UPGRADE_CONTENT], apkUrl: url, force: false });
+    await offerUpgrade({ title: UPGRADE_TITLE, contents: [UPGRADE_CONTENT], apkUrl: url, force: false });
     return;
   }
   if (manual) showToast(LATEST_VERSION_TEXT);

@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+import { appNavigator } from '../../app/navigator.ts';
 import { mapArg } from '../../app/route_args.ts';
 import type {
   NavigationDecision,
@@ -15,7 +17,7 @@ export class WebLogic extends BaseLogic implements WebViewCallbacks {
   readonly data = new WebState();
 
   override onInit(): void {
-    const args = this.routeArguments;
+    const args = this.routeArgs('/web_page');
     this.data.url = mapArg.text(args, 'url', null);
     this.data.title = mapArg.text(args, 'title', null);
     this.data.progressController.start();
@@ -36,6 +38,31 @@ export class WebLogic extends BaseLogic implements WebViewCallbacks {
     this.data.jsBridge.init();
     console.log('Page finished loading');
     this.data.progressController.end();
+  }
+
+  /** The page could not be loaded: the web view makes way for the message and "重试". */
+  onPageError(url: string): void {
+    console.log('Page failed loading');
+    runInAction(() => {
+      this.data.failedUrl = url === '' ? (this.data.url ?? '') : url;
+    });
+    this.data.progressController.end();
+  }
+
+  /** Loads the page that failed once more, in a new web view. */
+  retry(): void {
+    runInAction(() => {
+      const again = this.data.failedUrl;
+      if (again !== null && again !== '') this.data.url = again;
+      this.data.failedUrl = null;
+      this.data.attempt += 1;
+    });
+    this.data.progressController.start();
+  }
+
+  /** The merchant closed the phone's browser with the back button: the page goes with it. */
+  onClosedByUser(): void {
+    if (appNavigator.current?.key === this.route?.key) appNavigator.back();
   }
 
   onNavigationRequest(request: WebNavigationRequest): NavigationDecision {

@@ -8,6 +8,10 @@ export class WebState extends BasePageState {
   url: string | null = null;
   /** The title bar's text; null shows "详情". */
   title: string | null = null;
+  /** The address that could not be loaded; while set, the page offers to try again. */
+  failedUrl: string | null = null;
+  /** Counts the tries: each one is a web view of its own. */
+  attempt = 0;
   readonly jsBridge = new JsBridge();
   readonly progressController = new WebProgressController();
 

@@ -9,7 +9,7 @@ import { setWebHost } from '../../platform/web_host/index.ts';
 import { registeredLogics } from '../base/page/logic_registry.ts';
 import { ANDROID_BRIDGE_SCRIPT } from './js/page_scripts.ts';
 import { WebLogic } from './logic.ts';
-import { WebPage } from './view.tsx';
+import { LOAD_FAILED_TEXT, RETRY_TEXT, WebPage } from './view.tsx';
 
 const BASE = 'https://api.jilanshop.com/';
 
@@ -177,5 +177,25 @@ describe('the web page', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('a page that cannot be loaded says so, and "重试" loads it again in a new web view', async () => {
+    const { view, logic } = open({ url: `${BASE}a.html`, title: '活动' });
+    act(() => view.callbacks.onPageError!(`${BASE}b.html`));
+    expect(screen.getByRole('alert').textContent).toContain(LOAD_FAILED_TEXT);
+    expect(view.disposed).toBe(true);
+    expect(screen.queryByTestId('web-view')).toBeNull();
+
+    act(() => screen.getByRole('button', { name: RETRY_TEXT }).click());
+    expect(screen.queryByRole('alert')).toBeNull();
+    const again = host.last!;
+    expect(again).not.toBe(view);
+    // The address that failed, not the first one, is tried again.
+    expect(again.settings.initialUrl).toBe(`${BASE}b.html`);
+    expect(logic.data.progressController.isLoading).toBe(true);
+    // The bridge works with the new web view.
+    again.url = `${BASE}b.html`;
+    again.callbacks.onPageFinished(`${BASE}b.html`);
+    expect(again.scripts.at(-1)).toBe(ANDROID_BRIDGE_SCRIPT);
   });
 });

@@ -20,17 +20,34 @@ export function buildView(logic: WebLogic, state: WebState): ReactElement {
   return myPage(logic, () => getWeb(logic, state), { title: state.title ?? '详情' });
 }
 
-/** The body: the progress line over the web view, which a white cover hides for its first half second. */
+export const LOAD_FAILED_TEXT = '网页加载失败，请检查网络后重试';
+export const RETRY_TEXT = '重试';
+
+/**
+ * The body: the progress line over the web view, which a white cover hides
+ * for its first half second; a page that could not be loaded says so and
+ * offers to try again.
+ */
 export function getWeb(logic: WebLogic, state: WebState): ReactElement {
   return (
     <div className={styles.column}>
       <WebProgress controller={state.progressController} />
       <div className={styles.stack}>
-        <WebView
-          initialUrl={state.url ?? ''}
-          callbacks={logic}
-          onCreated={(controller) => logic.onWebViewCreated(controller)}
-        />
+        {state.failedUrl !== null ? (
+          <div className={styles.failed} role="alert">
+            <div className={styles.failedText}>{LOAD_FAILED_TEXT}</div>
+            <button type="button" className={styles.retry} onClick={() => logic.retry()}>
+              {RETRY_TEXT}
+            </button>
+          </div>
+        ) : (
+          <WebView
+            key={state.attempt}
+            initialUrl={state.url ?? ''}
+            callbacks={logic}
+            onCreated={(controller) => logic.onWebViewCreated(controller)}
+          />
+        )}
         <DelayVisiBility delay={500} child={<div className={styles.cover} data-testid="web-cover" />} />
       </div>
     </div>

@@ -1,4 +1,7 @@
+import { reaction } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
+import { appNavigator } from '../../app/navigator.ts';
+import { useRoute } from '../../app/route_context.ts';
 import {
   appWebViewSettings,
   webHost,
@@ -21,6 +24,7 @@ export function WebView({ initialUrl, callbacks, onCreated }: WebViewProps) {
   const latest = useRef({ callbacks, onCreated });
   latest.current = { callbacks, onCreated };
   const [first] = useState(initialUrl);
+  const routeKey = useRoute()?.key;
 
   useEffect(() => {
     const el = place.current;
@@ -29,11 +33,25 @@ export function WebView({ initialUrl, callbacks, onCreated }: WebViewProps) {
       onNavigationRequest: (request) => latest.current.callbacks.onNavigationRequest(request),
       onPageStarted: (url) => latest.current.callbacks.onPageStarted(url),
       onPageFinished: (url) => latest.current.callbacks.onPageFinished(url),
+      onPageError: (url) => latest.current.callbacks.onPageError?.(url),
+      onClosedByUser: () => latest.current.callbacks.onClosedByUser?.(),
     };
     const handle = webHost().create(el, appWebViewSettings(first), relay);
     latest.current.onCreated(handle);
-    return () => handle.dispose();
-  }, [first]);
+    // A web view the system draws over the app is shown only while its page is on top.
+    const stopWatching =
+      routeKey === undefined
+        ? () => {}
+        : reaction(
+            () => appNavigator.current === null || appNavigator.current.key === routeKey,
+            (onTop) => handle.setShown?.(onTop),
+            { fireImmediately: true },
+          );
+    return () => {
+      stopWatching();
+      handle.dispose();
+    };
+  }, [first, routeKey]);
 
   return <div ref={place} className={styles.view} data-testid="web-view" />;
 }

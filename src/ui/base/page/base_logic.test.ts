@@ -1,47 +1,39 @@
+import { autorun } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpClient } from '../../../http/http_client.ts';
+import { Expect } from '../../../http/expect.ts';
 import { HttpException } from '../../../http/http_exception.ts';
 import { BaseLogic } from './base_logic.ts';
 import { BasePageState } from './base_page_state.ts';
+import { PagedListLogic } from './paged_list_logic.ts';
 
 /** One page of a list answer. */
 class Page {
   constructor(readonly items: number[]) {}
 }
 
-class ListState extends BasePageState {
-  constructor() {
-    super();
-    this.isPaged = true;
-  }
-}
-
+/** One load a controller asked for; the test answers it. */
 interface Ask<T> {
   pageNo: number;
-  success: (data: T | null) => void;
-  error: (e: HttpException) => void;
+  resolve: (data: T | null) => void;
+  reject: (e: unknown) => void;
 }
 
-/** A list controller whose requests the test answers through the callbacks it was given. */
-class ListLogic extends BaseLogic<Page> {
-  override readonly withStatus: boolean = true;
-  readonly data = new ListState();
+/** Lets the answers handed to pending promises be handled. */
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+/** A list of pages of three; the test answers its loads. */
+class ListLogic extends PagedListLogic<Page, number> {
+  readonly data = new BasePageState();
+  protected readonly threshold: number = 3;
   readonly asks: Ask<Page>[] = [];
 
-  override getData(): void {
-    this.asks.push({ pageNo: this.data.pageNo, success: this.onPageSuccess, error: this.onPageFaild });
+  protected itemsOf(page: Page): number[] {
+    return page.items;
   }
 
-  override isNoMore(data: Page | null): boolean {
-    return !data || data.items.length < 3;
-  }
-
-  override handleData(old: Page | null, data: Page | null, isLoadMore: boolean): Page | null {
-    if (isLoadMore && old) return new Page([...old.items, ...(data?.items ?? [])]);
-    return data;
-  }
-
-  override isEmpty(data: Page | null): boolean {
-    return !data || data.items.length === 0;
+  protected override fetchPage(pageNo: number): Promise<Page | null> {
+    return new Promise((resolve, reject) => this.asks.push({ pageNo, resolve, reject }));
   }
 
   get lastAsk(): Ask<Page> {
@@ -55,6 +47,16 @@ class ListLogic extends BaseLogic<Page> {
 
 const full = (from: number) => new Page([from, from + 1, from + 2]);
 const fail = (message = '网络无法连接，请稍后重试') => new HttpException(message, '-1', true);
+
+async function answer(ask: Ask<Page>, data: Page | null): Promise<void> {
+  ask.resolve(data);
+  await settle();
+}
+
+async function refuse(ask: Ask<Page>, e: unknown = fail()): Promise<void> {
+  ask.reject(e);
+  await settle();
+}
 
 function readyList(): ListLogic {
   const logic = new ListLogic();
@@ -73,26 +75,26 @@ describe('BaseLogic first load', () => {
     ['a page shorter than the threshold', new Page([1]), 'success', 'noMore'],
     ['an empty page', new Page([]), 'empty', 'noMore'],
     ['no data', null, 'empty', 'noMore'],
-  ] as const)('with %s', (_what, answer, status, footer) => {
+  ] as const)('with %s', async (_what, data, status, footer) => {
     const logic = readyList();
     expect(logic.asks.map((a) => a.pageNo)).toEqual([1]);
     expect(logic.status.kind).toBe('loading');
-    logic.lastAsk.success(answer);
+    await answer(logic.lastAsk, data);
     expect(logic.status.kind).toBe(status);
     expect(logic.data.refreshController.footerStatus).toBe(footer);
   });
 
-  it('a failed first load shows the error with its message, and success afterwards replaces it', () => {
+  it('a failed first load shows the error with its message, and success afterwards replaces it', async () => {
     const logic = readyList();
-    logic.lastAsk.error(fail('服务器开小差了'));
+    await refuse(logic.lastAsk, fail('服务器开小差了'));
     expect(logic.status).toEqual({ kind: 'error', message: '服务器开小差了' });
     logic.onRefresh();
-    logic.lastAsk.success(full(1));
+    await answer(logic.lastAsk, full(1));
     expect(logic.status.kind).toBe('success');
     expect(logic.shown).toEqual([1, 2, 3]);
   });
 
-  it('a controller that keeps the default getData stays in loading', () => {
+  it('a controller that keeps the default fetchPage stays in loading', () => {
     class Idle extends BaseLogic<Page> {
       override readonly withStatus = true;
       readonly data = new BasePageState();
@@ -103,91 +105,128 @@ describe('BaseLogic first load', () => {
     expect(logic.status.kind).toBe('loading');
   });
 
-  it('a controller without the status mixin has no status holder and shows nothing as info', () => {
-    class Plain extends ListLogic {
-      override readonly withStatus = false;
+  it('a controller without the status mixin has no status holder and shows nothing as info', async () => {
+    class Plain extends BaseLogic<Page> {
+      readonly data = new BasePageState();
+      protected override fetchPage(): Promise<Page | null> {
+        return Promise.resolve(full(1));
+      }
     }
     const logic = new Plain();
     logic.readyOnce();
-    logic.lastAsk.success(full(1));
+    await settle();
     expect(logic.statusHolder).toBeNull();
     expect(logic.info).toBeNull();
     expect(logic.status.kind).toBe('loading');
     expect(logic.data.refreshController.footerStatus).toBe('idle');
   });
 
-  it('a non-paged page is empty for null and shows its record otherwise', () => {
+  it('a page of one record is empty for null and shows its record otherwise', async () => {
     class Detail extends BaseLogic<Page> {
       override readonly withStatus = true;
       readonly data = new BasePageState();
-      answer: Page | null = null;
-      override getData(): void {
-        this.onPageSuccess(this.answer);
+      record: Page | null = null;
+      protected override fetchPage(): Promise<Page | null> {
+        return Promise.resolve(this.record);
       }
     }
     const logic = new Detail();
     logic.readyOnce();
+    await settle();
     expect(logic.status.kind).toBe('empty');
-    logic.answer = new Page([]);
+    logic.record = new Page([]);
     logic.onRefresh();
+    await settle();
     // Not paged: an empty record is still a record.
     expect(logic.status.kind).toBe('success');
-    expect(logic.info).toBe(logic.answer);
+    expect(logic.info).toBe(logic.record);
+  });
+
+  it('a load that fails in the page itself, not in the request, shows the data error', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    class Broken extends BaseLogic<Page> {
+      override readonly withStatus = true;
+      readonly data = new BasePageState();
+      throwsAtOnce = true;
+      protected override fetchPage(): Promise<Page | null> {
+        if (this.throwsAtOnce) throw new TypeError('page bug');
+        return Promise.reject(new TypeError('page bug'));
+      }
+    }
+    const logic = new Broken();
+    logic.readyOnce();
+    await settle();
+    expect(logic.status).toEqual({ kind: 'error', message: '服务器数据有误，请稍后重试' });
+    logic.throwsAtOnce = false;
+    logic.onRefresh();
+    await settle();
+    expect(logic.status).toEqual({ kind: 'error', message: '服务器数据有误，请稍后重试' });
   });
 });
 
 describe('BaseLogic paging', () => {
-  it('load-more appends pages until a short one ends the list', () => {
+  it('load-more appends pages until a short one ends the list', async () => {
     const logic = readyList();
-    logic.lastAsk.success(full(1));
+    await answer(logic.lastAsk, full(1));
     logic.loadMore();
     expect(logic.data.refreshController.footerStatus).toBe('loading');
     expect(logic.lastAsk.pageNo).toBe(2);
-    logic.lastAsk.success(full(4));
+    await answer(logic.lastAsk, full(4));
     expect(logic.shown).toEqual([1, 2, 3, 4, 5, 6]);
     expect(logic.data.refreshController.footerStatus).toBe('idle');
     logic.loadMore();
-    logic.lastAsk.success(new Page([]));
+    await answer(logic.lastAsk, new Page([]));
     // Nothing new: what was shown stays, and the list has ended.
     expect(logic.shown).toEqual([1, 2, 3, 4, 5, 6]);
     expect(logic.status.kind).toBe('success');
     expect(logic.data.refreshController.footerStatus).toBe('noMore');
   });
 
-  it('a pull-down after the end puts the footer back to idle when the first page is full again', () => {
+  it('a view that reads info rebuilds after a load-more that grew the list in place', async () => {
     const logic = readyList();
-    logic.lastAsk.success(new Page([1]));
+    await answer(logic.lastAsk, full(1));
+    const seen: number[] = [];
+    const stop = autorun(() => void seen.push(logic.info?.items.length ?? 0));
+    logic.loadMore();
+    await answer(logic.lastAsk, full(4));
+    stop();
+    expect(seen).toEqual([3, 6]);
+  });
+
+  it('a pull-down after the end puts the footer back to idle when the first page is full again', async () => {
+    const logic = readyList();
+    await answer(logic.lastAsk, new Page([1]));
     expect(logic.data.refreshController.footerStatus).toBe('noMore');
     logic.data.refreshController.beginRefresh();
     logic.onRefresh();
-    logic.lastAsk.success(full(1));
+    await answer(logic.lastAsk, full(1));
     expect(logic.data.refreshController.footerStatus).toBe('idle');
     expect(logic.data.refreshController.headerStatus).toBe('completed');
     expect(logic.shown).toEqual([1, 2, 3]);
   });
 
-  it('a failed load-more does not skip its page: the next pull-up asks for it again', () => {
+  it('a failed load-more does not skip its page: the next pull-up asks for it again', async () => {
     const logic = readyList();
-    logic.lastAsk.success(full(1));
+    await answer(logic.lastAsk, full(1));
     logic.loadMore();
-    logic.lastAsk.error(fail());
+    await refuse(logic.lastAsk);
     expect(logic.data.refreshController.footerStatus).toBe('failed');
     expect(logic.status.kind).toBe('success');
     expect(logic.shown).toEqual([1, 2, 3]);
     logic.loadMore();
     expect(logic.lastAsk.pageNo).toBe(2);
-    logic.lastAsk.success(full(4));
+    await answer(logic.lastAsk, full(4));
     expect(logic.shown).toEqual([1, 2, 3, 4, 5, 6]);
     logic.loadMore();
     expect(logic.lastAsk.pageNo).toBe(3);
   });
 
-  it('a failed refresh over shown content keeps the content and marks the header failed', () => {
+  it('a failed refresh over shown content keeps the content and marks the header failed', async () => {
     const logic = readyList();
-    logic.lastAsk.success(full(1));
+    await answer(logic.lastAsk, full(1));
     logic.data.refreshController.beginRefresh();
     logic.onRefresh();
-    logic.lastAsk.error(fail('刷新失败了'));
+    await refuse(logic.lastAsk, fail('刷新失败了'));
     expect(logic.data.refreshController.headerStatus).toBe('failed');
     expect(logic.status.kind).toBe('success');
     expect(logic.shown).toEqual([1, 2, 3]);
@@ -195,23 +234,23 @@ describe('BaseLogic paging', () => {
 
   it('shows the failure message as a toast', async () => {
     const logic = readyList();
-    logic.lastAsk.error(fail('库存不足请稍后'));
+    await refuse(logic.lastAsk, fail('库存不足请稍后'));
     await vi.waitFor(() => expect(document.body.textContent).toContain('库存不足请稍后'));
   });
 
   it.each([
     ['after the refresh answer', ['refresh', 'more']],
     ['before the refresh answer', ['more', 'refresh']],
-  ] as const)('drops a load-more answer that a later refresh made stale, arriving %s', (_w, order) => {
+  ] as const)('drops a load-more answer that a later refresh made stale, arriving %s', async (_w, order) => {
     const logic = readyList();
-    logic.lastAsk.success(full(1));
+    await answer(logic.lastAsk, full(1));
     logic.loadMore();
     const more = logic.lastAsk;
     logic.onRefresh();
     const refresh = logic.lastAsk;
     for (const which of order) {
-      if (which === 'more') more.success(full(100));
-      else refresh.success(full(10));
+      if (which === 'more') await answer(more, full(100));
+      else await answer(refresh, full(10));
     }
     expect(logic.shown).toEqual([10, 11, 12]);
     expect(logic.data.pageNo).toBe(1);
@@ -220,76 +259,153 @@ describe('BaseLogic paging', () => {
     expect(logic.lastAsk.pageNo).toBe(2);
   });
 
-  it('drops the answer and the failure of an earlier refresh that a later one replaced', () => {
+  it('drops the answer and the failure of an earlier refresh that a later one replaced', async () => {
     const logic = readyList();
     const first = logic.lastAsk;
     logic.onRefresh();
     const second = logic.lastAsk;
-    second.success(full(20));
-    first.success(full(1));
-    first.error(fail());
+    await answer(second, full(20));
+    await answer(first, full(1));
+    await refuse(first);
     expect(logic.shown).toEqual([20, 21, 22]);
     expect(logic.status.kind).toBe('success');
   });
 
-  it('drops a stale failure without touching the footer or the page number', () => {
+  it('drops a stale failure without touching the footer or the page number', async () => {
     const logic = readyList();
-    logic.lastAsk.success(full(1));
+    await answer(logic.lastAsk, full(1));
     logic.loadMore();
     const more = logic.lastAsk;
     logic.onRefresh();
-    logic.lastAsk.success(full(10));
+    await answer(logic.lastAsk, full(10));
     logic.loadMore();
     expect(logic.data.pageNo).toBe(2);
-    more.error(fail());
+    await refuse(more);
     expect(logic.data.pageNo).toBe(2);
     expect(logic.data.refreshController.footerStatus).toBe('loading');
   });
 
-  it('a callback of its own that ends in onPageSuccess counts as the latest request', () => {
-    class Own extends ListLogic {
-      override getData(): void {
-        const pageNo = this.data.pageNo;
-        this.asks.push({
-          pageNo,
-          success: (d) => this.onPageSuccess(d),
-          error: (e) => this.onPageFaild(e),
+  describe('a quick double refresh whose first answer comes last', () => {
+    // The form most people write: the client's answer handed on with an
+    // arrow callback, nothing captured while the load runs. The framework
+    // ties the answer to its load all the same.
+    class CallbackList extends PagedListLogic<Page, number> {
+      readonly data = new BasePageState();
+      protected readonly threshold = 3;
+      readonly handOn: ((p: Page) => void)[] = [];
+
+      protected itemsOf(page: Page): number[] {
+        return page.items;
+      }
+
+      protected override fetchPage(_pageNo: number): Promise<Page | null> {
+        return new Promise((resolve) => {
+          this.handOn.push((p) => resolve(p));
         });
       }
     }
-    const logic = new Own();
+
+    it('shows the fresh page when the answer is handed on in the callback form', async () => {
+      const logic = new CallbackList();
+      logic.readyOnce();
+      logic.onRefresh();
+      const [stale, fresh] = logic.handOn;
+      fresh(full(20));
+      stale(full(1));
+      await settle();
+      expect(logic.info?.items).toEqual([20, 21, 22]);
+    });
+
+    it('a controller that calls onPageSuccess itself cannot put a stale page on screen', async () => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      class Direct extends CallbackList {
+        sendAgain(p: Page): void {
+          this.onPageSuccess(p);
+        }
+      }
+      const logic = new Direct();
+      logic.readyOnce();
+      logic.onRefresh();
+      logic.handOn[1](full(20));
+      await settle();
+      logic.sendAgain(full(1));
+      expect(logic.info?.items).toEqual([20, 21, 22]);
+      expect(log).toHaveBeenCalledWith(expect.stringContaining('onPageSuccess ignored'));
+    });
+
+    it('shows the fresh page with the real client, whatever order the answers come in', async () => {
+      const requests: ((v: unknown) => void)[] = [];
+      vi.spyOn(HttpClient, 'fetch').mockImplementation(
+        () => new Promise((resolve) => requests.push(resolve as (v: unknown) => void)),
+      );
+      class Client extends CallbackList {
+        protected override fetchPage(pageNo: number): Promise<Page | null> {
+          return HttpClient.fetch(Expect.any, { page_no: pageNo }).then((p) => p as unknown as Page);
+        }
+      }
+      const logic = new Client();
+      logic.readyOnce();
+      logic.onRefresh();
+      requests[1](full(20));
+      await settle();
+      requests[0](full(1));
+      await settle();
+      expect(logic.info?.items).toEqual([20, 21, 22]);
+    });
+  });
+});
+
+describe('PagedListLogic rules', () => {
+  class Thresholded extends ListLogic {
+    protected override readonly threshold = 10;
+  }
+
+  it.each([
+    ['a page of the threshold', 'idle', 10],
+    ['a page one short of it', 'noMore', 9],
+  ] as const)('%s: the footer shows %s', async (_w, footer, n) => {
+    const logic = new Thresholded();
     logic.readyOnce();
-    logic.lastAsk.success(full(1));
-    logic.loadMore();
-    logic.lastAsk.success(full(4));
-    expect(logic.shown).toEqual([1, 2, 3, 4, 5, 6]);
+    await answer(logic.lastAsk, new Page(Array.from({ length: n }, (_v, i) => i)));
+    expect(logic.data.refreshController.footerStatus).toBe(footer);
+  });
+
+  it('a list whose page shows more than its items is not empty without items', async () => {
+    class WithBanner extends ListLogic {
+      protected override readonly emptyWithoutItems = false;
+    }
+    const logic = new WithBanner();
+    logic.readyOnce();
+    await answer(logic.lastAsk, new Page([]));
+    expect(logic.status.kind).toBe('success');
+    expect(logic.data.refreshController.footerStatus).toBe('noMore');
   });
 });
 
 describe('BaseLogic status changes', () => {
-  it('refreshBody rebuilds only a page that shows content', () => {
+  it('refreshBody rebuilds only a page that shows content', async () => {
     const logic = readyList();
     const before = logic.status;
     logic.refreshBody();
     expect(logic.status).toBe(before);
-    logic.lastAsk.success(full(1));
+    await answer(logic.lastAsk, full(1));
     const shown = logic.status;
     logic.refreshBody();
     expect(logic.status).not.toBe(shown);
     expect(logic.status.kind).toBe('success');
     expect(logic.shown).toEqual([1, 2, 3]);
-    for (const answer of [new Page([]), null]) {
+    for (const data of [new Page([]), null]) {
       logic.onRefresh();
-      logic.lastAsk.success(answer);
+      await answer(logic.lastAsk, data);
       const s = logic.status;
       logic.refreshBody();
       expect(logic.status).toBe(s);
     }
   });
 
-  it('clearAndRefresh drops the shown data, shows loading, settles the footer and loads page 1', () => {
+  it('clearAndRefresh drops the shown data, shows loading, settles the footer and loads page 1', async () => {
     const logic = readyList();
-    logic.lastAsk.success(new Page([1]));
+    await answer(logic.lastAsk, new Page([1]));
     logic.loadMore();
     logic.data.refreshController.beginRefresh();
     logic.clearAndRefresh();
@@ -307,9 +423,9 @@ describe('BaseLogic status changes', () => {
     expect(log).toHaveBeenCalled();
   });
 
-  it('onAutoRefresh runs the attached list, which shows its header and refreshes', () => {
+  it('onAutoRefresh runs the attached list, which shows its header and refreshes', async () => {
     const logic = readyList();
-    logic.lastAsk.success(full(1));
+    await answer(logic.lastAsk, full(1));
     const rc = logic.data.refreshController;
     rc.attach({
       startRefresh: () => {
@@ -320,8 +436,33 @@ describe('BaseLogic status changes', () => {
     logic.onAutoRefresh();
     expect(rc.headerStatus).toBe('refreshing');
     expect(logic.lastAsk.pageNo).toBe(1);
-    logic.lastAsk.success(full(7));
+    await answer(logic.lastAsk, full(7));
     expect(rc.headerStatus).toBe('completed');
+  });
+});
+
+describe('BaseLogic change requests', () => {
+  it('sends one change request at a time: a second tap while it runs sends nothing', async () => {
+    const logic = readyList();
+    let finish!: () => void;
+    const work = vi.fn(() => new Promise<string>((r) => (finish = () => r('done'))));
+    const first = logic.submit(work);
+    expect(logic.isSubmitting).toBe(true);
+    await expect(logic.submit(work)).resolves.toBeUndefined();
+    expect(work).toHaveBeenCalledTimes(1);
+    finish();
+    await expect(first).resolves.toBe('done');
+    expect(logic.isSubmitting).toBe(false);
+    await logic.submit(() => Promise.resolve('again'));
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it('frees the button after a failure it leaves unhandled, and throws nothing', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const logic = readyList();
+    await expect(logic.submit(() => Promise.reject(new Error('boom')))).resolves.toBeUndefined();
+    expect(logic.isSubmitting).toBe(false);
+    expect(log).toHaveBeenCalledWith('the change request failed', expect.any(Error));
   });
 });
 
@@ -354,14 +495,14 @@ describe('BaseLogic closing', () => {
     expect(logic.cancelToken.signal.aborted).toBe(true);
   });
 
-  it('after closing, refresh and load-more do nothing and late answers change nothing', () => {
+  it('after closing, refresh and load-more do nothing and late answers change nothing', async () => {
     const logic = readyList();
     const pending = logic.lastAsk;
     logic.closeOnce();
     logic.onRefresh();
     logic.loadMore();
     expect(logic.asks).toHaveLength(1);
-    pending.success(full(1));
+    await answer(pending, full(1));
     expect(logic.status.kind).toBe('loading');
     logic.readyOnce();
     expect(logic.asks).toHaveLength(1);
@@ -399,7 +540,7 @@ describe('observeFields', () => {
     logic.selected = 1;
     stop();
     expect(seen).toEqual(['2/0/-1', '2/1/-1', '2/1/1']);
-    for (const key of ['refreshController', 'subscriptions', 'pageNo', 'isPaged']) {
+    for (const key of ['refreshController', 'subscriptions', 'pageNo']) {
       expect(isObservableProp(logic.data, key)).toBe(false);
     }
     expect(isObservableProp(logic, 'data')).toBe(false);

@@ -1,6 +1,7 @@
 import { configure, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { RouteEntry } from '../../../app/route_context.ts';
-import type { HttpException } from '../../../http/http_exception.ts';
+import type { AppRouteArgs, AppRouteKey } from '../../../app/route_params.ts';
+import { HttpException } from '../../../http/http_exception.ts';
 import { showToast } from '../../util/toast_utils.ts';
 import type { BasePageState } from './base_page_state.ts';
 import { addFrameworkKeys } from './observe.ts';
@@ -11,7 +12,7 @@ import { PageStatus } from './page_status.ts';
 // is meant to be used, so MobX is not asked to warn about it.
 configure({ enforceActions: 'never' });
 
-/** One page request: which refresh it belongs to and which page it asked for. */
+/** One load of the page: which refresh it belongs to and which page it asked for. */
 interface PageTicket {
   readonly generation: number;
   readonly pageNo: number;
@@ -23,15 +24,14 @@ interface PageTicket {
  * shows.
  *
  * A controller declares its page state (`readonly data = new XState()`) and,
- * when its page body follows a status, `override readonly withStatus = true`.
- * It loads in `getData`, passing `this.onPageSuccess` and `this.onPageFaild`
- * (or callbacks of its own, made while `getData` runs, that end in them) as
- * the request's callbacks, together with `this.cancelToken`.
- *
- * The success and error callbacks read from the controller while `getData`
- * runs belong to that page request: an answer to a request that a later
- * refresh made stale is dropped, and a failed load-more gives its page
- * number back so that the next pull-up asks for the same page again.
+ * when it loads what its page shows, implements `fetchPage`: it returns the
+ * request's promise (an endpoint function of src/api with
+ * `{ cancelToken: this.cancelToken }`). The framework ties every answer to
+ * the load that asked for it: the answer of a load that a later refresh made
+ * stale is dropped, and a failed load-more gives its page number back, so
+ * that the next pull-up asks for the same page again. The page shows what
+ * `info` holds; a page body that follows the status sets
+ * `override readonly withStatus = true`. Lists derive from `PagedListLogic`.
  */
 export abstract class BaseLogic<T = unknown> {
   /** Load the first page when the page is ready. */
@@ -45,95 +45,145 @@ export abstract class BaseLogic<T = unknown> {
   /** The route entry of the page that made the controller (null outside the navigator). */
   route: RouteEntry | null = null;
 
-  /** The shown data of the status mixin. */
-  state: T | null = null;
   /** The status of the status mixin; loading until first changed. */
   status: PageStatus = PageStatus.loading();
-  /** Counts every change of the status holder, so `refreshBody` rebuilds readers of `info`. */
-  protected changeCount = 0;
 
-  private cancelController: AbortController | null = null;
-  private inited = false;
-  private readied = false;
-  private closing = false;
-  private closedFlag = false;
+  // The framework's own state is kept in private (#) fields, so that no
+  // name a controller gives its own fields can clash with it.
+
+  /** What the page shows; read through `info`. */
+  readonly #shown = observable.box<T | null>(null, { deep: false });
+  /** Counts every change of the status holder, so readers of `info` rebuild also when a list grew in place. */
+  readonly #changes = observable.box(0);
+  #cancelController: AbortController | null = null;
+  #inited = false;
+  #readied = false;
+  #closing = false;
+  #closed = false;
   /** Bumped by every refresh; answers of an older generation are stale. */
-  private generation = 0;
-  private latestTicket: PageTicket | null = null;
-  private answering: PageTicket | null = null;
+  #generation = 0;
+  #latestTicket: PageTicket = { generation: 0, pageNo: 1, loadMore: false };
+  /** The load whose answer is being handled, while `onPageSuccess` or `onPageFaild` runs. */
+  #answering: PageTicket | null = null;
+  /** A change request started through `submit` is under way. */
+  readonly #submitting = observable.box(false);
 
   constructor() {
-    makeObservable<BaseLogic<T>, 'changeCount'>(this, {
-      state: observableRef,
-      status: observableRef,
-      changeCount: observable,
-    });
-    this.bindAnswers(null);
+    makeObservable(this, { status: observableRef });
   }
 
-  /** The data the page shows: the status mixin's `state`, or null without the mixin. */
+  /**
+   * The data the page shows (the status mixin's shown data), or null for a
+   * controller without a status. Views read it inside an `observer`.
+   */
   get info(): T | null {
     if (!this.withStatus) return null;
-    void this.changeCount;
-    return this.state;
+    void this.#changes.get();
+    return this.#shown.get();
   }
 
-  /** What the opener passed to the page's route. */
+  /** What the opener passed to the page's route, untyped (see `routeArgs`). */
   get routeArguments(): unknown {
     return this.route?.arguments;
   }
 
+  /**
+   * The arguments the page was opened with, typed as its route `key` takes
+   * them (the navigator checked them where the route was opened). Undefined
+   * when the page was opened without any, or under another route.
+   */
+  routeArgs<K extends AppRouteKey>(key: K): AppRouteArgs[K] | undefined {
+    if (this.route !== null && this.route.name !== key) {
+      console.log(`[route] ${this.route.name} read the arguments of ${key}; it has none of them`);
+      return undefined;
+    }
+    return this.route?.arguments as AppRouteArgs[K] | undefined;
+  }
+
   /** The controller's cancel token, made on first read; cancelled when the controller closes. */
   get cancelToken(): AbortController {
-    this.cancelController ??= new AbortController();
-    return this.cancelController;
+    this.#cancelController ??= new AbortController();
+    return this.#cancelController;
   }
 
   get isClosed(): boolean {
-    return this.closedFlag;
+    return this.#closed;
   }
 
   get isReady(): boolean {
-    return this.readied;
+    return this.#readied;
+  }
+
+  /** True for a controller that loads a list in pages (`PagedListLogic`). */
+  protected get isPaged(): boolean {
+    return false;
   }
 
   // ---- the status mixin ----
 
   /** Sets the shown data and the status together. */
-  change(state: T | null, status: PageStatus): void {
+  change(shown: T | null, status: PageStatus): void {
     runInAction(() => {
-      this.state = state;
+      this.#shown.set(shown);
       this.status = status;
-      this.changeCount += 1;
+      this.#changes.set(this.#changes.get() + 1);
     });
+  }
+
+  // ---- change requests ----
+
+  /** True while a change request started through `submit` is under way (observable). */
+  get isSubmitting(): boolean {
+    return this.#submitting.get();
+  }
+
+  /**
+   * Runs one change request at a time: while the promise of `work` is under
+   * way, a second call sends nothing and answers undefined, so a button
+   * tapped twice (or again after its loading card was tapped away) submits
+   * once. `work` sends the request with its outcome handled, e.g.
+   * `() => setPassword(…, { cancelToken: this.cancelToken }).then(done, onRequestError)`.
+   * A failure `work` leaves unhandled is printed, never thrown to the caller.
+   */
+  async submit<R>(work: () => Promise<R>): Promise<R | undefined> {
+    if (this.#submitting.get()) return undefined;
+    runInAction(() => this.#submitting.set(true));
+    try {
+      return await work();
+    } catch (e) {
+      console.log('the change request failed', e);
+      return undefined;
+    } finally {
+      runInAction(() => this.#submitting.set(false));
+    }
   }
 
   // ---- lifecycle, called by the framework ----
 
   /** Runs `onInit` the first time; later calls do nothing. */
   initOnce(): void {
-    if (this.inited) return;
-    this.inited = true;
+    if (this.#inited) return;
+    this.#inited = true;
     this.onInit();
   }
 
   /** Runs `onReady` the first time, unless the controller has closed. */
   readyOnce(): void {
-    if (this.readied || this.closedFlag || this.closing) return;
-    this.readied = true;
+    if (this.#readied || this.#closed || this.#closing) return;
+    this.#readied = true;
     this.onReady();
   }
 
   /** Runs `onClose` exactly once; afterwards the controller counts as closed. */
   closeOnce(): void {
-    if (this.closing || this.closedFlag) return;
-    this.closing = true;
+    if (this.#closing || this.#closed) return;
+    this.#closing = true;
     try {
       this.onClose();
     } catch (e) {
       console.log('onClose failed', e);
     } finally {
-      this.closedFlag = true;
+      this.#closed = true;
     }
   }
 
@@ -157,8 +207,30 @@ export abstract class BaseLogic<T = unknown> {
 
   // ---- loading ----
 
-  /** Sends the page's request; the default loads nothing. */
-  getData(): void {}
+  /**
+   * Asks for page `pageNo` of a list (1 for the first), or for the page's
+   * one record; resolves with the answer, rejects with the `HttpException`
+   * to show. The default loads nothing (the page stays in loading until the
+   * controller changes its status itself).
+   */
+  protected fetchPage(_pageNo: number): Promise<T | null> | null {
+    return null;
+  }
+
+  /** Sends the page's request (`fetchPage`) and ties its answer to this very load. */
+  getData(): void {
+    const ticket = this.#latestTicket;
+    let request: Promise<T | null> | null;
+    try {
+      request = this.fetchPage(ticket.pageNo);
+    } catch (e) {
+      request = Promise.reject(e instanceof Error ? e : new Error(String(e)));
+    }
+    request?.then(
+      (data) => this.#answer(ticket, () => this.onPageSuccess(data)),
+      (e: unknown) => this.#answer(ticket, () => this.onPageFaild(failureOf(e))),
+    );
+  }
 
   isNoMore(_data: T | null): boolean {
     return true;
@@ -174,36 +246,37 @@ export abstract class BaseLogic<T = unknown> {
 
   /** Loads the first page again. */
   onRefresh(): void {
-    if (this.closedFlag) return;
-    this.generation += 1;
+    if (this.#closed) return;
+    this.#generation += 1;
     this.data.pageNo = 1;
-    this.load({ generation: this.generation, pageNo: 1, loadMore: false });
+    this.#load({ generation: this.#generation, pageNo: 1, loadMore: false });
   }
 
   /** Loads the next page. */
   loadMore(): void {
-    if (this.closedFlag) return;
+    if (this.#closed) return;
     this.data.pageNo += 1;
     this.data.refreshController.beginLoading();
-    this.load({ generation: this.generation, pageNo: this.data.pageNo, loadMore: true });
+    this.#load({ generation: this.#generation, pageNo: this.data.pageNo, loadMore: true });
   }
 
-  /** The success callback of `getData`. */
-  onPageSuccess(data: T | null): void {
-    if (this.closedFlag) return;
-    const ticket = this.currentTicket();
-    if (ticket && this.isStale(ticket)) {
-      console.log(`dropped the answer for page ${ticket.pageNo}: a later refresh replaced it`);
+  /**
+   * The framework's step for the answer of a load: the paging rules, the
+   * refresh list's indicators and the status. Only the framework calls it,
+   * for the load the answer belongs to; a call from anywhere else changes
+   * nothing (return the request from `fetchPage` instead).
+   */
+  protected onPageSuccess(data: T | null): void {
+    const ticket = this.#answering;
+    if (ticket === null) {
+      console.log('onPageSuccess ignored: the framework calls it for the load that asked (see fetchPage)');
       return;
     }
     const rc = this.data.refreshController;
-    const isPaged = this.data.isPaged;
+    const isPaged = this.isPaged;
     const noMore = isPaged ? this.isNoMore(data) : false;
     let shown = data;
-    if (isPaged) {
-      const pageNo = ticket ? ticket.pageNo : this.data.pageNo;
-      shown = this.handleData(this.info, data, pageNo !== 1);
-    }
+    if (isPaged) shown = this.handleData(this.info, data, ticket.pageNo !== 1);
     rc.refreshCompleted();
     if (noMore) rc.loadNoData();
     else rc.loadComplete();
@@ -214,19 +287,18 @@ export abstract class BaseLogic<T = unknown> {
     this.change(shown, status);
   }
 
-  /** The error callback of `getData`. */
-  onPageFaild(e: HttpException): void {
-    if (this.closedFlag) return;
-    const ticket = this.currentTicket();
-    if (ticket && this.isStale(ticket)) {
-      console.log(`dropped the failure for page ${ticket.pageNo}: a later refresh replaced it`);
+  /** The framework's step for the failure of a load; only the framework calls it, like `onPageSuccess`. */
+  protected onPageFaild(e: HttpException): void {
+    const ticket = this.#answering;
+    if (ticket === null) {
+      console.log('onPageFaild ignored: the framework calls it for the load that asked (see fetchPage)');
       return;
     }
     const rc = this.data.refreshController;
     if (rc.isRefresh) rc.refreshFailed();
     if (rc.isLoading) rc.loadFailed();
     // The failed page was never shown: ask for it again on the next pull-up.
-    if (ticket?.loadMore && this.data.pageNo === ticket.pageNo) this.data.pageNo = ticket.pageNo - 1;
+    if (ticket.loadMore && this.data.pageNo === ticket.pageNo) this.data.pageNo = ticket.pageNo - 1;
     showToast(e.message);
     if (!this.statusHolder) return;
     if (this.status.kind === 'success') return;
@@ -236,7 +308,7 @@ export abstract class BaseLogic<T = unknown> {
   /** Rebuilds the page with the data it already shows (only while it shows content). */
   refreshBody(): void {
     if (!this.statusHolder || this.status.kind !== 'success') return;
-    this.change(this.state, PageStatus.success());
+    this.change(this.#shown.get(), PageStatus.success());
   }
 
   /** Drops what is shown, shows the loading view and loads the first page. */
@@ -257,62 +329,35 @@ export abstract class BaseLogic<T = unknown> {
     }
   }
 
-  // ---- page tickets ----
+  // ---- loads ----
 
-  private load(ticket: PageTicket): void {
-    this.latestTicket = ticket;
-    this.bindAnswers(ticket);
+  #load(ticket: PageTicket): void {
+    this.#latestTicket = ticket;
     this.getData();
   }
 
-  /**
-   * Installs the success and error callbacks of one page request on the
-   * instance; the prototype's methods (and their overrides) do the work.
-   * Null binds them to whichever request was made last.
-   */
-  private bindAnswers(ticket: PageTicket | null): void {
-    const proto = Object.getPrototypeOf(this) as BaseLogic<T>;
-    this.onPageSuccess = (data: T | null) =>
-      this.answerAs(ticket, () => proto.onPageSuccess.call(this, data));
-    this.onPageFaild = (e: HttpException) => this.answerAs(ticket, () => proto.onPageFaild.call(this, e));
-  }
-
-  private answerAs(ticket: PageTicket | null, run: () => void): void {
-    const outer = this.answering;
-    this.answering = ticket ?? this.latestTicket;
+  /** Handles the answer of `ticket`'s load, unless the controller closed or a later refresh made it stale. */
+  #answer(ticket: PageTicket, run: () => void): void {
+    if (this.#closed) return;
+    if (ticket.generation < this.#generation) {
+      console.log(`dropped the answer for page ${ticket.pageNo}: a later refresh replaced it`);
+      return;
+    }
+    const outer = this.#answering;
+    this.#answering = ticket;
     try {
       run();
     } finally {
-      this.answering = outer;
+      this.#answering = outer;
     }
-  }
-
-  private currentTicket(): PageTicket | null {
-    return this.answering ?? this.latestTicket;
-  }
-
-  private isStale(ticket: PageTicket): boolean {
-    return ticket.generation < this.generation;
   }
 }
 
-addFrameworkKeys([
-  'autoLoad',
-  'withStatus',
-  'statusHolder',
-  'data',
-  'route',
-  'state',
-  'status',
-  'changeCount',
-  'cancelController',
-  'inited',
-  'readied',
-  'closing',
-  'closedFlag',
-  'generation',
-  'latestTicket',
-  'answering',
-  'onPageSuccess',
-  'onPageFaild',
-]);
+/** A load's failure as the page shows it; a failure that is no request's (a fault of the page) is printed. */
+function failureOf(e: unknown): HttpException {
+  if (e instanceof HttpException) return e;
+  console.log('the page load failed', e);
+  return HttpException.dataError();
+}
+
+addFrameworkKeys(['autoLoad', 'withStatus', 'statusHolder', 'data', 'route', 'status']);

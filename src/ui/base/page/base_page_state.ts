@@ -1,4 +1,4 @@
-import type { EventSubscription } from '../../common/event_bus.ts';
+import type { EventSubscription } from '../../../events/event_bus.ts';
 import { addFrameworkKeys } from './observe.ts';
 import { RefreshController } from './refresh_controller.ts';
 
@@ -10,8 +10,6 @@ export class BasePageState {
   subscriptions: EventSubscription[] = [];
   /** The page of a paged list that was asked for last. */
   pageNo = 1;
-  /** True for a page that loads a list in pages (list controllers set it). */
-  isPaged = false;
 }
 
 addFrameworkKeys(Object.keys(new BasePageState()));

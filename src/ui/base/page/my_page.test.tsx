@@ -1,47 +1,45 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../app/navigator.ts';
 import { HttpException } from '../../../http/http_exception.ts';
-import { BaseLogic } from './base_logic.ts';
+import type { BaseLogic } from './base_logic.ts';
 import { BasePageState } from './base_page_state.ts';
+import { PagedListLogic } from './paged_list_logic.ts';
 import { myPage, type MyPageOptions } from './my_page.tsx';
 
 class Rows {
   constructor(readonly rows: string[]) {}
 }
 
-class RowsState extends BasePageState {
-  constructor() {
-    super();
-    this.isPaged = true;
-  }
-}
-
-class RowsLogic extends BaseLogic<Rows> {
+/** A list of pages of two; the test answers its last load. */
+class RowsLogic extends PagedListLogic<Rows, string> {
   override readonly withStatus: boolean = true;
-  readonly data = new RowsState();
+  readonly data = new BasePageState();
+  protected readonly threshold = 2;
   readonly asked: number[] = [];
   answer: ((data: Rows | null) => void) | null = null;
   fail: ((e: HttpException) => void) | null = null;
 
-  override getData(): void {
-    this.asked.push(this.data.pageNo);
-    this.answer = this.onPageSuccess;
-    this.fail = this.onPageFaild;
+  protected itemsOf(page: Rows): string[] {
+    return page.rows;
   }
 
-  override isNoMore(data: Rows | null): boolean {
-    return !data || data.rows.length < 2;
+  protected override fetchPage(pageNo: number): Promise<Rows | null> {
+    this.asked.push(pageNo);
+    return new Promise((resolve, reject) => {
+      this.answer = resolve;
+      this.fail = reject;
+    });
   }
+}
 
-  override handleData(old: Rows | null, data: Rows | null, more: boolean): Rows | null {
-    return more && old ? new Rows([...old.rows, ...(data?.rows ?? [])]) : data;
-  }
-
-  override isEmpty(data: Rows | null): boolean {
-    return !data || data.rows.length === 0;
-  }
+/** Hands the controller an answer and lets the page show it. */
+async function reply(hand: () => void): Promise<void> {
+  await act(async () => {
+    hand();
+    await new Promise((r) => setTimeout(r, 0));
+  });
 }
 
 function Page({ logic, options }: { logic: BaseLogic<unknown> | null; options?: MyPageOptions }) {
@@ -103,47 +101,48 @@ describe('myPage app bar', () => {
   it('puts the bottom bar in a white box unless given a colour', () => {
     render(<Page logic={null} options={{ bottomNavigationBar: <button>去结算</button> }} />);
     const box = screen.getByText('去结算').parentElement!;
-    expect(box.style.background).toMatch(/#FFFFFF|rgb\(255, 255, 255\)/i);
+    expect(box.style.background).toBe('var(--app-color-white)');
   });
 });
 
 describe('myPage body follows the status', () => {
-  it('shows loading, then the content', () => {
+  it('shows loading, then the content', async () => {
     const logic = readyLogic();
     render(<Page logic={logic} />);
     expect(screen.getByText('加载中')).toBeTruthy();
-    act(() => logic.answer!(new Rows(['a', 'b'])));
+    await reply(() => logic.answer!(new Rows(['a', 'b'])));
     expect(screen.getByTestId('content').textContent).toBe('a,b');
   });
 
-  it('a tap on the error view shows loading and loads again', () => {
+  it('a tap on the error view shows loading and loads again', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const logic = readyLogic();
     render(<Page logic={logic} />);
-    act(() => logic.fail!(new HttpException('出错了')));
+    await reply(() => logic.fail!(new HttpException('出错了')));
     const error = screen.getByTestId('global-error');
-    expect(screen.queryByText('出错了')).toBeNull();
+    // The message goes to the toast; the error view itself shows none.
+    expect(within(error).queryByText('出错了')).toBeNull();
     fireEvent.click(error);
     expect(screen.getByText('加载中')).toBeTruthy();
     expect(logic.asked).toEqual([1, 1]);
   });
 
-  it('an empty first page shows the empty view, inside a pull-down list when asked for', () => {
+  it('an empty first page shows the empty view, inside a pull-down list when asked for', async () => {
     const logic = readyLogic();
     const { container } = render(
       <Page logic={logic} options={{ isRefersh: true, enablePullUp: true, state: logic.data }} />,
     );
-    act(() => logic.answer!(new Rows([])));
+    await reply(() => logic.answer!(new Rows([])));
     expect(screen.getByTestId('global-empty')).toBeTruthy();
     expect(container.querySelector('.adm-pull-to-refresh')).not.toBeNull();
     // Nothing to load more of after an empty first page.
     expect(container.querySelector('[data-footer]')).toBeNull();
   });
 
-  it('without isRefersh the empty view stands alone', () => {
+  it('without isRefersh the empty view stands alone', async () => {
     const logic = readyLogic();
     const { container } = render(<Page logic={logic} />);
-    act(() => logic.answer!(null));
+    await reply(() => logic.answer!(null));
     expect(screen.getByTestId('global-empty')).toBeTruthy();
     expect(container.querySelector('.adm-pull-to-refresh')).toBeNull();
   });
@@ -158,31 +157,31 @@ describe('myPage body follows the status', () => {
 });
 
 describe('myPage load-more footer', () => {
-  function listPage() {
+  async function listPage() {
     const logic = readyLogic();
     const utils = render(
       <Page logic={logic} options={{ isRefersh: true, enablePullUp: true, state: logic.data }} />,
     );
-    act(() => logic.answer!(new Rows(['a', 'b'])));
+    await reply(() => logic.answer!(new Rows(['a', 'b'])));
     const footer = () => utils.container.querySelector('[data-footer]')!;
     return { logic, footer };
   }
 
-  it('shows each footer state with its text', () => {
-    const { logic, footer } = listPage();
+  it('shows each footer state with its text', async () => {
+    const { logic, footer } = await listPage();
     expect(footer().textContent).toBe('上拉加载');
     act(() => logic.loadMore());
     expect(footer().textContent).toBe('加载中…');
-    act(() => logic.answer!(new Rows(['c'])));
+    await reply(() => logic.answer!(new Rows(['c'])));
     expect(footer().textContent).toBe('没有更多数据了');
     expect(screen.getByTestId('content').textContent).toBe('a,b,c');
   });
 
   it('a failed load shows "加载失败"; a tap on it asks for the same page again', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const { logic, footer } = listPage();
+    const { logic, footer } = await listPage();
     act(() => logic.loadMore());
-    act(() => logic.fail!(HttpException.network()));
+    await reply(() => logic.fail!(HttpException.network()));
     expect(footer().textContent).toBe('加载失败');
     expect(screen.getByTestId('content').textContent).toBe('a,b');
     await act(async () => {
@@ -193,7 +192,7 @@ describe('myPage load-more footer', () => {
     expect(footer().textContent).toBe('加载中…');
   });
 
-  it('a custom footer widget replaces the app-wide footer', () => {
+  it('a custom footer widget replaces the app-wide footer', async () => {
     const logic = readyLogic();
     render(
       <Page
@@ -206,16 +205,16 @@ describe('myPage load-more footer', () => {
         }}
       />,
     );
-    act(() => logic.answer!(new Rows(['a', 'b'])));
+    await reply(() => logic.answer!(new Rows(['a', 'b'])));
     expect(screen.getByText('footer:idle')).toBeTruthy();
   });
 
-  it('onAutoRefresh shows the header of the list on screen and refreshes', () => {
-    const { logic } = listPage();
+  it('onAutoRefresh shows the header of the list on screen and refreshes', async () => {
+    const { logic } = await listPage();
     act(() => logic.onAutoRefresh());
     expect(document.querySelector('[data-header="auto"]')).not.toBeNull();
     expect(logic.asked.at(-1)).toBe(1);
-    act(() => logic.answer!(new Rows(['x', 'y'])));
+    await reply(() => logic.answer!(new Rows(['x', 'y'])));
     expect(document.querySelector('[data-header="auto"]')).toBeNull();
     expect(screen.getByTestId('content').textContent).toBe('x,y');
   });

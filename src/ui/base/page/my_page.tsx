@@ -19,13 +19,13 @@ import styles from './my_page.module.css';
 export interface MyPageOptions {
   /** A widget of fixed height under the app bar (a tab bar). */
   appBarBottom?: ReactNode;
-  /** The app bar's background; default #F2F2F2. */
+  /** The app bar's background; default the page grey. */
   appBarColor?: string;
   /** The system-bar icons while the app bar shows: "dark" (default) or "light". */
   appbarBrightness?: 'dark' | 'light';
   /** The app bar's actions, on its right. */
   bannerRightAction?: ReactNode[];
-  /** The page's background; default #F2F2F2. */
+  /** The page's background; default the page grey. */
   bg?: string;
   /** A widget fixed at the bottom of the page, inside the safe area. */
   bottomNavigationBar?: ReactNode;
@@ -52,7 +52,7 @@ export interface MyPageOptions {
   /** The page state whose refresh controller drives the pull-to-refresh list. */
   state?: BasePageState;
   title?: string;
-  /** The title's style; default colour #333333, size 17. */
+  /** The title's style; default the text colour at the title size. */
   titleStyle?: CSSProperties;
   /** A widget as the title; `title` wins when both are given. */
   titleWidget?: ReactNode;
@@ -65,14 +65,17 @@ interface MyPageProps extends MyPageOptions {
   body: () => ReactNode;
 }
 
-const DEFAULT_BG = '#F2F2F2';
-const defaultTitleStyle: CSSProperties = { color: '#333333', fontSize: 17 };
+const DEFAULT_BG = 'var(--app-color-page)';
+const defaultTitleStyle: CSSProperties = {
+  color: 'var(--app-color-text)',
+  fontSize: 'var(--app-font-size-title)',
+};
 
 /** The app's back button: closes the page on top. */
 export function BackButton() {
   return (
     <div className={styles.back} role="button" aria-label="返回" onClick={() => appNavigator.back()}>
-      <LeftOutline fontSize={20} color="#333333" />
+      <LeftOutline fontSize={20} className={styles.backIcon} />
     </div>
   );
 }
@@ -216,7 +219,10 @@ const MyPage = observer(function MyPage(props: MyPageProps) {
         {floatingActionButton ? <div className={styles.fab}>{floatingActionButton}</div> : null}
       </div>
       {bottomNavigationBar ? (
-        <footer className={styles.bottom} style={{ background: bottomNavigationBarBg ?? '#FFFFFF' }}>
+        <footer
+          className={styles.bottom}
+          style={{ background: bottomNavigationBarBg ?? 'var(--app-color-white)' }}
+        >
           {bottomNavigationBar}
         </footer>
       ) : null}

@@ -32,8 +32,9 @@ class CountingLogic extends BaseLogic<string> {
     calls.push(`ready ${this.id}`);
   }
 
-  override getData(): void {
+  protected override fetchPage(): null {
     calls.push(`load ${this.id}`);
+    return null;
   }
 
   override onClose(): void {

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { FIND_PASSWORD_ACTION, SMS_ACTION } from '../../../../server/modules/account.ts';
 import { NETWORK_ERROR_TEXT } from '../../../http/http_exception.ts';
 import { AnimationController } from '../../widget/count_down/count_down.tsx';
-import { resetAccountKit, startAccountKit, type AccountKit } from '../register/account_test_kit.ts';
+import { resetAccountKit, startAccountKit, type AccountKit } from '../common/account_test_kit.ts';
 import { ForgetLogic } from './logic.ts';
 
 let kit: AccountKit;
@@ -94,8 +94,14 @@ describe('setting the new password', () => {
     formWith({}).onSubmit();
     await kit.settle();
     const bodies = kit.bodies(FIND_PASSWORD_ACTION);
+    const { redacted } = kit.server;
     expect(bodies).toEqual([
-      { mobile: DEMO_MOBILE, code: '123456', password: GOOD.password, password_confirm: GOOD.password },
+      {
+        mobile: DEMO_MOBILE,
+        code: redacted('123456'),
+        password: redacted(GOOD.password),
+        password_confirm: redacted(GOOD.password),
+      },
     ]);
     expect(Object.keys(bodies[0])).toEqual(['mobile', 'code', 'password', 'password_confirm']);
     expect(kit.screen).toEqual(['loading', 'toast 修改密码成功', 'loading gone', 'back']);

@@ -1,14 +1,11 @@
-import { Expect } from '../../../http/expect.ts';
-import { HttpClient } from '../../../http/http_client.ts';
+import { findPassword } from '../../../api/user.ts';
 import { appNavigator } from '../../../app/navigator.ts';
 import { BaseLogic } from '../../base/page/base_logic.ts';
 import { CheckUtil } from '../../util/check_util.ts';
 import { hideKeyboard } from '../../util/screen_utils.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
-import { onRequestError, passwordProblem, resetCountDownSoon, sendSmsCode } from '../register/form_rules.ts';
+import { onRequestError, passwordProblem, resetCountDownSoon, sendSmsCode } from '../common/form_rules.ts';
 import { ForgetState } from './state.ts';
-
-export const FIND_PASSWORD_URL = '/api/v1/user/method/shop.user.find.password';
 
 /** Sets a new password for a mobile number after an SMS code; signs nobody in. */
 export class ForgetLogic extends BaseLogic {
@@ -45,17 +42,16 @@ export class ForgetLogic extends BaseLogic {
     }
     const { mobileController, codeController, pwdController } = this.data;
     const password = pwdController.text;
-    void UiUtils.showLoading();
-    HttpClient.request(
-      Expect.any,
-      { mobile: mobileController.text, code: codeController.text, password, password_confirm: password },
-      () => {
+    void this.submit(() => {
+      void UiUtils.showLoading();
+      return findPassword(mobileController.text, codeController.text, password, {
+        cancelToken: this.cancelToken,
+      }).then(() => {
         UiUtils.showToast('修改密码成功');
         void UiUtils.hideLoading();
         appNavigator.back();
-      },
-      { cancelToken: this.cancelToken, error: onRequestError, isGet: false, url: FIND_PASSWORD_URL },
-    );
+      }, onRequestError);
+    });
   }
 
   override onClose(): void {

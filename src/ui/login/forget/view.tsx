@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { myPage } from '../../base/page/my_page.tsx';
 import { useMutilPageState } from '../../base/page/page_state.ts';
 import { getBannerBackBtn } from '../../widget/app_bar/app_bar.tsx';
-import { AccountForm } from '../register/account_form.tsx';
+import { AccountForm } from '../common/account_form.tsx';
 import { ForgetLogic } from './logic.ts';
 
 /** The password recovery page ("/forget_page"), opened over the login page. */
@@ -25,7 +25,7 @@ export const ForgetPage = observer(function ForgetPage() {
       appBarColor: 'transparent',
       appbarBrightness: 'light',
       extendBodyBehindAppBar: true,
-      bg: '#FFFFFF',
+      bg: 'var(--app-color-white)',
     },
   );
 });

@@ -8,7 +8,7 @@ export class InputInfoWrapLogic extends BaseLogic {
 
   override onInit(): void {
     super.onInit();
-    this.data.index = mapArg.int(this.routeArguments, 'index', 0);
+    this.data.index = mapArg.int(this.routeArgs('/input_info_wrap_page'), 'index', 0);
     this.data.tabController = new TabController(this.data.titles.length, this.data.index);
   }
 }

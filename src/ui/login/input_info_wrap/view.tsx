@@ -10,7 +10,7 @@ import { InputInfoWrapLogic } from './logic.ts';
  */
 export const InputInfoWrapPage = observer(function InputInfoWrapPage() {
   const { logic } = useMutilPageState(() => new InputInfoWrapLogic());
-  return myPage(logic, () => <CompanyPage />, { title: '填写资料', bg: '#FFFFFF' });
+  return myPage(logic, () => <CompanyPage />, { title: '填写资料', bg: 'var(--app-color-white)' });
 });
 
 export default InputInfoWrapPage;

@@ -7,15 +7,24 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { LOGIN_ACTION, LOGIN_REFUSED } from '../../../../server/modules/login.ts';
 import { userEntityJson } from '../../../../server/modules/user.ts';
 import { appNavigator } from '../../../app/navigator.ts';
+import { appRoutes } from '../../../app/routes.ts';
 import { HttpClient } from '../../../http/http_client.ts';
 import { InlineWorkerPool, setWorkerPool } from '../../../platform/workers/index.ts';
-import { getEventBus, LoginEvent } from '../../common/event_bus.ts';
-import { freshCache, startStandIn, useStandIn, type RunningStandIn } from '../../common/session_test_kit.ts';
-import { USER_KEY, UserManager } from '../../common/user_manager.ts';
-import type { CacheManager } from '../../util/cache_manager.ts';
+import { getEventBus, LoginEvent } from '../../../events/event_bus.ts';
+import {
+  freshCache,
+  startStandIn,
+  useStandIn,
+  type RunningStandIn,
+} from '../../../session/session_test_kit.ts';
+import { USER_KEY, UserManager } from '../../../session/user_manager.ts';
+import type { CacheManager } from '../../../store/cache_manager.ts';
 import { dismissTopOverlay, hasOpenOverlay } from '../../util/dialog_util.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
 import { LAST_NAME_KEY, LoginSysLogic } from './logic.ts';
+
+// The pages these tests walk between are the app's own routes.
+appNavigator.useRoutes(appRoutes);
 
 const PASSWORD = 'abc123';
 
@@ -171,7 +180,22 @@ describe('the request', () => {
     expect(sent.path).toBe('api/v1/user/method/login.shop.user');
     const body = sent.body as Record<string, unknown>;
     expect(Object.keys(body).slice(0, 3)).toEqual(['mobile', 'password', 'platform']);
-    expect(body).toMatchObject({ mobile: '13800000002', password: PASSWORD, platform: 'IOS' });
+    expect(body).toMatchObject({
+      mobile: '13800000002',
+      password: server.redacted(PASSWORD),
+      platform: 'IOS',
+    });
+  });
+
+  it('a second tap while the login is under way sends nothing more', async () => {
+    fill('13800000001', PASSWORD);
+    act(() => {
+      logic.onLogin();
+      logic.onLogin();
+    });
+    await settle();
+    expect(loginRequests()).toHaveLength(1);
+    expect(logins).toBe(1);
   });
 
   it('never prints the password', async () => {

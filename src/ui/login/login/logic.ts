@@ -1,19 +1,16 @@
 import { appNavigator } from '../../../app/navigator.ts';
-import { Expect } from '../../../http/expect.ts';
+import { login } from '../../../api/user.ts';
 import { DATA_ERROR_TEXT } from '../../../http/http_exception.ts';
-import { HttpClient } from '../../../http/http_client.ts';
-import { platformName } from '../../../http/session.ts';
-import { UserEntity } from '../../../model/user_entity.ts';
+import type { UserEntity } from '../../../model/user_entity.ts';
 import { BaseLogic } from '../../base/page/base_logic.ts';
-import { LoginEvent } from '../../common/events.ts';
-import { UserManager } from '../../common/user_manager.ts';
-import { CacheManager } from '../../util/cache_manager.ts';
+import { LoginEvent } from '../../../events/events.ts';
+import { UserManager } from '../../../session/user_manager.ts';
+import { CacheManager } from '../../../store/cache_manager.ts';
 import { hideKeyboard } from '../../util/screen_utils.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
-import { onRequestError } from '../register/form_rules.ts';
+import { onRequestError } from '../common/form_rules.ts';
 import { LoginSysState } from './state.ts';
 
-export const LOGIN_URL = '/api/v1/user/method/login.shop.user';
 /** Cache key of the mobile number of the last login or registration. */
 export const LAST_NAME_KEY = 'lastName';
 
@@ -64,13 +61,13 @@ export class LoginSysLogic extends BaseLogic {
     }
     const mobile = this.data.mobile.text;
     const password = this.data.password.text;
-    void UiUtils.showLoading();
-    HttpClient.request(
-      Expect.record(UserEntity),
-      { mobile, password, platform: platformName() },
-      (user) => this.onLoginAnswer(user, mobile),
-      { cancelToken: this.cancelToken, error: onRequestError, isGet: false, url: LOGIN_URL },
-    );
+    void this.submit(() => {
+      void UiUtils.showLoading();
+      return login(mobile, password, { cancelToken: this.cancelToken }).then(
+        (user) => this.onLoginAnswer(user, mobile),
+        onRequestError,
+      );
+    });
   }
 
   private onLoginAnswer(user: UserEntity | null, mobile: string): void {

@@ -7,11 +7,11 @@ import { useMutilPageState } from '../../base/page/page_state.ts';
 import { PageUtils } from '../../util/page_utils.ts';
 import { GlobalActionBtn } from '../../widget/business/global_action_btn/global_action_btn.tsx';
 import { ClearEdit, lengthLimit } from '../../widget/clear_edit/clear_edit.tsx';
-import { HeaderBand } from '../register/header_band.tsx';
-import { KeyboardDismiss } from '../register/keyboard_dismiss.tsx';
+import { HeaderBand } from '../common/header_band.tsx';
+import { KeyboardDismiss } from '../common/keyboard_dismiss.tsx';
 import { LoginSysLogic } from './logic.ts';
 import type { LoginSysState } from './state.ts';
-import shared from '../register/account_form.module.css';
+import shared from '../common/account_form.module.css';
 import styles from './view.module.css';
 
 const MOBILE_LIMIT = [lengthLimit(11)];
@@ -103,7 +103,7 @@ export const LoginSysPage = observer(function LoginSysPage() {
     appBarColor: 'transparent',
     appbarBrightness: 'light',
     extendBodyBehindAppBar: true,
-    bg: '#FFFFFF',
+    bg: 'var(--app-color-white)',
   });
 });
 

@@ -4,8 +4,8 @@ import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SET_PASSWORD_ACTION } from '../../../../server/modules/account.ts';
 import { NETWORK_ERROR_TEXT } from '../../../http/http_exception.ts';
-import { UserManager } from '../../common/user_manager.ts';
-import { resetAccountKit, startAccountKit, type AccountKit } from '../register/account_test_kit.ts';
+import { UserManager } from '../../../session/user_manager.ts';
+import { resetAccountKit, startAccountKit, type AccountKit } from '../common/account_test_kit.ts';
 import { ModifyPwdLogic } from './logic.ts';
 
 let kit: AccountKit;
@@ -71,10 +71,11 @@ describe('changing the password', () => {
     expect(bodies).toHaveLength(1);
     // The confirmation field's text; the common parameters follow.
     expect(Object.keys(bodies[0]).slice(0, 3)).toEqual(['password_old', 'password', 'password_confirm']);
+    const { redacted } = kit.server;
     expect(bodies[0]).toMatchObject({
-      password_old: 'x',
-      password: 'Chg9Word',
-      password_confirm: 'Chg9Word',
+      password_old: redacted('x'),
+      password: redacted('Chg9Word'),
+      password_confirm: redacted('Chg9Word'),
     });
     expect(demoPassword()).toBe('Chg9Word');
     expect(kit.screen).toEqual([

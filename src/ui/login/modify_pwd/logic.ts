@@ -1,12 +1,9 @@
-import { Expect } from '../../../http/expect.ts';
-import { HttpClient } from '../../../http/http_client.ts';
+import { setPassword } from '../../../api/user.ts';
 import { BaseLogic } from '../../base/page/base_logic.ts';
 import { hideKeyboard } from '../../util/screen_utils.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
-import { onRequestError, passwordProblem } from '../register/form_rules.ts';
+import { onRequestError, passwordProblem } from '../common/form_rules.ts';
 import { ModifyPwdState } from './state.ts';
-
-export const SET_PASSWORD_URL = '/api/v1/user/method/shop.user.set.password';
 
 /** Changes the signed-in merchant's password; a change signs the merchant out. */
 export class ModifyPwdLogic extends BaseLogic {
@@ -28,21 +25,16 @@ export class ModifyPwdLogic extends BaseLogic {
       return;
     }
     const { oldPwdController, pwdController, confirmPwdController } = this.data;
-    void UiUtils.showLoading();
-    HttpClient.request(
-      Expect.any,
-      {
-        password_old: oldPwdController.text,
-        password: pwdController.text,
-        password_confirm: confirmPwdController.text,
-      },
-      () => {
+    void this.submit(() => {
+      void UiUtils.showLoading();
+      return setPassword(oldPwdController.text, pwdController.text, confirmPwdController.text, {
+        cancelToken: this.cancelToken,
+      }).then(() => {
         UiUtils.showToast('修改密码成功，请重新登录');
         void UiUtils.hideLoading();
         void UiUtils.logout();
-      },
-      { cancelToken: this.cancelToken, error: onRequestError, isGet: false, url: SET_PASSWORD_URL },
-    );
+      }, onRequestError);
+    });
   }
 
   override onClose(): void {

@@ -4,9 +4,9 @@ import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { REGISTER_ACTION, SMS_ACTION } from '../../../../server/modules/account.ts';
 import { NETWORK_ERROR_TEXT } from '../../../http/http_exception.ts';
-import { CacheManager } from '../../util/cache_manager.ts';
+import { CacheManager } from '../../../store/cache_manager.ts';
 import { AnimationController, AnimationStatus } from '../../widget/count_down/count_down.tsx';
-import { resetAccountKit, startAccountKit, type AccountKit } from './account_test_kit.ts';
+import { resetAccountKit, startAccountKit, type AccountKit } from '../common/account_test_kit.ts';
 import { RegisterLogic } from './logic.ts';
 
 let kit: AccountKit;
@@ -91,12 +91,13 @@ describe('registering', () => {
     const logic = formWith({ password: 'Abc12345', confirm: 'Abc12345' });
     logic.onCheck();
     await kit.settle();
+    const { redacted } = kit.server;
     expect(kit.bodies(REGISTER_ACTION)).toEqual([
       {
         mobile: GOOD.mobile,
-        code: '123456',
-        password: 'Abc12345',
-        password_confirm: 'Abc12345',
+        code: redacted('123456'),
+        password: redacted('Abc12345'),
+        password_confirm: redacted('Abc12345'),
         platform: 'IOS',
       },
     ]);

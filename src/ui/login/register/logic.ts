@@ -1,16 +1,11 @@
-import { Expect } from '../../../http/expect.ts';
-import { HttpClient } from '../../../http/http_client.ts';
-import { platformName } from '../../../http/session.ts';
-import { UserEntity } from '../../../model/user_entity.ts';
+import { register } from '../../../api/user.ts';
 import { appNavigator } from '../../../app/navigator.ts';
 import { BaseLogic } from '../../base/page/base_logic.ts';
-import { CacheManager } from '../../util/cache_manager.ts';
+import { CacheManager } from '../../../store/cache_manager.ts';
 import { CheckUtil } from '../../util/check_util.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
-import { onRequestError, passwordProblem, resetCountDownSoon, sendSmsCode } from './form_rules.ts';
+import { onRequestError, passwordProblem, resetCountDownSoon, sendSmsCode } from '../common/form_rules.ts';
 import { RegisterState } from './state.ts';
-
-export const REGISTER_URL = '/api/v1/user/method/add.shop.user.item';
 
 /** Creates a merchant account; the merchant then signs in on the login page below. */
 export class RegisterLogic extends BaseLogic {
@@ -50,11 +45,9 @@ export class RegisterLogic extends BaseLogic {
     const mobile = this.data.mobileController.text;
     const code = this.data.codeController.text;
     const password = this.data.pwdController.text;
-    void UiUtils.showLoading();
-    HttpClient.request(
-      Expect.record(UserEntity),
-      { mobile, code, password, password_confirm: password, platform: platformName() },
-      (user) => {
+    void this.submit(() => {
+      void UiUtils.showLoading();
+      return register(mobile, code, password, { cancelToken: this.cancelToken }).then((user) => {
         void UiUtils.hideLoading();
         // Registration does not sign in: the answer is not kept.
         if (user) user.localId = mobile;
@@ -64,9 +57,8 @@ export class RegisterLogic extends BaseLogic {
             console.log(`保存手机号失败：${e instanceof Error ? e.message : String(e)}`),
           );
         appNavigator.back();
-      },
-      { cancelToken: this.cancelToken, error: onRequestError, isGet: false, url: REGISTER_URL },
-    );
+      }, onRequestError);
+    });
   }
 
   override onClose(): void {

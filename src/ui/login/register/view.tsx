@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { myPage } from '../../base/page/my_page.tsx';
 import { useMutilPageState } from '../../base/page/page_state.ts';
 import { getBannerBackBtn } from '../../widget/app_bar/app_bar.tsx';
-import { AccountForm } from './account_form.tsx';
+import { AccountForm } from '../common/account_form.tsx';
 import { RegisterLogic } from './logic.ts';
 
 /** The registration page ("/register_page"), opened over the login page. */
@@ -25,7 +25,7 @@ export const RegisterPage = observer(function RegisterPage() {
       appBarColor: 'transparent',
       appbarBrightness: 'light',
       extendBodyBehindAppBar: true,
-      bg: '#FFFFFF',
+      bg: 'var(--app-color-white)',
     },
   );
 });

@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { reaction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../app/navigator.ts';
+import { appRoutes } from '../../../app/routes.ts';
 import { initUser, whenUserRestored } from '../../../app/startup.ts';
 import { HttpClient } from '../../../http/http_client.ts';
 import { FakeAppExit } from '../../../platform/app_exit/fake.ts';
@@ -20,13 +21,16 @@ import {
   useStandIn,
   userFromText,
   type RunningStandIn,
-} from '../../common/session_test_kit.ts';
-import { USER_KEY, UserManager } from '../../common/user_manager.ts';
-import { CacheManager } from '../../util/cache_manager.ts';
+} from '../../../session/session_test_kit.ts';
+import { USER_KEY, UserManager } from '../../../session/user_manager.ts';
+import { CacheManager } from '../../../store/cache_manager.ts';
 import { dismissTopOverlay, hasOpenOverlay } from '../../util/dialog_util.ts';
 import { OPEN_AD_KEY, SPLASH_DIALOG_KEY, SpalshLogic } from './logic.ts';
 import { pendingOpenAd } from './pending_open_ad.ts';
 import { splashTiming } from './timing.ts';
+
+// The pages these tests walk between are the app's own routes.
+appNavigator.useRoutes(appRoutes);
 
 const realTiming = { ...splashTiming };
 

@@ -1,6 +1,5 @@
-import { Expect } from '../../../http/expect.ts';
-import { HttpClient } from '../../../http/http_client.ts';
-import { TestListEntity } from '../../../model/test_list_entity.ts';
+import { getTestList } from '../../../api/placeholder.ts';
+import type { TestListEntity } from '../../../model/test_list_entity.ts';
 import { BaseLogic } from '../../base/page/base_logic.ts';
 import { DetailState } from './state.ts';
 
@@ -9,12 +8,7 @@ export class DetailLogic extends BaseLogic<TestListEntity> {
   override readonly withStatus = true;
   readonly data = new DetailState();
 
-  override getData(): void {
-    HttpClient.request(
-      Expect.record(TestListEntity),
-      { n: 'Sig.Front.AppFront.InformationListMC', page: this.data.pageNo },
-      this.onPageSuccess,
-      { cancelToken: this.cancelToken, error: this.onPageFaild, isGet: false, url: '' },
-    );
+  protected override fetchPage(): Promise<TestListEntity | null> {
+    return getTestList(this.data.pageNo, { cancelToken: this.cancelToken });
   }
 }

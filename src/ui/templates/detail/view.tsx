@@ -32,7 +32,7 @@ function DetailBody() {
               地址地址地址地址地址地址地址地址地址地址地址地址地址地址地址地址地址地址地址地址
             </div>
           </div>
-          <EditSOutline fontSize={18} color="#999999" style={{ flex: 'none', marginLeft: 8 }} />
+          <EditSOutline fontSize={18} className={styles.editIcon} />
         </div>
       </div>
       <div className={styles.card}>
@@ -44,7 +44,7 @@ function DetailBody() {
           <SampleGoodsRow
             key={i}
             name="商品名称占位符商品名称占位符商品名称占位符商品名称占位符商品名称"
-            spec=""
+            options=""
             desc="商品描述文案商品描述文案商品描述文案商品描述文案商品描述文案"
             qty="200"
             price="1999.99"

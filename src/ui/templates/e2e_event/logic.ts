@@ -1,5 +1,5 @@
 import { BaseLogic } from '../../base/page/base_logic.ts';
-import { getEventBus } from '../../common/event_bus.ts';
+import { getEventBus } from '../../../events/event_bus.ts';
 import { E2eListChangeEvent } from '../e2e_paged_list/events.ts';
 import { E2eEventState } from './state.ts';
 

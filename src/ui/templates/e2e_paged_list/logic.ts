@@ -1,8 +1,7 @@
-import { Expect } from '../../../http/expect.ts';
-import { HttpClient } from '../../../http/http_client.ts';
+import { getE2eList } from '../../../api/e2e.ts';
 import type { JsonObject } from '../../../http/json_codec.ts';
-import { BaseLogic } from '../../base/page/base_logic.ts';
-import { getEventBus } from '../../common/event_bus.ts';
+import { PagedListLogic } from '../../base/page/paged_list_logic.ts';
+import { getEventBus } from '../../../events/event_bus.ts';
 import { E2eListChangeEvent } from './events.ts';
 import { E2ePagedListState } from './state.ts';
 
@@ -32,9 +31,9 @@ export class E2eListPage {
 }
 
 /** The journeys' paged list over the stand-in's "e2e" endpoint; reloads when it hears `E2eListChangeEvent`. */
-export class E2ePagedListLogic extends BaseLogic<E2eListPage> {
-  override readonly withStatus = true;
+export class E2ePagedListLogic extends PagedListLogic<E2eListPage, E2eItem> {
   readonly data = new E2ePagedListState();
+  protected readonly threshold = E2E_PAGE_SIZE;
 
   override onReady(): void {
     super.onReady();
@@ -46,31 +45,11 @@ export class E2ePagedListLogic extends BaseLogic<E2eListPage> {
     );
   }
 
-  override getData(): void {
-    // Taken now, so that the answer stays tied to this very request.
-    const success = this.onPageSuccess;
-    HttpClient.request(
-      Expect.map,
-      { method: 'get.e2e.list', page: this.data.pageNo },
-      (map) => success(E2eListPage.fromJson(map)),
-      { cancelToken: this.cancelToken, error: this.onPageFaild, url: 'api/v1/e2e' },
-    );
+  protected itemsOf(page: E2eListPage): E2eItem[] {
+    return page.items;
   }
 
-  override isNoMore(data: E2eListPage | null): boolean {
-    return !data || data.items.length < E2E_PAGE_SIZE;
-  }
-
-  override handleData(
-    old: E2eListPage | null,
-    data: E2eListPage | null,
-    isLoadMore: boolean,
-  ): E2eListPage | null {
-    if (isLoadMore && old) return new E2eListPage([...old.items, ...(data?.items ?? [])]);
-    return data;
-  }
-
-  override isEmpty(data: E2eListPage | null): boolean {
-    return !data || data.items.length === 0;
+  protected override async fetchPage(pageNo: number): Promise<E2eListPage | null> {
+    return E2eListPage.fromJson(await getE2eList(pageNo, { cancelToken: this.cancelToken }));
   }
 }

@@ -7,7 +7,6 @@ export class E2ePagedListState extends BasePageState {
 
   constructor() {
     super();
-    this.isPaged = true;
     observeFields(this);
   }
 }

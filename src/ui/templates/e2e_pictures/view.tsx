@@ -30,7 +30,15 @@ export function E2ePicturesPage() {
   return myPage(
     null,
     () => (
-      <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12, background: '#FFFFFF' }}>
+      <div
+        style={{
+          padding: 16,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+          background: 'var(--app-color-white)',
+        }}
+      >
         <FormTitleSelImage title="门店照片" images={images} maxCount={3} />
         <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
           <Button size="small" onClick={() => setDemoShown(true)}>

@@ -1,4 +1,4 @@
-import { GlobalConfig } from '../../../app/global_config.ts';
+import { GlobalConfig } from '../../../config/global_config.ts';
 import { BaseLogic } from '../../base/page/base_logic.ts';
 import { DialogUtil } from '../../util/dialog_util.ts';
 import { PageUtils } from '../../util/page_utils.ts';

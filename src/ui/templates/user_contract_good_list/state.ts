@@ -1,8 +1,3 @@
 import { BasePageState } from '../../base/page/base_page_state.ts';
 
-export class UserContractGoodListState extends BasePageState {
-  constructor() {
-    super();
-    this.isPaged = true;
-  }
-}
+export class UserContractGoodListState extends BasePageState {}

@@ -68,7 +68,7 @@ export function getBannerBackBtn({ useWhite = false }: { useWhite?: boolean } = 
 export function getBannerAction(
   text: string,
   onTap: () => void,
-  { color = '#333333' }: { color?: string } = {},
+  { color = 'var(--app-color-text)' }: { color?: string } = {},
 ): ReactElement {
   return (
     <button type="button" className={styles.action} style={{ color }} onClick={() => onTap()}>

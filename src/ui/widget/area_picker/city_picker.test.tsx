@@ -11,7 +11,12 @@ import { HttpClient } from '../../../http/http_client.ts';
 import { DATA_ERROR_TEXT, NETWORK_ERROR_TEXT } from '../../../http/http_exception.ts';
 import { AreaEntity } from '../../../model/area_entity.ts';
 import { InlineWorkerPool, setWorkerPool } from '../../../platform/workers/index.ts';
-import { freshCache, startStandIn, useStandIn, type RunningStandIn } from '../../common/session_test_kit.ts';
+import {
+  freshCache,
+  startStandIn,
+  useStandIn,
+  type RunningStandIn,
+} from '../../../session/session_test_kit.ts';
 import { dismissTopOverlay, hasOpenOverlay } from '../../util/dialog_util.ts';
 import { CityPicker } from './city_picker.tsx';
 import { _getArea, REGION_DATA_ERROR_TEXT } from './city_picker_state.ts';

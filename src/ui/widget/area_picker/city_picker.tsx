@@ -7,8 +7,8 @@ import { PickerView, Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import type { AreaEntity } from '../../../model/area_entity.ts';
-import { openOverlay, overlayStateAttr, type OverlayControl } from '../../util/dialog_util.ts';
-import { showToast } from '../../util/toast_utils.ts';
+import { openOverlay, popupProps } from '../dialogs/overlay/index.ts';
+import { AppToast } from '../dialogs/toast/index.ts';
 import { CityPickerState, Wheel, type CitySelection } from './city_picker_state.ts';
 import styles from './city_picker.module.css';
 
@@ -149,16 +149,14 @@ export const CityPicker = {
     onConfirm: CityPickerCallback,
     onResult: CityPickerCallback,
   ): Promise<void> {
-    const state = new CityPickerState(provinces, { toast: showToast });
+    const state = new CityPickerState(provinces, { toast: AppToast.show });
     const control = openOverlay<CitySelection>((c) => (
       <Popup
-        {...overlayStateAttr(c as OverlayControl<unknown>)}
-        visible={c.isShown}
+        {...popupProps(c)}
         position="bottom"
         maskClassName={styles.mask}
+        bodyClassName={styles.popupBody}
         onMaskClick={() => c.close()}
-        afterClose={() => (c.isOpen ? undefined : c.remove())}
-        bodyStyle={{ background: 'transparent' }}
       >
         <CityPickerSheet
           state={state}

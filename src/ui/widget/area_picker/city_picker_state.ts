@@ -12,14 +12,11 @@
 // plain Node as well.
 
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { Int } from '../../../http/json_codec.ts';
-import { Expect } from '../../../http/expect.ts';
+import { getRegionList } from '../../../api/region.ts';
 import { HttpClient, type CancelToken } from '../../../http/http_client.ts';
 import type { HttpException } from '../../../http/http_exception.ts';
+import type { Int } from '../../../http/json_codec.ts';
 import { AreaEntity } from '../../../model/area_entity.ts';
-
-/** The path of the region list; `region_id` names the parent region. */
-export const REGION_LIST_PATH = 'api/v1/region/method/get.region.list';
 
 /** The toast of an answer whose data is not a list of regions. */
 export const REGION_DATA_ERROR_TEXT = '地区数据有误，请稍后重试';
@@ -36,12 +33,10 @@ export function _getArea(
   onSuccess: (list: AreaEntity[] | null) => void,
   options: { cancelToken?: CancelToken; error?: (e: HttpException) => void } = {},
 ): void {
-  HttpClient.request(Expect.list(AreaEntity), { region_id: regionId }, onSuccess, {
-    url: REGION_LIST_PATH,
-    isGet: true,
-    cancelToken: options.cancelToken,
-    error: options.error,
-  });
+  getRegionList(regionId, { cancelToken: options.cancelToken }).then(
+    onSuccess,
+    options.error ?? HttpClient.reportUnheard,
+  );
 }
 
 /**

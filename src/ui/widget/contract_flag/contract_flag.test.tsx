@@ -6,12 +6,12 @@ afterEach(cleanup);
 
 describe('getContractFlag', () => {
   it.each<[number | null, string, string]>([
-    [0, '待审核', '#FE6000'],
-    [1, '已签约', '#05C1AF'],
-    [2, '未签约', '#666666'],
-    [3, '', '#05C1AF'],
-    [-1, '', '#05C1AF'],
-    [null, '', '#05C1AF'],
+    [0, '待审核', 'var(--app-color-orange)'],
+    [1, '已签约', 'var(--app-color-theme)'],
+    [2, '未签约', 'var(--app-color-text-grey)'],
+    [3, '', 'var(--app-color-theme)'],
+    [-1, '', 'var(--app-color-theme)'],
+    [null, '', 'var(--app-color-theme)'],
   ])('status %s gives "%s" in %s', (status, text, color) => {
     expect(contractFlagOf(status)).toEqual({ text, color });
     const { container } = render(getContractFlag(status));

@@ -3,17 +3,17 @@
 import type { ReactElement } from 'react';
 import styles from './contract_flag.module.css';
 
-const THEME = '#05C1AF';
+const THEME = 'var(--app-color-theme)';
 
 /** The text and colour of each contract status; any other status has no text. */
 export function contractFlagOf(status: number | bigint | null | undefined): { text: string; color: string } {
   switch (status === null || status === undefined ? null : Number(status)) {
     case 0:
-      return { text: '待审核', color: '#FE6000' };
+      return { text: '待审核', color: 'var(--app-color-orange)' };
     case 1:
       return { text: '已签约', color: THEME };
     case 2:
-      return { text: '未签约', color: '#666666' };
+      return { text: '未签约', color: 'var(--app-color-text-grey)' };
     default:
       return { text: '', color: THEME };
   }

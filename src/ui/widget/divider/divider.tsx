@@ -8,7 +8,12 @@ export interface MyDividerProps {
 }
 
 /** A horizontal line `height` thick, inset by `left` and `right` from the edges. */
-export function MyDivider({ left = 0, right = 0, height = 0.5, color = '#E6E6E6' }: MyDividerProps) {
+export function MyDivider({
+  left = 0,
+  right = 0,
+  height = 0.5,
+  color = 'var(--app-color-divider)',
+}: MyDividerProps) {
   return (
     <div
       role="separator"
@@ -29,7 +34,7 @@ export function MyVerticalDivider({
   top = 0,
   bottom = 0,
   width = 0.5,
-  color = '#E6E6E6',
+  color = 'var(--app-color-divider)',
 }: MyVerticalDividerProps) {
   return (
     <div

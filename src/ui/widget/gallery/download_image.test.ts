@@ -2,7 +2,7 @@
 // with the real loading card and toasts.
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildServer, type StandIn } from '../../../../server/app.ts';
+import { APP_ORIGINS, buildServer, type StandIn } from '../../../../server/app.ts';
 import { DEMO_PICTURES, PICTURE_ACTION, uploadModule } from '../../../../server/modules/upload.ts';
 import { FakeAlbumSaver } from '../../../platform/album_saver/fake.ts';
 import { setAlbumSaver } from '../../../platform/album_saver/index.ts';
@@ -21,7 +21,8 @@ let earlier: Set<Element>;
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
 
 beforeAll(async () => {
-  s = await buildServer({ modules: [uploadModule] });
+  // The test's page has an origin of its own, which the stand-in lets call it.
+  s = await buildServer({ modules: [uploadModule], corsOrigins: [...APP_ORIGINS, location.origin] });
   await s.app.listen({ port: 0, host: '127.0.0.1' });
   base = `http://127.0.0.1:${(s.app.server.address() as AddressInfo).port}/`;
 });
@@ -76,6 +77,12 @@ describe('downloadImage', () => {
     expect(picture.bytes).toEqual(served);
     expect(picture.mimeType).toBe('image/png');
     expect(picture.name).toBe('goods_1.png');
+  });
+
+  it("says a browser's download is a download, not an album", async () => {
+    saver.answer = { isSuccess: true, savedTo: 'downloads' };
+    const outcome = await save(`${base}${DEMO_PICTURES[0]}`);
+    expect(outcome).toEqual({ toasts: ['图片已下载'], cardWasShown: true, cardShown: false });
   });
 
   it.each<PhotoLibraryAccess>(['denied', 'limited'])(

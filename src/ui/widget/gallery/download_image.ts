@@ -7,6 +7,8 @@ import { isLoadablePictureAddress } from '../../util/net_image.tsx';
 import { hideLoading, showLoading, showToast } from '../../util/toast_utils.ts';
 
 export const SAVED_TEXT = '已保存到相册';
+/** A browser has no album: the picture went to its downloads. */
+export const DOWNLOADED_TEXT = '图片已下载';
 export const SAVE_FAILED_TEXT = '保存失败';
 export const NO_PERMISSION_TEXT = '未获取到权限';
 
@@ -33,7 +35,8 @@ export function savedName(url: string, mimeType: string, now: Date = new Date())
 /**
  * Saves the picture at `url` (an absolute address): asks for the photo library,
  * downloads the picture under the loading card and hands it to the album. Ends
- * with a toast: saved, failed (also when the download failed), or no permission.
+ * with a toast: saved (or, in a browser, downloaded), failed (also when the
+ * download failed), or no permission.
  */
 export async function downloadImage(url: string): Promise<void> {
   let access: PhotoLibraryAccess;
@@ -67,5 +70,6 @@ export async function downloadImage(url: string): Promise<void> {
   } finally {
     await hideLoading();
   }
-  showToast(answer?.isSuccess === true ? SAVED_TEXT : SAVE_FAILED_TEXT);
+  if (answer?.isSuccess !== true) showToast(SAVE_FAILED_TEXT);
+  else showToast(answer.savedTo === 'downloads' ? DOWNLOADED_TEXT : SAVED_TEXT);
 }

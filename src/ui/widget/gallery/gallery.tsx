@@ -88,12 +88,12 @@ function GalleryPicture({ address, position, imgRef, onMeasured }: PictureProps)
       )}
       {phase === 'loading' && (
         <div className={styles.state}>
-          <SpinLoading color="#FFFFFF" />
+          <SpinLoading color="var(--app-color-white)" />
         </div>
       )}
       {phase === 'failed' && (
         <div className={styles.state} data-gallery-failed={position}>
-          <PictureWrongOutline fontSize={40} color="#BDBDBD" />
+          <PictureWrongOutline fontSize={40} className={styles.failedIcon} />
         </div>
       )}
     </>
@@ -156,7 +156,7 @@ export function GalleryPhotoViewWrapper({
         aria-label="关闭"
         onClick={onClose}
       >
-        <CloseOutline fontSize={24} color="#FFFFFF" />
+        <CloseOutline fontSize={24} />
       </button>
       <button
         type="button"
@@ -164,7 +164,7 @@ export function GalleryPhotoViewWrapper({
         aria-label="保存图片"
         onClick={() => onSave(galleryItems[currentIndex])}
       >
-        <DownlandOutline fontSize={24} color="#FFFFFF" />
+        <DownlandOutline fontSize={24} />
       </button>
     </div>
   );

@@ -39,7 +39,7 @@ export function nextPosition(position: number, length: number): number {
 export function Marquee({
   texts,
   fontSize = 13,
-  textColor = '#666666',
+  textColor = 'var(--app-color-text-grey)',
   animationDuration = 1000,
   pauseDuration = 5000,
   controller,

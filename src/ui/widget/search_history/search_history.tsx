@@ -17,7 +17,12 @@ export interface SearchHistoryProps {
   chipColor?: string;
 }
 
-export function SearchHistory({ words, onTap, onDelete, chipColor = '#FFFFFF' }: SearchHistoryProps) {
+export function SearchHistory({
+  words,
+  onTap,
+  onDelete,
+  chipColor = 'var(--app-color-white)',
+}: SearchHistoryProps) {
   const [expanded, setExpanded] = useState(false);
   const shown = expanded ? words : words.slice(0, COLLAPSED_COUNT);
   return (
@@ -34,7 +39,7 @@ export function SearchHistory({ words, onTap, onDelete, chipColor = '#FFFFFF' }:
             aria-label={`删除${word}`}
             onClick={() => onDelete?.(word)}
           >
-            <CloseOutline fontSize={17} color="#B3B3B3" />
+            <CloseOutline fontSize={17} />
           </button>
         </div>
       ))}

@@ -16,9 +16,9 @@ import { FakeImageCompressor } from '../../../../platform/image_compressor/fake.
 import { setImageCompressor } from '../../../../platform/image_compressor/index.ts';
 import { FakePicturePicker } from '../../../../platform/picture_picker/fake.ts';
 import { FilePictureAsset, setPicturePicker } from '../../../../platform/picture_picker/index.ts';
-import { UserManager } from '../../../common/user_manager.ts';
+import { UserManager } from '../../../../session/user_manager.ts';
 import { dismissTopOverlay, hasOpenOverlay } from '../../../util/dialog_util.ts';
-import { resetAccountKit, startAccountKit, type AccountKit } from '../../register/account_test_kit.ts';
+import { resetAccountKit, startAccountKit, type AccountKit } from '../../common/account_test_kit.ts';
 import { CompanyLogic } from './logic.ts';
 import { PicSlot } from './state.ts';
 
@@ -179,7 +179,7 @@ describe('sending the form', () => {
       idcard_name: '王小明',
       address: ADDRESS,
       phone: '13912345678',
-      idcard_no: '33010619900101123X',
+      idcard_no: kit.server.redacted('33010619900101123X'),
       summary: '五金工具批发',
       idcard_front: 'upload/front.jpg',
       idcard_back: 'upload/back.jpg',

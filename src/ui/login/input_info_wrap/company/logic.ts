@@ -1,17 +1,15 @@
-import { Expect } from '../../../../http/expect.ts';
-import { HttpClient } from '../../../../http/http_client.ts';
+import { setShopItem } from '../../../../api/shop.ts';
+import { getShopRoleList } from '../../../../api/shop_role.ts';
 import { HttpException } from '../../../../http/http_exception.ts';
-import { ShopRoleEntity, type ShopRoleItems } from '../../../../model/shop_role_entity.ts';
+import type { ShopRoleItems } from '../../../../model/shop_role_entity.ts';
 import { BaseLogic } from '../../../base/page/base_logic.ts';
 import { ImageUploader } from '../../../util/image_uploader.ts';
 import { selPic } from '../../../util/pic_utils.ts';
 import { UiUtils } from '../../../util/ui_utils.ts';
-import { SelectDialog } from '../../../widget/select_dialog/select_dialog.tsx';
-import { onRequestError } from '../../register/form_rules.ts';
+import { SelectDialog } from '../../../widget/dialogs/select_dialog/index.ts';
+import { onRequestError } from '../../common/form_rules.ts';
 import { CompanyState, PicSlot } from './state.ts';
 
-export const SHOP_ROLE_URL = 'api/v1/shop_role';
-export const SHOP_FORM_URL = '/api/v1/shop/';
 export const UPLOAD_FAILED_TEXT = '上传失败';
 
 function isMissing(address: string | null): boolean {
@@ -25,20 +23,14 @@ export class CompanyLogic extends BaseLogic {
   /** Loads the roles and lets the merchant choose one. */
   selRole(): void {
     void UiUtils.showLoading();
-    HttpClient.request(
-      Expect.record(ShopRoleEntity),
-      { page_no: 1, page_size: 100, method: 'get.shoprole.list' },
+    getShopRoleList({ cancelToken: this.cancelToken }).then(
       (answer) => {
         void UiUtils.hideLoading();
         void this.chooseRole(answer?.items ?? []);
       },
-      {
-        cancelToken: this.cancelToken,
-        url: SHOP_ROLE_URL,
-        error: (e) => {
-          void UiUtils.hideLoading();
-          UiUtils.showToast(e.message);
-        },
+      (e: HttpException) => {
+        void UiUtils.hideLoading();
+        UiUtils.showToast(e.message);
       },
     );
   }
@@ -117,37 +109,30 @@ export class CompanyLogic extends BaseLogic {
       return;
     }
     const d = this.data;
-    void UiUtils.showLoading();
-    HttpClient.request(
-      Expect.any,
-      {
-        name: d.shopNameController.text,
-        shop_role_id: d.role?.shopRoleId ?? null,
-        pic: d.cover,
-        idcard_name: d.nameController.text,
-        address: d.addressController.text,
-        phone: d.phoneController.text,
-        idcard_no: d.idCardController.text,
-        summary: d.introController.text,
-        idcard_front: d.idCardFront,
-        idcard_back: d.idCardBack,
-        license: d.license,
-        certificate: d.certificate,
-      },
-      () => {
+    void this.submit(() => {
+      void UiUtils.showLoading();
+      return setShopItem(
+        {
+          name: d.shopNameController.text,
+          shop_role_id: d.role?.shopRoleId ?? null,
+          pic: d.cover,
+          idcard_name: d.nameController.text,
+          address: d.addressController.text,
+          phone: d.phoneController.text,
+          idcard_no: d.idCardController.text,
+          summary: d.introController.text,
+          idcard_front: d.idCardFront,
+          idcard_back: d.idCardBack,
+          license: d.license,
+          certificate: d.certificate,
+        },
+        { cancelToken: this.cancelToken },
+      ).then(() => {
         void UiUtils.hideLoading();
         UiUtils.showToast('账号正在审核，请等待');
         void UiUtils.logout();
-      },
-      {
-        cancelToken: this.cancelToken,
-        error: onRequestError,
-        isGet: false,
-        isRetry: false,
-        url: SHOP_FORM_URL,
-        urlParams: { method: 'set.shop.item' },
-      },
-    );
+      }, onRequestError);
+    });
   }
 
   override onClose(): void {

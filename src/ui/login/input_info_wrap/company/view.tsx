@@ -7,7 +7,7 @@ import { ItemTitleEdit } from '../../../widget/business/item_title_value/item_ti
 import { ItemTitleSel } from '../../../widget/business/item_title_value/item_title_sel.tsx';
 import { getNetImageFit } from '../../../util/net_image.tsx';
 import { MyDivider } from '../../../widget/divider/divider.tsx';
-import { KeyboardDismiss } from '../../register/keyboard_dismiss.tsx';
+import { KeyboardDismiss } from '../../common/keyboard_dismiss.tsx';
 import idCardFrontPlaceholder from './img/id_card0.svg';
 import idCardBackPlaceholder from './img/id_card1.svg';
 import frameMissing from './img/id_card2.svg';
@@ -164,7 +164,7 @@ const CompanyForm = observer(function CompanyForm({ logic }: { logic: CompanyLog
 /** The shop information form, the body of the page "填写资料". */
 export const CompanyPage = observer(function CompanyPage() {
   const { logic } = useMutilPageState(() => new CompanyLogic());
-  return myPage(logic, () => <CompanyForm logic={logic} />, { bg: '#FFFFFF' });
+  return myPage(logic, () => <CompanyForm logic={logic} />, { bg: 'var(--app-color-white)' });
 });
 
 export default CompanyPage;

@@ -1,10 +1,8 @@
-import { Expect } from '../../../../http/expect.ts';
-import { HttpClient } from '../../../../http/http_client.ts';
-import { AreaEntity } from '../../../../model/area_entity.ts';
+import { getRegionList } from '../../../../api/region.ts';
+import type { HttpException } from '../../../../http/http_exception.ts';
 import { BaseLogic } from '../../../base/page/base_logic.ts';
 import { hideLoading, showLoading, showToast } from '../../../util/toast_utils.ts';
 import { CityPicker } from '../../../widget/area_picker/city_picker.tsx';
-import { REGION_LIST_PATH } from '../../../widget/area_picker/city_picker_state.ts';
 import { E2eRegionPickerState } from './state.ts';
 
 /** The country; its children are the provinces. */
@@ -19,9 +17,7 @@ export class E2eRegionPickerLogic extends BaseLogic {
 
   pick(): void {
     void showLoading();
-    HttpClient.request(
-      Expect.list(AreaEntity),
-      { region_id: COUNTRY_REGION_ID },
+    getRegionList(COUNTRY_REGION_ID, { cancelToken: this.cancelToken }).then(
       (provinces) => {
         void hideLoading();
         if (provinces === null) return;
@@ -38,13 +34,9 @@ export class E2eRegionPickerLogic extends BaseLogic {
           },
         );
       },
-      {
-        url: REGION_LIST_PATH,
-        cancelToken: this.cancelToken,
-        error: (e) => {
-          void hideLoading();
-          showToast(e.message);
-        },
+      (e: HttpException) => {
+        void hideLoading();
+        showToast(e.message);
       },
     );
   }

@@ -22,7 +22,7 @@ export function FormTitleSel({ title, value, onTap }: FormTitleSelProps) {
         {text}
       </span>
       <span className={styles.arrow} aria-hidden>
-        <RightOutline fontSize={10} color="#999999" />
+        <RightOutline fontSize={10} />
       </span>
     </div>
   );

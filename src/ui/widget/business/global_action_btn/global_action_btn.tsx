@@ -15,11 +15,11 @@ export interface GlobalActionBtnProps {
 }
 
 /** The shadow of most buttons: the theme colour at 31 % opacity. */
-export const THEME_SHADOW = 'rgba(5, 193, 175, 0.314)';
+export const THEME_SHADOW = 'var(--app-color-theme-shadow)';
 /** The shadow of the contact buttons. */
-export const CONTACT_SHADOW = 'rgba(238, 238, 238, 0.314)';
+export const CONTACT_SHADOW = 'var(--app-color-contact-shadow)';
 /** The label of the contact buttons: black at 54 % opacity. */
-export const CONTACT_TEXT = 'rgba(0, 0, 0, 0.54)';
+export const CONTACT_TEXT = 'var(--app-color-contact-text)';
 
 export function GlobalActionBtn({
   margin,
@@ -27,7 +27,7 @@ export function GlobalActionBtn({
   hasShadow = true,
   shadowColor = THEME_SHADOW,
   bgColor = 'var(--app-color-theme)',
-  textColor = '#FFFFFF',
+  textColor = 'var(--app-color-white)',
   onTap,
 }: GlobalActionBtnProps) {
   const frame: CSSProperties = {

@@ -19,8 +19,8 @@ export function GrayBorderBtn({
   height = 28,
   width,
   fontSize = 12,
-  borderColor = '#999999',
-  textColor = '#333333',
+  borderColor = 'var(--app-color-text-light)',
+  textColor = 'var(--app-color-text)',
 }: GrayBorderBtnProps) {
   return (
     <div className={styles.place}>

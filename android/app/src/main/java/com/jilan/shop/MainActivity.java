@@ -1,0 +1,5 @@
+package com.jilan.shop;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,70 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { buildServer, type Module } from '../../server/app.ts';
+import { allModules } from '../../server/modules.ts';
+import { resolveAction } from '../../server/protocol.ts';
+import { methodEndpoint, pathEndpoint, type Endpoint } from './endpoint.ts';
+import { appInstallEndpoints } from './endpoints/app_install.ts';
+import { e2eEndpoints } from './endpoints/e2e.ts';
+import { goodsEndpoints } from './endpoints/goods.ts';
+import { regionEndpoints } from './endpoints/region.ts';
+import { settingEndpoints } from './endpoints/setting.ts';
+import { shopEndpoints } from './endpoints/shop.ts';
+import { shopRoleEndpoints } from './endpoints/shop_role.ts';
+import { uploadEndpoints } from './endpoints/upload.ts';
+import { userEndpoints } from './endpoints/user.ts';
+import { verificationEndpoints } from './endpoints/verification.ts';
+
+const all: Endpoint[] = [
+  appInstallEndpoints,
+  e2eEndpoints,
+  goodsEndpoints,
+  regionEndpoints,
+  settingEndpoints,
+  shopEndpoints,
+  shopRoleEndpoints,
+  uploadEndpoints,
+  userEndpoints,
+  verificationEndpoints,
+].flatMap((group) => Object.values(group));
+
+describe('endpoints', () => {
+  it('name the action the way the stand-in reads it from the path and the parameters', () => {
+    for (const ep of all) {
+      const params = ep.methodIn === 'path' ? {} : { method: ep.action };
+      expect(resolveAction(ep.path, params), ep.path).toEqual({ resource: ep.resource, method: ep.action });
+      expect(ep.key).toBe(`${ep.resource}:${ep.action}`);
+    }
+  });
+
+  it('are each answered by a handler of the stand-in', async () => {
+    const served: string[] = [];
+    const listening: Module[] = allModules.map((m) => (s) => {
+      m({ ...s, on: (key, handler, options) => (served.push(key), s.on(key, handler, options)) });
+    });
+    const standIn = await buildServer({ modules: listening, quiet: true });
+    await standIn.app.close();
+    expect(all.map((ep) => ep.key).filter((key) => !served.includes(key))).toEqual([]);
+  });
+
+  it('send change requests once and retry reads', () => {
+    expect(userEndpoints.login).toMatchObject({ isGet: false, isRetry: false, methodIn: 'path' });
+    expect(regionEndpoints.list).toMatchObject({ isGet: true, isRetry: true });
+    expect(shopEndpoints.setItem).toMatchObject({
+      isGet: false,
+      methodIn: 'query',
+      key: 'shop:set.shop.item',
+    });
+    expect(shopRoleEndpoints.list).toMatchObject({ isGet: true, methodIn: 'params' });
+    expect(pathEndpoint('api/v1/x/method/y', { noRetry: true }).isRetry).toBe(false);
+  });
+
+  it.each([
+    ['a path outside api/v1', () => pathEndpoint('v1/user/method/x')],
+    ['a path without its action', () => pathEndpoint('api/v1/user')],
+    ['a path with more after the action', () => pathEndpoint('api/v1/user/method/a.b/c')],
+    ['a method endpoint whose path names more than its resource', () => methodEndpoint('api/v1/a/b', 'x')],
+  ])('refuse %s', (_w, make) => {
+    expect(make).toThrow();
+  });
+});

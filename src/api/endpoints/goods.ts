@@ -1,0 +1,7 @@
+import { methodEndpoint } from '../endpoint.ts';
+
+/** Goods. */
+export const goodsEndpoints = {
+  /** The options (规格) of one goods item and their combinations. */
+  options: methodEndpoint('/api/v1/goods', 'get.goods.spec.config', { post: true }),
+} as const;

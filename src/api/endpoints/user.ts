@@ -1,0 +1,12 @@
+import { pathEndpoint } from '../endpoint.ts';
+
+/** The merchant's account. */
+export const userEndpoints = {
+  login: pathEndpoint('/api/v1/user/method/login.shop.user', { post: true }),
+  register: pathEndpoint('/api/v1/user/method/add.shop.user.item', { post: true }),
+  findPassword: pathEndpoint('/api/v1/user/method/shop.user.find.password', { post: true }),
+  setPassword: pathEndpoint('/api/v1/user/method/shop.user.set.password', { post: true }),
+  refreshToken: pathEndpoint('api/v1/user/method/refresh.user.token', { post: true }),
+  /** The account read; the path ends in "/" as the platform has it. */
+  getUserItem: pathEndpoint('api/v1/user/method/get.user.item/'),
+} as const;

@@ -1,0 +1,74 @@
+// The merchant's account: login, registration, passwords, and the account's
+// two refreshes.
+
+import { Expect } from '../http/expect.ts';
+import type { JsonValue } from '../http/json_codec.ts';
+import { platformName } from '../http/session.ts';
+import { UserEntity, UserUser } from '../model/user_entity.ts';
+import { call, type CallOptions } from './call.ts';
+import { userEndpoints } from './endpoints/user.ts';
+
+/** Signs in with a mobile number and the login password; the answer is the account with its tokens and shop. */
+export function login(mobile: string, password: string, options?: CallOptions): Promise<UserEntity | null> {
+  return call(
+    userEndpoints.login,
+    Expect.record(UserEntity),
+    { mobile, password, platform: platformName() },
+    options,
+  );
+}
+
+/** Creates a merchant account with the SMS code sent to `mobile`. */
+export function register(
+  mobile: string,
+  code: string,
+  password: string,
+  options?: CallOptions,
+): Promise<UserEntity | null> {
+  return call(
+    userEndpoints.register,
+    Expect.record(UserEntity),
+    { mobile, code, password, password_confirm: password, platform: platformName() },
+    options,
+  );
+}
+
+/** Sets a new login password for `mobile` after an SMS code. */
+export function findPassword(
+  mobile: string,
+  code: string,
+  password: string,
+  options?: CallOptions,
+): Promise<JsonValue | null> {
+  return call(
+    userEndpoints.findPassword,
+    Expect.any,
+    { mobile, code, password, password_confirm: password },
+    options,
+  );
+}
+
+/** Changes the signed-in merchant's login password. */
+export function setPassword(
+  oldPassword: string,
+  password: string,
+  confirmation: string,
+  options?: CallOptions,
+): Promise<JsonValue | null> {
+  return call(
+    userEndpoints.setPassword,
+    Expect.any,
+    { password_old: oldPassword, password, password_confirm: confirmation },
+    options,
+  );
+}
+
+/** Trades the refresh token for a new login token. */
+export function refreshUserToken(refresh: string): Promise<UserEntity | null> {
+  return call(userEndpoints.refreshToken, Expect.record(UserEntity), { refresh });
+}
+
+/** Reads the signed-in merchant's account again. */
+export function getUserItem(): Promise<UserUser | null> {
+  return call(userEndpoints.getUserItem, Expect.record(UserUser), {});
+}

@@ -1,0 +1,55 @@
+// The stored copy of the signed-in user, under the key "user". It holds the
+// login and refresh tokens, so it goes through the secure store: the
+// Keychain/Keystore on devices, the cache table in a browser.
+
+import { convertRecord, JsonConversionError } from '../generated/json/base/json_convert_content.ts';
+import { decodeJson, encodeJson, isJsonObject } from '../http/json_codec.ts';
+import { UserEntity } from '../model/user_entity.ts';
+import { getSecureStorage } from '../platform/secure_storage/index.ts';
+
+export const USER_KEY = 'user';
+
+// Writes of "user" run one after the other in call order, so a removal at
+// logout can never be overtaken by a store that was started before it.
+let storeChain: Promise<unknown> = Promise.resolve();
+
+function inOrder<T>(op: () => Promise<T>): Promise<T> {
+  const result = storeChain.then(op);
+  storeChain = result.catch(() => undefined);
+  return result;
+}
+
+export function errorText(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+/** Stores `user` without waiting; a failure is printed (never the value: it holds the tokens). */
+export function storeUserWithoutWaiting(user: UserEntity): void {
+  let text: string;
+  try {
+    text = encodeJson(user);
+  } catch (e) {
+    console.log(`保存用户失败：${errorText(e)}`);
+    return;
+  }
+  void inOrder(() => getSecureStorage().set(USER_KEY, text)).catch((e: unknown) => {
+    console.log(`保存用户失败：${errorText(e)}`);
+  });
+}
+
+/**
+ * The stored user, or null when none is stored. Fails when the stored text
+ * is not JSON (`SyntaxError`) or not a `UserEntity` (`JsonConversionError`).
+ */
+export async function readStoredUser(): Promise<UserEntity | null> {
+  const text = await getSecureStorage().get(USER_KEY);
+  if (text === null) return null;
+  const json = decodeJson(text);
+  if (!isJsonObject(json)) throw new JsonConversionError('UserEntity: the stored value is not an object');
+  return convertRecord(json, UserEntity);
+}
+
+/** Deletes the stored user, after any store of it that was started earlier. */
+export function removeStoredUser(): Promise<void> {
+  return inOrder(() => getSecureStorage().remove(USER_KEY));
+}

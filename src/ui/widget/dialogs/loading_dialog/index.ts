@@ -1,0 +1,1 @@
+export { LoadingCard, ProgressDialog } from './loading_dialog.tsx';

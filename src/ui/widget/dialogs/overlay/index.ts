@@ -1,0 +1,8 @@
+export {
+  dismissTopOverlay,
+  hasOpenOverlay,
+  openOverlay,
+  overlayStateAttr,
+  popupProps,
+  type OverlayControl,
+} from './overlay.ts';
