@@ -8,6 +8,7 @@
 // most two decimals (an amount worked out in binary floating point, such as
 // 59.699999999999996, is refused). Every return is the acting merchant's own.
 import type { Module } from '../app.ts';
+import { orderServiceEndpoints } from '../../src/api/endpoints/order_service.ts';
 import { ApiError } from '../protocol.ts';
 import { shopById } from '../data/catalogue.ts';
 import { platformTime, type Order, type OrderLine } from '../data/commerce.ts';
@@ -17,13 +18,13 @@ import type { DemoUser, Store } from '../data/store.ts';
 import { intParam, merchant, page, pageParams, text } from './params.ts';
 import { lineCodes } from './purchase_orders.ts';
 
-export const RETURN_ADD_ACTION = 'order_service:add.order.service.refunds';
-export const RETURN_LIST_ACTION = 'order_service:get.order.service.list';
-export const RETURN_ITEM_ACTION = 'order_service:get.order.service.item';
-export const RETURN_CANCEL_ACTION = 'order_service:set.order.service.cancel';
-export const APPEAL_ADD_ACTION = 'order_service:add.ss.service.item';
-export const APPEAL_LIST_ACTION = 'order_service:get.ss.service.list';
-export const APPEAL_WITHDRAW_ACTION = 'order_service:del.ss.service.item';
+export const RETURN_ADD_ACTION = orderServiceEndpoints.refund.key;
+export const RETURN_LIST_ACTION = orderServiceEndpoints.list.key;
+export const RETURN_ITEM_ACTION = orderServiceEndpoints.item.key;
+export const RETURN_CANCEL_ACTION = orderServiceEndpoints.cancel.key;
+export const APPEAL_ADD_ACTION = orderServiceEndpoints.appeal.key;
+export const APPEAL_LIST_ACTION = orderServiceEndpoints.appealList.key;
+export const APPEAL_WITHDRAW_ACTION = orderServiceEndpoints.withdrawAppeal.key;
 
 export const SERVICE_PAGE_SIZE = 10;
 const REASON_MAX = 200;

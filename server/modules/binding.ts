@@ -7,10 +7,11 @@
 // binding.
 import { createHmac, randomBytes } from 'node:crypto';
 import type { Module } from '../app.ts';
+import { userEndpoints } from '../../src/api/endpoints/user.ts';
 import { merchant } from './params.ts';
 import { ALIPAY_APP_ID } from './payment.ts';
 
-export const ALIPAY_AUTH_ACTION = 'user:com.alipay.account.auth';
+export const ALIPAY_AUTH_ACTION = userEndpoints.alipayAuth.key;
 export const ALIPAY_PID = '2088621234567890';
 
 const SIGNING_KEY = randomBytes(32);

@@ -7,6 +7,8 @@
 // and the customer account's payment password and login address, are written
 // as stand-in values (data/hidden.ts).
 import type { Module } from '../app.ts';
+import { userSaleCustomerEndpoints } from '../../src/api/endpoints/user_sale_customer.ts';
+import { userSaleCustomerStageEndpoints } from '../../src/api/endpoints/user_sale_customer_stage.ts';
 import { ApiError } from '../protocol.ts';
 import { HIDDEN_TEXT } from '../data/hidden.ts';
 import { ledgerOf, type Contract, type Stage } from '../data/ledger.ts';
@@ -15,8 +17,8 @@ import type { DemoUser, Store } from '../data/store.ts';
 import { intParam, listParam, merchant, text } from './params.ts';
 import { merchantPerson, personJson } from './people.ts';
 
-export const CONTRACT_LIST_ACTION = 'user_sale_customer:get.customer.contract.items';
-export const PAYMENT_STAGES_ACTION = 'user_sale_customer_stage:get.payment.items';
+export const CONTRACT_LIST_ACTION = userSaleCustomerEndpoints.contracts.key;
+export const PAYMENT_STAGES_ACTION = userSaleCustomerStageEndpoints.paymentItems.key;
 
 /** The first twelve keys of a contract, which the payment stages carry too. */
 function contractHead(c: Contract) {

@@ -8,6 +8,7 @@
 // goods (points.ts) are listed apart and answer the same detail.
 import type { FastifyRequest } from 'fastify';
 import type { Module } from '../app.ts';
+import { goodsEndpoints } from '../../src/api/endpoints/goods.ts';
 import { ApiError } from '../protocol.ts';
 import { COMMENTS, GOODS, goodsById, shopById, type CatalogueGoods } from '../data/catalogue.ts';
 import { merchantState, platformTime, stockOf } from '../data/commerce.ts';
@@ -19,7 +20,7 @@ import { pointsGoodsById } from '../data/points_goods.ts';
 import { intParam, merchant, optionalInt, page, pageParams, requiredFlag, text } from './params.ts';
 
 export const GOODS_LIST_ACTION = 'goods:get.goods.index.list';
-export const GOODS_ITEM_ACTION = 'goods:get.goods.item';
+export const GOODS_ITEM_ACTION = goodsEndpoints.item.key;
 export const GOODS_COMMENT_LIST_ACTION = 'goods_comment:get.goods.comment.list';
 export const GOODS_FAV_ACTION = 'goods_fav:set.goodsfav.item';
 

@@ -14,6 +14,7 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Module } from '../app.ts';
+import { paymentEndpoints } from '../../src/api/endpoints/payment.ts';
 import { ApiError } from '../protocol.ts';
 import { platformTime, type Order } from '../data/commerce.ts';
 import {
@@ -34,8 +35,8 @@ import type { Store } from '../data/store.ts';
 import { intParam, merchant, optionalInt, text } from './params.ts';
 import { payPasswordCheckedRecently, spendPayPasswordCheck } from './security.ts';
 
-export const ORDER_PAY_ACTION = 'payment:order.payment.pay';
-export const RECHARGE_ACTION = 'payment:user.payment.pay';
+export const ORDER_PAY_ACTION = paymentEndpoints.orderPay.key;
+export const RECHARGE_ACTION = paymentEndpoints.recharge.key;
 export const PAYMENT_NOTIFY_PATH = '/__control/payment/notify';
 
 /** The app's WeChat app id, which its payment requests must carry. */

@@ -6,6 +6,7 @@
 // goods in stock for the quantity, and the merchant must hold the points for
 // it; otherwise it is refused with the reason and nothing is taken.
 import type { Module } from '../app.ts';
+import { orderEndpoints } from '../../src/api/endpoints/order.ts';
 import { ApiError } from '../protocol.ts';
 import { stockOf, takeStock } from '../data/commerce.ts';
 import { addPointsMove, ledgerOf, walletOf } from '../data/ledger.ts';
@@ -16,7 +17,7 @@ import { goodsIdOf } from './goods_options.ts';
 import { merchant, optionalInt, page, pageParams } from './params.ts';
 import { seconds } from './purchase_orders.ts';
 
-export const POINTS_EXCHANGE_ACTION = 'order:bean.goods.exchange';
+export const POINTS_EXCHANGE_ACTION = orderEndpoints.exchange.key;
 
 export const POINTS_PAGE_SIZE = 10;
 /** The most pieces one exchange takes. */

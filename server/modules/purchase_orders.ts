@@ -8,6 +8,8 @@
 // refused, whatever number the request names. An action is taken only in the
 // state that allows it, and otherwise refused with the reason.
 import type { Module } from '../app.ts';
+import { goodsCommentEndpoints } from '../../src/api/endpoints/goods_comment.ts';
+import { orderEndpoints } from '../../src/api/endpoints/order.ts';
 import { ApiError } from '../protocol.ts';
 import { goodsById, shopById } from '../data/catalogue.ts';
 import { platformTime, type Order, type OrderLine } from '../data/commerce.ts';
@@ -32,13 +34,13 @@ import type { DemoUser, Store } from '../data/store.ts';
 import { intParam, listParam, merchant, optionalInt, page, pageParams, text } from './params.ts';
 import { detailShopJson } from './people.ts';
 
-export const GOODS_ORDER_LIST_ACTION = 'order:get.order.list';
-export const GOODS_ORDER_ITEM_ACTION = 'order:get.order.item';
-export const ORDER_CANCEL_ACTION = 'order:cancel.order.item';
-export const ORDER_COMPLETE_ACTION = 'order:complete.order.list';
-export const ORDER_RECYCLE_ACTION = 'order:recycle.order.item';
-export const REPLACE_ORDER_APPLY_ACTION = 'order:apply.replace.order.payment';
-export const GOODS_COMMENT_ADD_ACTION = 'goods_comment:add.goods.comment.item';
+export const GOODS_ORDER_LIST_ACTION = orderEndpoints.list.key;
+export const GOODS_ORDER_ITEM_ACTION = orderEndpoints.item.key;
+export const ORDER_CANCEL_ACTION = orderEndpoints.cancel.key;
+export const ORDER_COMPLETE_ACTION = orderEndpoints.complete.key;
+export const ORDER_RECYCLE_ACTION = orderEndpoints.recycle.key;
+export const REPLACE_ORDER_APPLY_ACTION = orderEndpoints.applyReplacePayment.key;
+export const GOODS_COMMENT_ADD_ACTION = goodsCommentEndpoints.add.key;
 
 export const ORDER_PAGE_SIZE = 10;
 const COMMENT_MAX = 500;

@@ -14,6 +14,7 @@
 // the check up.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Module } from '../app.ts';
+import { userEndpoints } from '../../src/api/endpoints/user.ts';
 import { ApiError } from '../protocol.ts';
 import { merchantState, nextId, platformTime } from '../data/commerce.ts';
 import type { DemoUser, Store } from '../data/store.ts';
@@ -25,7 +26,7 @@ export const PAY_PASSWORD_INIT_ACTION = 'user:init.user.pay.password';
 export const SMS_VERIFY_ACTION = 'verification:ver.verification.sms';
 export const CANCELLATION_ACTION = 'user:set.user.cancellation';
 export const ASK_ADD_ACTION = 'ask:add.ask.item';
-export const USER_SET_ACTION = 'user:set.user.item';
+export const USER_SET_ACTION = userEndpoints.setUserItem.key;
 
 /** Wrong payment passwords in a row after which the check is locked. */
 export const PAY_PASSWORD_MAX_MISSES = 5;

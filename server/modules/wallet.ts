@@ -7,6 +7,9 @@
 // and go to an account the merchant has bound. The amount is held (locked)
 // until the payout is done.
 import type { Module } from '../app.ts';
+import { transactionEndpoints } from '../../src/api/endpoints/transaction.ts';
+import { userMoneyEndpoints } from '../../src/api/endpoints/user_money.ts';
+import { withdrawEndpoints } from '../../src/api/endpoints/withdraw.ts';
 import { ApiError } from '../protocol.ts';
 import { HIDDEN_TEXT } from '../data/hidden.ts';
 import {
@@ -21,10 +24,10 @@ import { fenOf, yuanNumber } from '../data/money.ts';
 import type { DemoUser } from '../data/store.ts';
 import { intParam, merchant, page, pageParams, text } from './params.ts';
 
-export const MONEY_INFO_ACTION = 'user_money:get.user.money.info';
-export const WITHDRAW_ACTION = 'Withdraw:save.withdraw.item';
-export const MONEY_RECORDS_ACTION = 'transaction:get.transaction.list';
-export const POINTS_RECORDS_ACTION = 'transaction:get.user.bean.list';
+export const MONEY_INFO_ACTION = userMoneyEndpoints.info.key;
+export const WITHDRAW_ACTION = withdrawEndpoints.save.key;
+export const MONEY_RECORDS_ACTION = transactionEndpoints.money.key;
+export const POINTS_RECORDS_ACTION = transactionEndpoints.points.key;
 
 export const RECORDS_PAGE_SIZE = 10;
 

@@ -7,6 +7,7 @@
 // The records carry the buyer's and the worker's accounts and the selling
 // shop's papers; their secrets are written as stand-in values (people.ts).
 import type { Module } from '../app.ts';
+import { orderWorksEndpoints } from '../../src/api/endpoints/order_works.ts';
 import { ApiError } from '../protocol.ts';
 import { platformTime, type Order, type OrderLine } from '../data/commerce.ts';
 import { infoOf, ledgerOf, lineInfoOf, ordersOf, type Ledger, type WorksOrder } from '../data/ledger.ts';
@@ -28,8 +29,8 @@ import {
   worksOf,
 } from './purchase_orders.ts';
 
-export const WORKS_LIST_ACTION = 'order_works:get.user.order.list';
-export const WORKS_STATUS_ACTION = 'order_works:set.works.item.status';
+export const WORKS_LIST_ACTION = orderWorksEndpoints.userList.key;
+export const WORKS_STATUS_ACTION = orderWorksEndpoints.setStatus.key;
 
 export const WORKS_PAGE_SIZE = 10;
 

@@ -4,4 +4,6 @@ import { methodEndpoint } from '../endpoint.ts';
 export const shopEndpoints = {
   /** The shop information form, sent for review. */
   setItem: methodEndpoint('/api/v1/shop/', 'set.shop.item', { post: true, inQuery: true }),
+  /** A selling shop's detail (its phone is the chat peer). */
+  item: methodEndpoint('api/v1/shop', 'get.shop.item'),
 } as const;
