@@ -564,7 +564,7 @@ describe('answers that cannot be read', () => {
   ])('a refusal whose message is %s gives the default failure text', async (_name, message) => {
     raw = { status: 200, type: 'application/json', body: `{"status":4001,"message":${message},"data":null}` };
     expect(only(await call(Expect.map, {}, { url: 'raw' }))).toEqual(
-      new HttpException('网络无法连接，请稍后重试', '4001', false, null),
+      new HttpException('网络无法连接，请稍后重试', '4001', false, null, true),
     );
     await call(Expect.map, {}, { url: 'raw', noError: true });
     expect(toasts).toEqual(['网络无法连接，请稍后重试']);
