@@ -103,7 +103,8 @@ export const walletModule: Module = (s) => {
 
   s.on(WITHDRAW_ACTION, ({ params, user, store }) => {
     const account = merchant(user);
-    const way = WITHDRAW_WAYS[intParam(params.type, '请选择提现方式')];
+    const type = intParam(params.type, '请选择提现方式');
+    const way = WITHDRAW_WAYS[type];
     if (!way) throw new ApiError(400, '请选择提现方式');
     const amount = fenOf(params.money);
     if (amount === null || amount <= 0) throw new ApiError(400, '请输入正确的提现金额');
@@ -127,7 +128,7 @@ export const walletModule: Module = (s) => {
     });
     w.withdrawals.unshift({
       withdraw_id: id,
-      type: intParam(params.type, ''),
+      type,
       amount,
       status: 0,
       create_time: m.create_time,
