@@ -121,6 +121,18 @@ export function lineServicesPart(line: OrderLine, codes: ReturnType<typeof lineC
   };
 }
 
+/** What paid the order other than its payment: the balance, and the discounts. */
+export function discountsPart(o: Order, info: OrderInfo) {
+  return {
+    use_money: info.payment_code === 'balance' ? whole(o.total_amount) : 0,
+    use_level: 0,
+    use_integral: 0,
+    use_coupon: whole(o.coupon_money),
+    use_discount: 0,
+    use_promotion: 0,
+  };
+}
+
 /** Which order it is, as the detail and the works orders begin it. */
 export function orderIdentity(o: Order) {
   return {
@@ -147,12 +159,7 @@ function orderHead(o: Order, info: OrderInfo) {
     pay_amount: yuanText(o.total_amount),
     goods_amount: yuanText(o.goods_amount),
     total_amount: yuanText(o.total_amount),
-    use_money: paidBy('balance'),
-    use_level: 0,
-    use_integral: 0,
-    use_coupon: whole(o.coupon_money),
-    use_discount: 0,
-    use_promotion: 0,
+    ...discountsPart(o, info),
     replace_order_user_sale_id: info.replace_order_user_sale_id,
     order_id: o.order_id,
     replace_order_status: info.replace_order_status,
@@ -325,12 +332,7 @@ export function orderDetailJson(store: Store, o: Order): Record<string, unknown>
     ...orderIdentity(o),
     pay_amount: head.pay_amount,
     total_amount: head.total_amount,
-    use_money: head.use_money,
-    use_level: 0,
-    use_integral: 0,
-    use_coupon: head.use_coupon,
-    use_discount: 0,
-    use_promotion: 0,
+    ...discountsPart(o, info),
     use_card: head.use_card,
     delivery_fee: head.delivery_fee,
     carry_fee: head.carry_fee,

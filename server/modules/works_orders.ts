@@ -17,6 +17,7 @@ import { intParam, merchant, page, pageParams, text } from './params.ts';
 import { merchantPerson, personJson, workerPerson, worksShopJson } from './people.ts';
 import {
   deliveryPart,
+  discountsPart,
   lineCodes,
   lineGoodsPart,
   lineServicesPart,
@@ -49,12 +50,7 @@ function worksGoodsOrderJson(store: Store, o: Order): Record<string, unknown> {
     ...orderIdentity(o),
     pay_amount: whole(o.total_amount),
     total_amount: yuanNumber(o.total_amount),
-    use_money: paidBy('balance'),
-    use_level: 0,
-    use_integral: 0,
-    use_coupon: whole(o.coupon_money),
-    use_discount: 0,
-    use_promotion: 0,
+    ...discountsPart(o, info),
     use_card: paidBy('contract'),
     delivery_fee: whole(o.delivery_fee),
     carry_fee: yuanText(o.carry_fee),
