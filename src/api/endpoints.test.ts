@@ -11,6 +11,7 @@ import { regionEndpoints } from './endpoints/region.ts';
 import { settingEndpoints } from './endpoints/setting.ts';
 import { shopEndpoints } from './endpoints/shop.ts';
 import { shopRoleEndpoints } from './endpoints/shop_role.ts';
+import { statsEndpoints } from './endpoints/stats.ts';
 import { uploadEndpoints } from './endpoints/upload.ts';
 import { userEndpoints } from './endpoints/user.ts';
 import { verificationEndpoints } from './endpoints/verification.ts';
@@ -23,6 +24,7 @@ const all: Endpoint[] = [
   settingEndpoints,
   shopEndpoints,
   shopRoleEndpoints,
+  statsEndpoints,
   uploadEndpoints,
   userEndpoints,
   verificationEndpoints,
