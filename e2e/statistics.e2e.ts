@@ -1,6 +1,6 @@
 import type { Locator, Page, Response } from '@playwright/test';
 import { statsEndpoints } from '../src/api/endpoints/stats.ts';
-import { expect, expectRoute, login, openOnly, pushPage, standIn, test, top } from './fixtures.ts';
+import { expect, expectRoute, login, openOnly, pushPage, standIn, test, toast, top } from './fixtures.ts';
 
 const STATS = statsEndpoints.data.key;
 type Json = Record<string, unknown>;
@@ -232,4 +232,28 @@ test('a cancelled picker sends nothing and keeps the figures', async ({ app }) =
   await expectSales(app, month.count, month.sales);
   await expect(fee(app, '运费统计')).toHaveText(fees);
   expect(await sent()).toHaveLength(before);
+});
+
+test('an answer without its parts shows "0" everywhere, and a failed load offers to load again', async ({
+  app,
+}) => {
+  await openOnly(app, 'login_page');
+  await login(app, '13800000001', 'abc123');
+  await expectRoute(app, '/main_page');
+  await standIn.fault({ match: STATS, envelopeStatus: 500, message: '统计服务繁忙' });
+  await pushPage(app, 'data_page');
+  await expect(toast(app, '统计服务繁忙')).toBeVisible();
+  expect(await sent()).toHaveLength(1);
+
+  // The retry gets figures without any of their parts, and no fees.
+  await standIn.fault({ match: STATS, httpStatus: 200, body: { status: 200, data: { update_time: '' } } });
+  await standIn.fault({ match: STATS, httpStatus: 200, body: { status: 200, data: null } });
+  await top(app).getByTestId('global-error').tap();
+  await expect(figure(app, '商品订单数')).toHaveText('0');
+  for (const label of ['咨询待回复', '待安装订单', '订单量', '销售额'])
+    await expect(figure(app, label)).toHaveText('0');
+  await expectFees(app, null);
+  await choice(app, '销量统计周期', '本月统计').tap();
+  await expect(figure(app, '销售额')).toHaveText('0');
+  expect(await sent()).toHaveLength(3);
 });

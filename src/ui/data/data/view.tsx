@@ -43,9 +43,19 @@ const CHOICES: { mod: Exclude<StatsMod, ''>; label: string }[] = [
 ];
 
 /** The period choices of one row: a radio mark before each label; a tap anywhere on a choice counts. */
-function Choices(props: { name: string; marked: StatsMod; onChoose: (mod: Exclude<StatsMod, ''>) => void }) {
+function Choices(props: {
+  name: string;
+  marked: StatsMod;
+  onChoose: (mod: Exclude<StatsMod, ''>) => void;
+  /** The row stands alone, from the left; beside a title it keeps to the right. */
+  alone?: boolean;
+}) {
   return (
-    <div className={styles.choices} role="radiogroup" aria-label={props.name}>
+    <div
+      className={props.alone ? `${styles.choices} ${styles.alone}` : styles.choices}
+      role="radiogroup"
+      aria-label={props.name}
+    >
       {CHOICES.map(({ mod, label }) => (
         <div
           key={mod}
@@ -118,7 +128,7 @@ const DataBody = observer(function DataBody({ logic }: { logic: DataLogic }): Re
         </div>
       </section>
       <section className={styles.card} aria-label="费用统计">
-        <Choices name="费用统计周期" marked={feeMod} onChoose={(mod) => logic.chooseFee(mod)} />
+        <Choices alone name="费用统计周期" marked={feeMod} onChoose={(mod) => logic.chooseFee(mod)} />
         <FeeBlock
           title="运费统计"
           amount={feeData?.deliveryFee}
