@@ -4,49 +4,20 @@ import { buildServer, type Module } from '../../server/app.ts';
 import { allModules } from '../../server/modules.ts';
 import { resolveAction } from '../../server/protocol.ts';
 import { methodEndpoint, pathEndpoint, type Endpoint } from './endpoint.ts';
-import { appInstallEndpoints } from './endpoints/app_install.ts';
-import { e2eEndpoints } from './endpoints/e2e.ts';
-import { goodsEndpoints } from './endpoints/goods.ts';
-import { goodsCommentEndpoints } from './endpoints/goods_comment.ts';
-import { orderEndpoints } from './endpoints/order.ts';
 import { orderServiceEndpoints } from './endpoints/order_service.ts';
-import { orderWorksEndpoints } from './endpoints/order_works.ts';
-import { paymentEndpoints } from './endpoints/payment.ts';
 import { regionEndpoints } from './endpoints/region.ts';
-import { settingEndpoints } from './endpoints/setting.ts';
 import { shopEndpoints } from './endpoints/shop.ts';
 import { shopRoleEndpoints } from './endpoints/shop_role.ts';
-import { transactionEndpoints } from './endpoints/transaction.ts';
-import { uploadEndpoints } from './endpoints/upload.ts';
 import { userEndpoints } from './endpoints/user.ts';
-import { userMoneyEndpoints } from './endpoints/user_money.ts';
-import { userSaleCustomerEndpoints } from './endpoints/user_sale_customer.ts';
-import { userSaleCustomerStageEndpoints } from './endpoints/user_sale_customer_stage.ts';
-import { verificationEndpoints } from './endpoints/verification.ts';
 import { withdrawEndpoints } from './endpoints/withdraw.ts';
 
-const all: Endpoint[] = [
-  appInstallEndpoints,
-  e2eEndpoints,
-  goodsEndpoints,
-  goodsCommentEndpoints,
-  orderEndpoints,
-  orderServiceEndpoints,
-  orderWorksEndpoints,
-  paymentEndpoints,
-  regionEndpoints,
-  settingEndpoints,
-  shopEndpoints,
-  shopRoleEndpoints,
-  transactionEndpoints,
-  uploadEndpoints,
-  userEndpoints,
-  userMoneyEndpoints,
-  userSaleCustomerEndpoints,
-  userSaleCustomerStageEndpoints,
-  verificationEndpoints,
-  withdrawEndpoints,
-].flatMap((group) => Object.values(group));
+// Every endpoint module, so that a new one is checked without being listed here.
+const groups = import.meta.glob<Record<string, Record<string, Endpoint>>>('./endpoints/*.ts', {
+  eager: true,
+});
+const all: Endpoint[] = Object.values(groups).flatMap((module) =>
+  Object.values(module).flatMap((group) => Object.values(group)),
+);
 
 describe('endpoints', () => {
   it('name the action the way the stand-in reads it from the path and the parameters', () => {
