@@ -5,6 +5,7 @@ import { allModules } from '../../server/modules.ts';
 import { resolveAction } from '../../server/protocol.ts';
 import { methodEndpoint, pathEndpoint, type Endpoint } from './endpoint.ts';
 import { appInstallEndpoints } from './endpoints/app_install.ts';
+import { askEndpoints } from './endpoints/ask.ts';
 import { e2eEndpoints } from './endpoints/e2e.ts';
 import { goodsEndpoints } from './endpoints/goods.ts';
 import { regionEndpoints } from './endpoints/region.ts';
@@ -17,6 +18,7 @@ import { verificationEndpoints } from './endpoints/verification.ts';
 
 const all: Endpoint[] = [
   appInstallEndpoints,
+  askEndpoints,
   e2eEndpoints,
   goodsEndpoints,
   regionEndpoints,
