@@ -217,6 +217,11 @@ const e2eRouteDefs: readonly RouteDef[] =
           'E2ePicturesPage',
           lazyPage(() => import('../ui/templates/e2e_pictures/view.tsx').then((m) => m.E2ePicturesPage)),
         ),
+        route(
+          '/e2e_pay_step_page',
+          'E2ePayStepPage',
+          lazyPage(() => import('../ui/templates/e2e_pay_step/view.tsx').then((m) => m.E2ePayStepPage)),
+        ),
       ]
     : [];
 
