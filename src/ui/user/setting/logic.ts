@@ -48,16 +48,16 @@ export class SettingLogic extends BaseLogic {
   }
 
   /** "清除缓存": after a confirmation; the size reads "0K" once the cache is empty. */
-  onClearCache(): void {
-    void this.submit(async () => {
+  onClearCache(): Promise<void> {
+    return this.submit(async () => {
       if ((await DialogUtil.showGlobalNotceDialog('确定清理缓存？')) !== 1) return;
       if (await clearCache()) this.data.cacheSize = '0K';
     });
   }
 
   /** "注销账号": after a confirmation, the application to cancel the account. */
-  deleteUser(): void {
-    void this.submit(async () => {
+  deleteUser(): Promise<void> {
+    return this.submit(async () => {
       if ((await DialogUtil.showGlobalNotceDialog(CANCEL_ACCOUNT_NOTICE)) !== 1) return;
       await this.applyDelete();
     });

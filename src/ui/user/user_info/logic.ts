@@ -43,8 +43,8 @@ export class UserInfoLogic extends BaseLogic {
   }
 
   /** "我的头像": pick one picture, frame it, upload it, make it the avatar. */
-  onSelAvatar(): void {
-    void this.submit(async () => {
+  onSelAvatar(): Promise<void> {
+    return this.submit(async () => {
       const picked = await UiUtils.selPic(1);
       if (!picked || picked.length === 0) return;
       const file = await picked[0].file();
@@ -75,8 +75,8 @@ export class UserInfoLogic extends BaseLogic {
   }
 
   /** "我的名字": the nickname, up to 20 characters, sent as typed; an empty one sends nothing. */
-  onModifyNick(): void {
-    void this.submit(async () => {
+  onModifyNick(): Promise<void> {
+    return this.submit(async () => {
       const controller = new TextEditingController(nameShown(UserManager.user?.user));
       const text = await DialogUtil.showMyEditDialog(controller, NICKNAME_MAX, '请输入昵称');
       if (text === undefined || text === '') return;
@@ -86,8 +86,8 @@ export class UserInfoLogic extends BaseLogic {
   }
 
   /** "我的性别": "保密" 0, "男" 1, "女" 2; "取消" sends nothing. */
-  onChangeSex(): void {
-    void this.submit(async () => {
+  onChangeSex(): Promise<void> {
+    return this.submit(async () => {
       const index = await UiUtils.bottomSheet(SEX_ENTRIES);
       if (index !== 0 && index !== 1 && index !== 2) return;
       void UiUtils.showLoading();

@@ -32,8 +32,8 @@ export class SafeManageLogic extends BaseLogic {
   }
 
   /** "注销账号": after a confirmation, a feedback thread asking for the cancellation. */
-  delAccount(): void {
-    void this.submit(async () => {
+  delAccount(): Promise<void> {
+    return this.submit(async () => {
       if ((await DialogUtil.showGlobalNotceDialog('确认申请注销账号')) !== 1) return;
       void UiUtils.showLoading();
       return addAskItem(CANCEL_ACCOUNT_TEXT, CANCEL_ACCOUNT_TEXT, 0, { cancelToken: this.cancelToken }).then(

@@ -18,7 +18,9 @@ const JPEG_QUALITY = 0.92;
 /** The frame the cropper opens with: centred, 80 % of the shorter side (square) or of the picture. */
 export function startCrop(width: number, height: number, square: boolean): PercentCrop {
   if (!square) return { unit: '%', x: 10, y: 10, width: START_PERCENT, height: START_PERCENT };
-  return centerCrop(makeAspectCrop({ unit: '%', width: START_PERCENT }, 1, width, height), width, height);
+  // The shorter side sets the square, so that it fits whichever way the picture lies.
+  const side = width > height ? { height: START_PERCENT } : { width: START_PERCENT };
+  return centerCrop(makeAspectCrop({ unit: '%', ...side }, 1, width, height), width, height);
 }
 
 /** The framed part of `image` at the picture's own resolution, as a JPEG; null when the browser makes none. */
