@@ -5,6 +5,7 @@ import { GlobalActionBtn } from '../../../widget/business/global_action_btn/glob
 import { KeyboardDismiss } from '../../../widget/keyboard_dismiss/keyboard_dismiss.tsx';
 import { PayPasswordField } from '../../../widget/pay_password_field/pay_password_field.tsx';
 import { PayPasswordLogic } from './logic.ts';
+import page from '../../common/form_page.module.css';
 import styles from './view.module.css';
 
 /** The payment-password page ("/pay_password_page"): set (0), prove the old one (1), set anew (2). */
@@ -14,7 +15,7 @@ export const PayPasswordPage = observer(function PayPasswordPage() {
   return myPage(
     logic,
     () => (
-      <KeyboardDismiss className={styles.page}>
+      <KeyboardDismiss className={page.page}>
         <div className={styles.prompt}>{proving ? '请输入支付密码' : '请设置新密码'}</div>
         <PayPasswordField
           key={state.fieldKey}

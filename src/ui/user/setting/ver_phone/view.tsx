@@ -6,6 +6,7 @@ import { MyDivider } from '../../../widget/divider/divider.tsx';
 import { KeyboardDismiss } from '../../../widget/keyboard_dismiss/keyboard_dismiss.tsx';
 import { SmsCodeButton, SmsCodeField } from '../../../widget/sms_code/sms_code.tsx';
 import { ownMobile, VerPhoneLogic } from './logic.ts';
+import page from '../../common/form_page.module.css';
 import styles from './view.module.css';
 
 /** The phone verification before a new payment password ("/ver_phone_page"). */
@@ -14,7 +15,7 @@ export const VerPhonePage = observer(function VerPhonePage() {
   return myPage(
     logic,
     () => (
-      <KeyboardDismiss className={styles.page}>
+      <KeyboardDismiss className={page.page}>
         <div className={styles.line}>手机号码：{ownMobile()}</div>
         <MyDivider left={20} right={20} />
         <div className={styles.line}>

@@ -1,14 +1,13 @@
-// The payment-password dialog: a white card with the title, the six boxes
-// and a row of "取消" and "确定". A tap outside closes it, like "取消"; any
-// touch on the card outside the boxes closes the keyboard.
+// The payment-password dialog: the app's white card with the title, the six
+// boxes and a row of "取消" and "确定". A tap outside closes it, like
+// "取消"; any touch on the card outside the boxes closes the keyboard.
 
-import { CenterPopup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useMutilPageState } from '../../../base/page/page_state.ts';
-import { MyDivider, MyVerticalDivider } from '../../divider/divider.tsx';
 import { KeyboardDismiss } from '../../keyboard_dismiss/keyboard_dismiss.tsx';
 import { PayPasswordField } from '../../pay_password_field/pay_password_field.tsx';
-import { openOverlay, popupProps, type OverlayControl } from '../overlay/index.ts';
+import { NoticeDialog, NoticePopup } from '../notice_dialog/index.ts';
+import { openOverlay, type OverlayControl } from '../overlay/index.ts';
 import type { PayPasswordDialogLogic } from './logic.ts';
 import styles from './pay_password_dialog.module.css';
 
@@ -26,9 +25,13 @@ export const PayPasswordDialogPage = observer(function PayPasswordDialogPage({
 }: PayPasswordDialogPageProps) {
   const { logic, state } = useMutilPageState(createLogic);
   return (
-    <KeyboardDismiss className={styles.card}>
-      <div role="dialog" aria-label="请输入支付密码">
-        <div className={styles.title}>请输入支付密码</div>
+    <KeyboardDismiss>
+      <NoticeDialog
+        title="请输入支付密码"
+        onCancel={onCancel}
+        onConfirm={() => logic.sure()}
+        confirmText="确定"
+      >
         <div className={styles.boxes}>
           <PayPasswordField
             key={state.fieldKey}
@@ -37,40 +40,8 @@ export const PayPasswordDialogPage = observer(function PayPasswordDialogPage({
             size="small"
           />
         </div>
-        <MyDivider />
-        <div className={styles.buttons}>
-          <div role="button" className={`${styles.button} ${styles.cancel}`} onClick={onCancel}>
-            取消
-          </div>
-          <MyVerticalDivider />
-          <div role="button" className={`${styles.button} ${styles.confirm}`} onClick={() => logic.sure()}>
-            确定
-          </div>
-        </div>
-      </div>
+      </NoticeDialog>
     </KeyboardDismiss>
-  );
-});
-
-const PayPasswordPopup = observer(function PayPasswordPopup({
-  control,
-  createLogic,
-}: {
-  control: OverlayControl<boolean>;
-  createLogic: (close: (result: boolean) => void) => PayPasswordDialogLogic;
-}) {
-  return (
-    <CenterPopup
-      {...popupProps(control)}
-      onMaskClick={() => control.close()}
-      className={styles.popup}
-      bodyClassName={styles.body}
-    >
-      <PayPasswordDialogPage
-        createLogic={() => createLogic((result) => control.close(result))}
-        onCancel={() => control.close()}
-      />
-    </CenterPopup>
   );
 });
 
@@ -81,6 +52,12 @@ const PayPasswordPopup = observer(function PayPasswordPopup({
 export function showPayPasswordDialog(
   createLogic: (close: (result: boolean) => void) => PayPasswordDialogLogic,
 ): Promise<boolean | undefined> {
-  return openOverlay<boolean>((control) => <PayPasswordPopup control={control} createLogic={createLogic} />)
-    .result;
+  return openOverlay<boolean>((control: OverlayControl<boolean>) => (
+    <NoticePopup control={control} onMaskClick={() => control.close()}>
+      <PayPasswordDialogPage
+        createLogic={() => createLogic((result) => control.close(result))}
+        onCancel={() => control.close()}
+      />
+    </NoticePopup>
+  )).result;
 }
