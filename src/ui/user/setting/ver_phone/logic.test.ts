@@ -110,5 +110,6 @@ describe('"验证"', () => {
       ['GET', MOBILE, kit.server.redacted(DEMO_SMS_CODE)],
     ]);
     expect(logic.data.codeController.text).toBe('');
+    expect(kit.printed.join('\n')).not.toContain(DEMO_SMS_CODE);
   });
 });
