@@ -4,7 +4,9 @@ import { buildServer, type Module } from '../../server/app.ts';
 import { allModules } from '../../server/modules.ts';
 import { resolveAction } from '../../server/protocol.ts';
 import { methodEndpoint, pathEndpoint, type Endpoint } from './endpoint.ts';
+import { adsPositionEndpoints } from './endpoints/ads_position.ts';
 import { appInstallEndpoints } from './endpoints/app_install.ts';
+import { articleEndpoints } from './endpoints/article.ts';
 import { e2eEndpoints } from './endpoints/e2e.ts';
 import { goodsEndpoints } from './endpoints/goods.ts';
 import { regionEndpoints } from './endpoints/region.ts';
@@ -13,10 +15,13 @@ import { shopEndpoints } from './endpoints/shop.ts';
 import { shopRoleEndpoints } from './endpoints/shop_role.ts';
 import { uploadEndpoints } from './endpoints/upload.ts';
 import { userEndpoints } from './endpoints/user.ts';
+import { userSaleCustomerEndpoints } from './endpoints/user_sale_customer.ts';
 import { verificationEndpoints } from './endpoints/verification.ts';
 
 const all: Endpoint[] = [
+  adsPositionEndpoints,
   appInstallEndpoints,
+  articleEndpoints,
   e2eEndpoints,
   goodsEndpoints,
   regionEndpoints,
@@ -25,6 +30,7 @@ const all: Endpoint[] = [
   shopRoleEndpoints,
   uploadEndpoints,
   userEndpoints,
+  userSaleCustomerEndpoints,
   verificationEndpoints,
 ].flatMap((group) => Object.values(group));
 
