@@ -27,7 +27,10 @@ beforeEach(async () => {
   toasts = [];
   vi.spyOn(Toast, 'show').mockImplementation((p) => {
     const content = typeof p === 'string' ? p : p.content;
-    const text = typeof content === 'object' && content !== null && 'props' in content ? content.props.children : content;
+    const text =
+      typeof content === 'object' && content !== null && 'props' in content
+        ? content.props.children
+        : content;
     toasts.push(String(text));
     return { close: () => {} };
   });
@@ -55,9 +58,9 @@ describe('loading', () => {
     expect(kit.server.requestsOf(ADS_POSITION_ACTION).map((r) => r.query.code)).toEqual([
       kit.server.redacted('shop_index_banner'),
     ]);
-    expect(kit.server.requestsOf(ARTICLE_LIST_ACTION).map((r) => [r.query.article_cat_id, r.query.page_no])).toEqual([
-      ['29', '1'],
-    ]);
+    expect(
+      kit.server.requestsOf(ARTICLE_LIST_ACTION).map((r) => [r.query.article_cat_id, r.query.page_no]),
+    ).toEqual([['29', '1']]);
     expect(logic.data.banner?.adsItems?.map((i) => i.goodsId)).toEqual([2001, 0, 2003]);
     expect(logic.data.notices?.items?.length).toBe(10);
     const kept = JSON.parse((await cachedBanner())!);

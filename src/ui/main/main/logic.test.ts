@@ -117,7 +117,9 @@ describe('the advertisement tapped on the splash page', () => {
     logic = startMain();
     expect(pendingOpenAd.peek()).toBeNull();
     await flush();
-    expect(vi.mocked(PageUtils.startWeb).mock.calls).toEqual([['https://app.jilanshop.com/spring.html', null]]);
+    expect(vi.mocked(PageUtils.startWeb).mock.calls).toEqual([
+      ['https://app.jilanshop.com/spring.html', null],
+    ]);
     logic.closeOnce();
     logic = startMain();
     await flush();

@@ -55,14 +55,21 @@ async function startMine(): Promise<MineLogic> {
   return l;
 }
 
-const counts = () => [kit.server.requestsOf(USER_ITEM).length, kit.server.requestsOf(CREDIT_TOTAL_ACTION).length];
+const counts = () => [
+  kit.server.requestsOf(USER_ITEM).length,
+  kit.server.requestsOf(CREDIT_TOTAL_ACTION).length,
+];
 
 describe('the account and the credit figures', () => {
   it('are loaded at start, exact to the fen, and again at every switch to the tab', async () => {
     logic = await startMine();
     expect(counts()).toEqual([1, 1]);
     expect(kit.server.requestsOf(CREDIT_TOTAL_ACTION)[0].query.user_id).toBe('10005');
-    expect(creditFigures(logic.data.creditTotal)).toEqual({ used: '599.9', repaid: '300.25', unpaid: '299.65' });
+    expect(creditFigures(logic.data.creditTotal)).toEqual({
+      used: '599.9',
+      repaid: '300.25',
+      unpaid: '299.65',
+    });
     getEventBus().fire(MainPageVisableEvent.instance);
     await kit.settle();
     getEventBus().fire(MainPageVisableEvent.instance);
