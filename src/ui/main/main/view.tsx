@@ -41,6 +41,12 @@ export function getPackNum(count: number): ReactElement {
   );
 }
 
+/** Over the messages tab's icon while the chat has unread messages. */
+export const UnreadBadge = observer(function UnreadBadge() {
+  const unread = MessageState.unreadCount;
+  return unread > 0 ? <div className={styles.badge}>{getPackNum(unread)}</div> : null;
+});
+
 /** The tab pages, one over another; only the shown one is drawn, the others keep their state. */
 const TabStack = observer(function TabStack({ state }: { state: MainState }) {
   const pages = [
@@ -67,7 +73,6 @@ const TabStack = observer(function TabStack({ state }: { state: MainState }) {
 
 const BottomBar = observer(function BottomBar({ logic }: { logic: MainLogic }) {
   const current = logic.data.tabIndex;
-  const unread = MessageState.unreadCount;
   return (
     <div className={styles.bar}>
       <TabBar activeKey={String(current)} safeArea={false}>
@@ -95,7 +100,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: MainLogic }) {
           />
         ))}
       </div>
-      {unread > 0 ? <div className={styles.badge}>{getPackNum(unread)}</div> : null}
+      <UnreadBadge />
     </div>
   );
 });
