@@ -7,10 +7,10 @@
 // Each fresh start also tells when the main page's code was fetched: after the first paint, as
 // the splash shows, never with the first screen.
 import type { Browser, CDPSession, Page, Response } from 'playwright-core';
+import { CPU_SLOWDOWN, phoneContext, slowedPage } from './phone.ts';
 import { ratioLine, spreadOf } from './stats.ts';
 
 const PAIRS = 7;
-const CPU_SLOWDOWN = 4;
 const TARGET_MS = 1000;
 
 /** A text only the main page's code holds (the mine tab's title). */
@@ -92,18 +92,11 @@ async function oneStart(page: Page, session: CDPSession, fresh: boolean): Promis
 }
 
 export async function benchHomeTab(browser: Browser, base: string): Promise<string[]> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await phoneContext(browser);
   try {
     await context.addInitScript(MARK_HOME);
-    const page = await context.newPage();
-    const session = await context.newCDPSession(page);
+    const { page, session } = await slowedPage(context);
     await session.send('Network.enable');
-    await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await signIn(page, base);
     const fresh: Sample[] = [];
     const cached: Sample[] = [];

@@ -2,53 +2,34 @@
 // the banner and notice requests side by side, what each failure leaves, and
 // the ticker's pause switch.
 import 'fake-indexeddb/auto';
-import { Toast } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ADS_POSITION_ACTION, ARTICLE_LIST_ACTION } from '../../../../server/modules/home.ts';
 import { getEventBus, MainPageUnvisableEvent, MainPageVisableEvent } from '../../../events/event_bus.ts';
 import { CacheManager } from '../../../store/cache_manager.ts';
-import { resetAccountKit, startAccountKit, type AccountKit } from '../../login/common/account_test_kit.ts';
+import {
+  recordLibraryToasts,
+  accountKitForFile,
+  type AccountKit,
+} from '../../login/common/account_test_kit.ts';
 import { INDEX_BANNER_KEY } from '../../util/index_banner.ts';
 import { IndexLogic } from './logic.ts';
 
+const theKit = accountKitForFile();
 let kit: AccountKit;
 let logic: IndexLogic;
 let toasts: string[];
 
-beforeAll(async () => {
-  kit = await startAccountKit();
-});
-afterAll(async () => {
-  await kit.server.close();
-});
 beforeEach(async () => {
-  await resetAccountKit(kit);
+  kit = theKit();
   await CacheManager.getInstance().remove(INDEX_BANNER_KEY);
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    const content = typeof p === 'string' ? p : p.content;
-    const text =
-      typeof content === 'object' && content !== null && 'props' in content
-        ? content.props.children
-        : content;
-    toasts.push(String(text));
-    return { close: () => {} };
-  });
+  toasts = recordLibraryToasts();
   kit.signIn(10001, '13800000001');
 });
 afterEach(() => {
   logic?.closeOnce();
-  vi.restoreAllMocks();
 });
 
-async function startHome(): Promise<IndexLogic> {
-  const l = new IndexLogic();
-  l.initOnce();
-  l.readyOnce();
-  await kit.settle();
-  return l;
-}
-
+const startHome = () => kit.ready(new IndexLogic());
 const cachedBanner = () => CacheManager.getInstance().get(INDEX_BANNER_KEY, null);
 
 describe('loading', () => {

@@ -2,27 +2,22 @@
 // unread total the main page's badge shows, and the connection events that
 // end the merchant's sign-in.
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../../config/index.ts';
 import { ConversationEvent, getEventBus } from '../../../events/event_bus.ts';
 import { FakeChatClient } from '../../../platform/chat/fake_chat_client.ts';
 import { setChatClient, type ChatConnectionEvent } from '../../../platform/chat/index.ts';
-import { resetAccountKit, startAccountKit, type AccountKit } from '../../login/common/account_test_kit.ts';
+import { accountKitForFile, type AccountKit } from '../../login/common/account_test_kit.ts';
 import { MessageLogic } from './logic.ts';
 import { MessageState } from './state.ts';
 
+const theKit = accountKitForFile();
 let kit: AccountKit;
 let chat: FakeChatClient;
 let logic: MessageLogic;
 
-beforeAll(async () => {
-  kit = await startAccountKit();
-});
-afterAll(async () => {
-  await kit.server.close();
-});
-beforeEach(async () => {
-  await resetAccountKit(kit);
+beforeEach(() => {
+  kit = theKit();
   kit.signIn(10001, '13800000001');
   chat = new FakeChatClient();
   setChatClient(chat);
@@ -30,16 +25,9 @@ beforeEach(async () => {
 });
 afterEach(() => {
   logic?.closeOnce();
-  vi.restoreAllMocks();
 });
 
-async function startMessages(): Promise<MessageLogic> {
-  const l = new MessageLogic();
-  l.initOnce();
-  l.readyOnce();
-  await kit.settle();
-  return l;
-}
+const startMessages = () => kit.ready(new MessageLogic());
 
 const msg = (to: string) => ({ from: '13900000009', to, serverTime: 1 });
 

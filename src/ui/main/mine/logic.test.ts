@@ -2,8 +2,7 @@
 // refreshes at start and on each switch to the tab, the customer-service call
 // and the sign-out with its confirmation.
 import 'fake-indexeddb/auto';
-import { Toast } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CREDIT_TOTAL_ACTION } from '../../../../server/modules/home.ts';
 import { SETTING_LIST_ACTION } from '../../../../server/modules/web_pages.ts';
 import { userEndpoints } from '../../../api/endpoints/user.ts';
@@ -11,27 +10,26 @@ import { getEventBus, MainPageVisableEvent } from '../../../events/event_bus.ts'
 import { FakeLauncher } from '../../../platform/launcher/fake.ts';
 import { setLauncher } from '../../../platform/launcher/index.ts';
 import { UserManager } from '../../../session/user_manager.ts';
-import { resetAccountKit, startAccountKit, type AccountKit } from '../../login/common/account_test_kit.ts';
+import {
+  recordLibraryToasts,
+  accountKitForFile,
+  type AccountKit,
+} from '../../login/common/account_test_kit.ts';
 import { DialogUtil } from '../../util/dialog_util.ts';
 import { creditFigures } from './credit_figures.ts';
 import { MineLogic } from './logic.ts';
 
 const USER_ITEM = userEndpoints.getUserItem.key;
 
+const theKit = accountKitForFile();
 let kit: AccountKit;
 let logic: MineLogic;
 let phone: FakeLauncher;
 let answers: (0 | 1 | undefined)[];
 let asked: string[];
 
-beforeAll(async () => {
-  kit = await startAccountKit();
-});
-afterAll(async () => {
-  await kit.server.close();
-});
-beforeEach(async () => {
-  await resetAccountKit(kit);
+beforeEach(() => {
+  kit = theKit();
   kit.signIn(10005, '13800000005');
   phone = new FakeLauncher();
   setLauncher(phone);
@@ -44,16 +42,9 @@ beforeEach(async () => {
 });
 afterEach(() => {
   logic?.closeOnce();
-  vi.restoreAllMocks();
 });
 
-async function startMine(): Promise<MineLogic> {
-  const l = new MineLogic();
-  l.initOnce();
-  l.readyOnce();
-  await kit.settle();
-  return l;
-}
+const startMine = () => kit.ready(new MineLogic());
 
 const counts = () => [
   kit.server.requestsOf(USER_ITEM).length,
@@ -132,15 +123,11 @@ describe('the customer-service call', () => {
 
   it('a failed lookup says why and asks nothing', async () => {
     kit.fault(SETTING_LIST_ACTION, { envelopeStatus: 500, message: '设置读取失败' });
-    const shown: unknown[] = [];
-    vi.spyOn(Toast, 'show').mockImplementation((p) => {
-      shown.push(typeof p === 'string' ? p : p.content);
-      return { close: () => {} };
-    });
+    const shown = recordLibraryToasts();
     logic = await startMine();
     logic.call();
     await kit.settle();
-    await vi.waitFor(() => expect(JSON.stringify(shown)).toContain('设置读取失败'));
+    await vi.waitFor(() => expect(shown).toEqual(['设置读取失败']));
     expect(asked).toEqual([]);
   });
 });
