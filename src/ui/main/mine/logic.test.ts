@@ -87,6 +87,15 @@ describe('the account and the credit figures', () => {
     expect(creditFigures(logic.data.creditTotal)).toEqual({ used: '1000.0', repaid: '0', unpaid: '1000.0' });
   });
 
+  it('asks nothing while nobody is signed in', async () => {
+    UserManager.user = null;
+    logic = await startMine();
+    getEventBus().fire(MainPageVisableEvent.instance);
+    await kit.settle();
+    expect(counts()).toEqual([0, 0]);
+    expect(creditFigures(logic.data.creditTotal)).toEqual({ used: '0.0', repaid: '0', unpaid: '0.0' });
+  });
+
   it('the refreshed account reaches the signed-in user', async () => {
     UserManager.user!.user!.nickname = '旧名字';
     logic = await startMine();

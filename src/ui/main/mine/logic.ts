@@ -28,8 +28,12 @@ export class MineLogic extends BaseLogic {
     this.refresh();
   }
 
-  /** The account and the credit figures, side by side; the last answer wins. */
+  /**
+   * The account and the credit figures, side by side; the last answer wins.
+   * Nobody signed in (a main page left over while signing out): nothing to ask.
+   */
   private refresh(): void {
+    if (!UserManager.isLogin) return;
     UserManager.onRefrshUser();
     this.getMoney();
   }
