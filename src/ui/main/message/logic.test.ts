@@ -105,6 +105,13 @@ describe('connection events', () => {
     expect(kit.toasts()).toEqual(['聊天服务器断开连接', '聊天服务器已连接']);
   });
 
+  it('say nothing of the disconnection that signing out of the chat brings', async () => {
+    logic = await startMessages();
+    await chat.logout();
+    chat.emit('disconnected');
+    expect(kit.toasts()).toEqual([]);
+  });
+
   it.each<[ChatConnectionEvent, string]>([
     ['loginOtherDevice', '您已在另外设备登录'],
     ['tooManyDevices', '您已在另外设备登录'],

@@ -73,7 +73,8 @@ export class MessageLogic extends BaseLogic {
       return;
     }
     if (event === 'disconnected') {
-      UiUtils.showToast('聊天服务器断开连接');
+      // Signed out of the chat (the logout routine does it first): no connection was lost.
+      if (chatClient().currentUsername !== null) UiUtils.showToast('聊天服务器断开连接');
       return;
     }
     const toast = ENDING[event];
