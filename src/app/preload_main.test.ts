@@ -16,5 +16,5 @@ it("loads the main page's code while the splash shows, only for a restored user"
   expect(preload).not.toHaveBeenCalled();
   UserManager.user = new UserEntity();
   await preloadMainPage();
-  expect(preload.mock.calls).toEqual([['main_page']]);
+  expect(preload.mock.calls).toEqual([['main_page'], ['sell_page']]);
 });

@@ -55,7 +55,9 @@ export function afterInitUser(): void {
  */
 export async function preloadMainPage(): Promise<void> {
   const { UserManager } = await import('../session/user_manager.ts');
-  if (UserManager.isLogin) await appNavigator.preload('main_page');
+  if (!UserManager.isLogin) return;
+  // The orders tab holds the sales hub from the start.
+  await Promise.all([appNavigator.preload('main_page'), appNavigator.preload('sell_page')]);
 }
 
 /** Initialises the chat client. Signing the user in is the messages tab's, when the main page starts. */
