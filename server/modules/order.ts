@@ -10,6 +10,9 @@
 // coupon used and empties what was ordered from the cart. A coupon takes off
 // at most the goods amount, so an order can come to 0 (it is then paid at once).
 import type { Module } from '../app.ts';
+import { couponGiveEndpoints } from '../../src/api/endpoints/coupon_give.ts';
+import { orderEndpoints } from '../../src/api/endpoints/order.ts';
+import { userAddressEndpoints } from '../../src/api/endpoints/user_address.ts';
 import { ApiError } from '../protocol.ts';
 import { goodsById } from '../data/catalogue.ts';
 import {
@@ -34,10 +37,10 @@ import type { DemoUser } from '../data/store.ts';
 import { cartInfoJson } from './cart.ts';
 import { flagParam, intParam, listParam, merchant, optionalInt, page, pageParams, text } from './params.ts';
 
-export const ORDER_CONFIRM_ACTION = 'order:confirm.order.list';
-export const DEFAULT_ADDRESS_ACTION = 'user_address:get.user.address.default';
-export const ADDRESS_LIST_ACTION = 'user_address:get.user.address.list';
-export const COUPON_LIST_ACTION = 'coupon_give:get.coupon.give.list';
+export const ORDER_CONFIRM_ACTION = orderEndpoints.confirm.key;
+export const DEFAULT_ADDRESS_ACTION = userAddressEndpoints.default.key;
+export const ADDRESS_LIST_ACTION = userAddressEndpoints.list.key;
+export const COUPON_LIST_ACTION = couponGiveEndpoints.list.key;
 
 /** How long a new order waits for its payment. */
 export const PAYMENT_WINDOW_S = 30 * 60;

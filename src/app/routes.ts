@@ -118,7 +118,12 @@ export const appRouteDefs: readonly RouteDef[] = [
     lazyPage(() => import('../ui/user/setting/safe_manage/view.tsx').then((m) => m.SafeManagePage)),
     { allowsDuplicates: true },
   ),
-  route('/address_list_page', 'AdressListPage', placeholder('AdressListPage'), { allowsDuplicates: true }),
+  route(
+    '/address_list_page',
+    'AdressListPage',
+    lazyPage(() => import('./placeholders/choosing_placeholder.tsx').then((m) => m.addressChoicePlaceholder)),
+    { allowsDuplicates: true },
+  ),
   route('/my_comment_list_page', 'MyCommentListPage', placeholder('MyCommentListPage')),
   route('/feedback_page', 'FeedbackPage', placeholder('FeedbackPage')),
   route('/feedback_list_page', 'FeedbackListPage', placeholder('FeedbackListPage')),
@@ -142,7 +147,11 @@ export const appRouteDefs: readonly RouteDef[] = [
       import('../ui/templates/user_contract_good_list/view.tsx').then((m) => m.UserContractGoodListPage),
     ),
   ),
-  route('/coupon_wrap_page', 'CouponWrapPage', placeholder('CouponWrapPage')),
+  route(
+    '/coupon_wrap_page',
+    'CouponWrapPage',
+    lazyPage(() => import('./placeholders/choosing_placeholder.tsx').then((m) => m.couponChoicePlaceholder)),
+  ),
   route(
     '/pay_password_page',
     'PayPasswordPage',
@@ -193,7 +202,11 @@ export const appRouteDefs: readonly RouteDef[] = [
   route('/worker_page', 'WorkerPage', placeholder('WorkerPage')),
   route('/worker_detail_page', 'Worker_detailPage', placeholder('Worker_detailPage')),
   route('/worker_order_page', 'WorkerOrderWrapPage', placeholder('WorkerOrderWrapPage')),
-  route('/create_order_page', 'CreateOrderPage', placeholder('CreateOrderPage')),
+  route(
+    '/create_order_page',
+    'CreateOrderPage',
+    lazyPage(() => import('../ui/shop/create_order/view.tsx').then((m) => m.CreateOrderPage)),
+  ),
   route('/hz_detail_page', 'HzDetailPage', placeholder('HzDetailPage')),
   route(
     '/data_page',

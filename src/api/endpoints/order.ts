@@ -16,6 +16,11 @@ export const orderEndpoints = {
     post: true,
     inQuery: true,
   }),
+  /**
+   * The preview of an order (`is_submit` 0) and its submission (`is_submit` 1):
+   * one action, its name in the query.
+   */
+  confirm: methodEndpoint('/api/v1/order', 'confirm.order.list', { post: true, inQuery: true }),
   /** The exchange of a points goods for points. */
   exchange: methodEndpoint('/api/v1/order', 'bean.goods.exchange', { post: true }),
 } as const;

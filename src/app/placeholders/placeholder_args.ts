@@ -5,6 +5,7 @@
 // route opens with the arguments its callers pass. A page that is built
 // keeps its entry here: its arguments' type stays the route's.
 
+import type { AddressListEntity } from '../../model/address_list_entity.ts';
 import { bareArg, mapArg } from '../route_args.ts';
 
 /** One value a page read, as the placeholder shows it. */
@@ -112,7 +113,7 @@ export const routeArgTable = {
     ['isDefault', show(mapArg.bool(a, 'isDefault'))],
   ]),
   '/safe_manage_page': none,
-  '/address_list_page': takes<{ isSel?: boolean; address?: Rec | null } | undefined>((a) => {
+  '/address_list_page': takes<{ isSel?: boolean; address?: AddressListEntity | null } | undefined>((a) => {
     const isSel = mapArg.bool(a, 'isSel');
     return [
       ['isSel', show(isSel)],

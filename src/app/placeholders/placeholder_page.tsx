@@ -17,7 +17,8 @@ function read(name: string, args: unknown): { values: ReadValue[] } | { missing:
   }
 }
 
-function PlaceholderBody({ pageClass }: { pageClass: string }) {
+/** What the placeholder of `pageClass` shows: the page class and the arguments its page read. */
+export function PlaceholderBody({ pageClass }: { pageClass: string }) {
   const route = useRoute();
   const name = route?.name ?? '';
   // A page reads its arguments once, when it is made.
