@@ -1,7 +1,8 @@
 // Goods.
 
 import { Expect } from '../http/expect.ts';
-import type { Int } from '../http/json_codec.ts';
+import type { Int, JsonValue } from '../http/json_codec.ts';
+import { GoodsEntity } from '../model/goods_entity.ts';
 import { GoodsSkuEntity } from '../model/goods_sku_entity.ts';
 import { call, type CallOptions } from './call.ts';
 import { goodsEndpoints } from './endpoints/goods.ts';
@@ -12,4 +13,28 @@ export function getGoodsOptions(
   options?: CallOptions,
 ): Promise<GoodsSkuEntity | null> {
   return call(goodsEndpoints.options, Expect.record(GoodsSkuEntity), { goods_id: goodsId }, options);
+}
+
+/** Page `pageNo` (from 1) of the goods of the whole mall found by `keywords`, sent as typed. */
+export function searchGoods(
+  keywords: string,
+  pageNo: number,
+  options?: CallOptions,
+): Promise<GoodsEntity | null> {
+  return call(goodsEndpoints.list, Expect.record(GoodsEntity), { keywords, page_no: pageNo }, options);
+}
+
+/**
+ * The goods of category `goodsCateId`, all on one page: of shop `shopId`,
+ * or, without one, of the platform's self-run shops.
+ */
+export function getCategoryGoods(
+  goodsCateId: Int | null,
+  shopId: string,
+  options?: CallOptions,
+): Promise<GoodsEntity | null> {
+  const params: Record<string, JsonValue> = { goods_cate_id: goodsCateId, page_no: 1 };
+  if (shopId !== '') params.shop_id = shopId;
+  else params.shop_cate = 1;
+  return call(goodsEndpoints.list, Expect.record(GoodsEntity), params, options);
 }

@@ -6,6 +6,8 @@ export const goodsEndpoints = {
   options: methodEndpoint('/api/v1/goods', 'get.goods.spec.config', { post: true }),
   /** One goods item in full (a points goods too). */
   item: methodEndpoint('/api/v1/goods', 'get.goods.item'),
+  /** One page of the goods found by a keyword, or a category's goods, the action's name in the query. */
+  list: methodEndpoint('api/v1/goods', 'get.goods.index.list', { post: true, inQuery: true }),
   /** One page of the points mall's goods (`is_bean` "1"). */
   pointsList: methodEndpoint('/api/v1/goods', 'get.goods.index.list', { post: true }),
 } as const;
