@@ -3,6 +3,7 @@
 // list (the platform notices are category 29) and the credit total of the
 // merchant's contracts. Banners and articles are public; the credit total is
 // the acting merchant's own.
+import { adsPositionEndpoints } from '../../src/api/endpoints/ads_position.ts';
 import type { Module } from '../app.ts';
 import { ApiError } from '../protocol.ts';
 import { ADS_POSITIONS, ARTICLES, ARTICLE_CATEGORIES, type Article } from '../data/content.ts';
@@ -10,7 +11,7 @@ import { merchantState } from '../data/commerce.ts';
 import { yuanNumber } from '../data/money.ts';
 import { intParam, merchant, page, pageParams, text } from './params.ts';
 
-export const ADS_POSITION_ACTION = 'ads_position:get.ads.position.code';
+export const ADS_POSITION_ACTION = adsPositionEndpoints.byCode.key;
 export const ARTICLE_LIST_ACTION = 'article:get.article.list';
 export const CREDIT_TOTAL_ACTION = 'user_sale_customer:get.customer.contract.total';
 

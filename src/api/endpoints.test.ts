@@ -4,24 +4,32 @@ import { buildServer, type Module } from '../../server/app.ts';
 import { allModules } from '../../server/modules.ts';
 import { resolveAction } from '../../server/protocol.ts';
 import { methodEndpoint, pathEndpoint, type Endpoint } from './endpoint.ts';
+import { adsPositionEndpoints } from './endpoints/ads_position.ts';
 import { appInstallEndpoints } from './endpoints/app_install.ts';
+import { cartEndpoints } from './endpoints/cart.ts';
 import { e2eEndpoints } from './endpoints/e2e.ts';
 import { goodsEndpoints } from './endpoints/goods.ts';
+import { goodsCateEndpoints } from './endpoints/goods_cate.ts';
 import { regionEndpoints } from './endpoints/region.ts';
 import { settingEndpoints } from './endpoints/setting.ts';
 import { shopEndpoints } from './endpoints/shop.ts';
+import { shopFavEndpoints } from './endpoints/shop_fav.ts';
 import { shopRoleEndpoints } from './endpoints/shop_role.ts';
 import { uploadEndpoints } from './endpoints/upload.ts';
 import { userEndpoints } from './endpoints/user.ts';
 import { verificationEndpoints } from './endpoints/verification.ts';
 
 const all: Endpoint[] = [
+  adsPositionEndpoints,
   appInstallEndpoints,
+  cartEndpoints,
   e2eEndpoints,
   goodsEndpoints,
+  goodsCateEndpoints,
   regionEndpoints,
   settingEndpoints,
   shopEndpoints,
+  shopFavEndpoints,
   shopRoleEndpoints,
   uploadEndpoints,
   userEndpoints,
@@ -57,6 +65,8 @@ describe('endpoints', () => {
     });
     expect(shopRoleEndpoints.list).toMatchObject({ isGet: true, methodIn: 'params' });
     expect(pathEndpoint('api/v1/x/method/y', { noRetry: true }).isRetry).toBe(false);
+    // The favourite toggle is a GET that changes data: never sent twice.
+    expect(shopFavEndpoints.set).toMatchObject({ isGet: true, isRetry: false });
   });
 
   it.each([
