@@ -73,9 +73,12 @@ export async function startApp(app: Page): Promise<void> {
   await appReady(app);
 }
 
-/** Opens `name` over the page on top and waits until it is there. */
-export async function pushPage(app: Page, name: string): Promise<void> {
-  await app.evaluate((n) => void window.__jilan!.nav!.toNamed(n), name);
+/** Opens `name` (with `args`, as its openers pass them) over the page on top and waits until it is there. */
+export async function pushPage(app: Page, name: string, args?: unknown): Promise<void> {
+  await app.evaluate(([n, a]) => void window.__jilan!.nav!.toNamed(n as never, a as never), [
+    name,
+    args,
+  ] as const);
   await expectRoute(app, `/${name}`);
 }
 
@@ -113,6 +116,18 @@ export async function login(app: Page, mobile: string, password: string, agree =
   await page.getByPlaceholder('请输入密码').fill(password);
   if (agree) await page.getByLabel('同意用户条款和隐私政策').tap();
   await page.getByRole('button', { name: '登录', exact: true }).tap();
+}
+
+/** The approved demo merchant of the stand-in (its shop 霁澜五金建材店). */
+export const MERCHANT = { mobile: '13800000001', password: 'abc123' };
+
+/** Starts the app on the login page (the terms agreed to before) and signs in; ends on the main page. */
+export async function signIn(app: Page, who: { mobile: string; password: string } = MERCHANT): Promise<void> {
+  await startApp(app);
+  await restartWith(app, { splash_dialog: 'true' });
+  await expectRoute(app, '/login_page', 8000);
+  await login(app, who.mobile, who.password);
+  await expectRoute(app, '/main_page', 8000);
 }
 
 export const test = base.extend<{ app: Page }>({
