@@ -5,6 +5,7 @@
 // heap of the page and its workers once the login page is up.
 import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Request } from 'playwright-core';
+import { slowPhone } from './phone.ts';
 import { ratioLine, spreadOf } from './stats.ts';
 
 const RUNS = 9;
@@ -108,16 +109,8 @@ interface Run {
 
 async function oneRun(browser: Browser, base: string, heap: HeapMeter): Promise<Run> {
   // A fresh context each run: a first start, nothing in the HTTP cache or the store.
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const { context, page, session } = await slowPhone(browser, CPU_SLOWDOWN);
   try {
-    const page = await context.newPage();
-    const session = await context.newCDPSession(page);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const pending: Promise<Fetched | null>[] = [];
     context.on('requestfinished', (r) => pending.push(fetched(r)));
 

@@ -5,6 +5,7 @@
 // interleaved. Figures: from the tap until the shop rows are drawn, and from the arrival of the
 // shop answer until then. Also whether the mall's code stays out of the first screen's JavaScript.
 import type { Browser, Page } from 'playwright-core';
+import { slowPhone } from './phone.ts';
 import { ratioLine, spreadOf } from './stats.ts';
 
 const ROUNDS = 7;
@@ -89,16 +90,8 @@ function jsSizes(page: Page, into: Map<string, number>): () => void {
 }
 
 async function oneRound(browser: Browser, base: string): Promise<Round> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const { context, page } = await slowPhone(browser, CPU_SLOWDOWN);
   try {
-    const page = await context.newPage();
-    const session = await context.newCDPSession(page);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const firstScreenJs = new Map<string, number>();
     const stopFirst = jsSizes(page, firstScreenJs);
     await page.goto(`${base}/`);

@@ -2,29 +2,16 @@
 // cart it is, and how a goods row finds its entry.
 import 'fake-indexeddb/auto';
 import { autorun } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CART_LIST_ACTION } from '../../../../server/modules/cart.ts';
 import { convertRecord } from '../../../generated/json/base/json_convert_content.ts';
 import { HttpException } from '../../../http/http_exception.ts';
 import { CartInfoEntity } from '../../../model/cart_info_entity.ts';
 import { logout } from '../../../session/logout.ts';
-import { DEMO, SECOND, resetShopKit, startShopKit, type ShopKit } from '../common/shop_test_kit.ts';
+import { DEMO, SECOND, shopKitForFile } from '../common/shop_test_kit.ts';
 import { CartState } from './state.ts';
 
-let kit: ShopKit;
-
-beforeAll(async () => {
-  kit = await startShopKit();
-});
-afterAll(async () => {
-  await kit.server.close();
-});
-beforeEach(async () => {
-  await resetShopKit(kit);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const kit = shopKitForFile();
 
 function cartOf(json: unknown): CartInfoEntity {
   return convertRecord(json as never, CartInfoEntity)!;
@@ -74,15 +61,15 @@ describe('loading the summary', () => {
     expect(again).not.toBe(first);
     stop();
     expect(seen).toEqual([null, first, again]);
-    expect(kit.server.requestsOf(CART_LIST_ACTION)[0].query).toMatchObject({ method: 'get.cart.list' });
+    expect(kit().server.requestsOf(CART_LIST_ACTION)[0].query).toMatchObject({ method: 'get.cart.list' });
   });
 
   it('keeps the summary when the load fails, and hands the failure on', async () => {
     const loaded = await CartState.load();
-    kit.fault(CART_LIST_ACTION, { envelopeStatus: 500, message: '购物车繁忙' });
+    kit().fault(CART_LIST_ACTION, { envelopeStatus: 500, message: '购物车繁忙' });
     await expect(CartState.load()).rejects.toMatchObject({ message: '购物车繁忙' });
     expect(CartState.cartInfo).toBe(loaded);
-    kit.fault(CART_LIST_ACTION, { malformed: true });
+    kit().fault(CART_LIST_ACTION, { malformed: true });
     await expect(CartState.load()).rejects.toBeInstanceOf(HttpException);
     expect(CartState.cartInfo).toBe(loaded);
   });
@@ -98,7 +85,7 @@ describe('whose cart it is', () => {
 
   it('is emptied when another merchant signs in, and then holds that merchant’s cart', async () => {
     const mine = await CartState.load();
-    kit.signIn(SECOND.userId, SECOND.mobile);
+    kit().signIn(SECOND.userId, SECOND.mobile);
     expect(CartState.cartInfo).toBeNull();
     const theirs = await CartState.load();
     expect(theirs?.list?.map((s) => s.shopId)).not.toEqual(mine?.list?.map((s) => s.shopId));
@@ -106,20 +93,20 @@ describe('whose cart it is', () => {
 
   it('stays when the same merchant’s account is refreshed', async () => {
     const mine = await CartState.load();
-    kit.signIn(DEMO.userId, DEMO.mobile);
+    kit().signIn(DEMO.userId, DEMO.mobile);
     expect(CartState.cartInfo).toBe(mine);
   });
 
   it('drops an answer that comes after the merchant changed', async () => {
-    kit.fault(CART_LIST_ACTION, { delayMs: 150 });
+    kit().fault(CART_LIST_ACTION, { delayMs: 150 });
     let settled = false;
     void CartState.load().then(
       () => (settled = true),
       () => (settled = true),
     );
     await new Promise((r) => setTimeout(r, 30));
-    kit.signIn(SECOND.userId, SECOND.mobile);
-    await kit.settle();
+    kit().signIn(SECOND.userId, SECOND.mobile);
+    await kit().settle();
     await new Promise((r) => setTimeout(r, 50));
     expect(CartState.cartInfo).toBeNull();
     expect(settled).toBe(false);

@@ -4,7 +4,7 @@
 // itself, the pages the controllers open, and the events they fire. Only
 // tests import this file.
 
-import { vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { appNavigator } from '../../../app/navigator.ts';
 import { getEventBus, type EventClass } from '../../../events/event_bus.ts';
 import type { BaseLogic } from '../../base/page/base_logic.ts';
@@ -70,4 +70,30 @@ export async function resetShopKit(kit: ShopKit): Promise<void> {
   });
   kit.signIn(DEMO.userId, DEMO.mobile);
   CartState.clear();
+}
+
+/**
+ * Sets the kit up for the test file: started once, reset before each test
+ * (then `before`), and after each test `after`, then the spies restored.
+ * Gives the kit once it has started.
+ */
+export function shopKitForFile(
+  hooks: { before?: () => Promise<void> | void; after?: () => void } = {},
+): () => ShopKit {
+  let kit: ShopKit | null = null;
+  beforeAll(async () => {
+    kit = await startShopKit();
+  });
+  afterAll(async () => {
+    await kit?.server.close();
+  });
+  beforeEach(async () => {
+    await resetShopKit(kit!);
+    await hooks.before?.();
+  });
+  afterEach(() => {
+    hooks.after?.();
+    vi.restoreAllMocks();
+  });
+  return () => kit!;
 }

@@ -1,59 +1,20 @@
 // What the shop detail shows and how its buttons follow the favourite state:
 // the page in happy-dom against the stand-in.
 import 'fake-indexeddb/auto';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { SHOP_ITEM_ACTION } from '../../../../server/modules/mall.ts';
-import { RouteContext, routeLifecycle, type RouteEntry } from '../../../app/route_context.ts';
-import { HttpClient } from '../../../http/http_client.ts';
-import { registeredLogics } from '../../base/page/logic_registry.ts';
-import { resetShopKit, startShopKit, type ShopKit } from '../common/shop_test_kit.ts';
+import { closePages, settleRenders, showPage } from '../common/shop_page_test_kit.tsx';
+import { shopKitForFile } from '../common/shop_test_kit.ts';
 import { Shop_detailPage } from './view.tsx';
 
-let kit: ShopKit;
-let seq = 0;
-
-beforeAll(async () => {
-  kit = await startShopKit();
-});
-afterAll(async () => {
-  await kit.server.close();
-});
-beforeEach(async () => {
-  await resetShopKit(kit);
-});
-afterEach(() => {
-  cleanup();
-  for (const l of registeredLogics()) if (l.route) routeLifecycle.emitRemoved(l.route.key);
-  vi.restoreAllMocks();
-});
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await act(async () => {
-      await HttpClient.whenIdle();
-      await new Promise((r) => setTimeout(r, 20));
-    });
-  }
-}
-
-async function showShop(args: unknown): Promise<void> {
-  seq += 1;
-  const route: RouteEntry = { key: `shop-${seq}`, name: '/shop_detail_page', arguments: args };
-  render(
-    <RouteContext.Provider value={route}>
-      <Shop_detailPage />
-    </RouteContext.Provider>,
-  );
-  await vi.waitFor(() => expect(registeredLogics().find((l) => l.route === route)?.isReady).toBe(true));
-  await settle();
-}
+const kit = shopKitForFile({ after: closePages });
 
 const entryValue = (title: string) => screen.getByText(title).nextElementSibling?.textContent;
 
 describe('the shop detail', () => {
   it('shows the shop, and the favourite button follows the state as it changes', async () => {
-    await showShop({ id: 604 });
+    await showPage(Shop_detailPage, '/shop_detail_page', { id: 604 });
     expect(screen.getByRole('heading').textContent).toBe('店铺详情');
     expect(screen.getByText('清泉卫浴旗舰店')).toBeTruthy();
     expect(screen.getByText('品牌')).toBeTruthy();
@@ -61,19 +22,19 @@ describe('the shop detail', () => {
     expect(entryValue('所在地区')).toBe('福建省泉州市南安市');
     expect(entryValue('开店时间')).toBe('2021-09-01 11:20:00');
     fireEvent.click(screen.getByRole('button', { name: '收藏' }));
-    await settle();
+    await settleRenders();
     expect(screen.getByRole('button', { name: '取消收藏' })).toBeTruthy();
-    expect(kit.toasts()).toEqual(['收藏成功']);
+    expect(kit().toasts()).toEqual(['收藏成功']);
     fireEvent.click(screen.getByRole('button', { name: '查看所有商品' }));
-    expect(kit.opened).toEqual(['off shop_goods_wrap_page {"isShop":true,"id":"604"}']);
+    expect(kit().opened).toEqual(['off shop_goods_wrap_page {"isShop":true,"id":"604"}']);
   });
 
   it('opened from the shop’s goods offers no way into them; a shop without texts shows empty values', async () => {
-    kit.fault(SHOP_ITEM_ACTION, {
+    kit().fault(SHOP_ITEM_ACTION, {
       httpStatus: 200,
       body: { status: 200, message: '', data: { shop_id: 9, shop_cate: 5, name: '无名小店', is_fav: 1 } },
     });
-    await showShop({ id: 9, isFromGoods: true });
+    await showPage(Shop_detailPage, '/shop_detail_page', { id: 9, isFromGoods: true });
     expect(screen.queryByRole('button', { name: '查看所有商品' })).toBeNull();
     expect(screen.getByRole('button', { name: '取消收藏' })).toBeTruthy();
     expect(screen.queryByText('自营')).toBeNull();

@@ -1,15 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { myPage } from '../../base/page/my_page.tsx';
 import { useMutilPageState } from '../../base/page/page_state.ts';
-import { UiUtils } from '../../util/ui_utils.ts';
 import { GlobalActionBtn } from '../../widget/business/global_action_btn/global_action_btn.tsx';
 import { GrayBorderBtn } from '../../widget/business/gray_border_btn/gray_border_btn.tsx';
 import { MallPicture } from '../common/mall_picture.tsx';
-import { ShopCateTags } from '../common/shop_cate_tags.tsx';
+import { themeAppBar } from '../common/theme_app_bar.tsx';
+import { ShopHeading } from '../common/shop_heading.tsx';
 import { Shop_detailLogic } from './logic.ts';
 import styles from './view.module.css';
-
-const titleStyle = { color: 'var(--app-color-white)', fontSize: 'var(--app-font-size-title)' };
 
 function InfoEntry({ title, value }: { title: string; value: string | null }) {
   return (
@@ -29,10 +27,7 @@ const Content = observer(function Content({ logic }: { logic: Shop_detailLogic }
       <div className={styles.card}>
         <MallPicture url={shop.pic} className={styles.pic} width={50} height={50} cacheWidth={50} />
         <div className={styles.nameBox}>
-          <div className={styles.name}>{shop.name ?? ''}</div>
-          <div className={styles.tags}>
-            <ShopCateTags shopCate={shop.shopCate} />
-          </div>
+          <ShopHeading name={shop.name} shopCate={shop.shopCate} />
         </div>
         <GrayBorderBtn
           text={isFav ? '取消收藏' : '收藏'}
@@ -58,10 +53,6 @@ const Content = observer(function Content({ logic }: { logic: Shop_detailLogic }
 export const Shop_detailPage = observer(function Shop_detailPage() {
   const { logic } = useMutilPageState(() => new Shop_detailLogic());
   return myPage(logic, () => <Content logic={logic} />, {
-    title: '店铺详情',
-    titleStyle,
-    appBarColor: 'var(--app-color-theme)',
-    appbarBrightness: 'light',
-    leading: UiUtils.getBannerBackBtn({ useWhite: true }),
+    ...themeAppBar('店铺详情'),
   });
 });

@@ -1,7 +1,7 @@
 // The mall index's controller against the stand-in: the load and its order,
 // the tabs, refreshing, failures, the stored banner and the cart summary.
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CART_LIST_ACTION } from '../../../../server/modules/cart.ts';
 import { ADS_POSITION_ACTION } from '../../../../server/modules/home.ts';
 import { CATEGORY_LIST_ACTION, SHOP_LIST_ACTION } from '../../../../server/modules/mall.ts';
@@ -11,41 +11,37 @@ import { decodeJson } from '../../../http/json_codec.ts';
 import { INDEX_BANNER_KEY } from '../../../store/index_banner.ts';
 import { CacheManager } from '../../../store/cache_manager.ts';
 import { CartState } from '../cart/state.ts';
-import { resetShopKit, startShopKit, type ShopKit } from '../common/shop_test_kit.ts';
+import { shopKitForFile } from '../common/shop_test_kit.ts';
 import { ShopIndexLogic } from './logic.ts';
 
-let kit: ShopKit;
 let logic: ShopIndexLogic | null = null;
-
-beforeAll(async () => {
-  kit = await startShopKit();
-});
-afterAll(async () => {
-  await kit.server.close();
-});
-beforeEach(async () => {
-  await resetShopKit(kit);
-  await CacheManager.getInstance().remove(INDEX_BANNER_KEY);
-});
-afterEach(() => {
-  logic?.closeOnce();
-  logic = null;
-  vi.restoreAllMocks();
+const kit = shopKitForFile({
+  before: () =>
+    CacheManager.getInstance()
+      .remove(INDEX_BANNER_KEY)
+      .then(() => {}),
+  after: () => {
+    logic?.closeOnce();
+    logic = null;
+  },
 });
 
 async function openMall(): Promise<ShopIndexLogic> {
-  logic = await kit.open(new ShopIndexLogic());
+  logic = await kit().open(new ShopIndexLogic());
   return logic;
 }
 
 const shopNames = (l: ShopIndexLogic) => (l.info?.items ?? []).map((s) => s.name);
-const shopQueries = () => kit.server.requestsOf(SHOP_LIST_ACTION).map((r) => r.query);
-const count = (action: string) => kit.server.requestsOf(action).length;
+const shopQueries = () =>
+  kit()
+    .server.requestsOf(SHOP_LIST_ACTION)
+    .map((r) => r.query);
+const count = (action: string) => kit().server.requestsOf(action).length;
 
 /** Selects tab `index` as a tap on the tab bar does, and waits for what it loads. */
 async function selectTab(l: ShopIndexLogic, index: number): Promise<void> {
   l.data.tabController!.animateTo(index);
-  await kit.settle();
+  await kit().settle();
 }
 
 describe('the first load', () => {
@@ -69,8 +65,8 @@ describe('the first load', () => {
       expect.objectContaining({ method: 'get.shop.list', page_no: '1', is_recommend: '1' }),
     ]);
     // The log hides every "code" parameter, as it does the SMS codes.
-    expect(kit.server.requestsOf(ADS_POSITION_ACTION)[0].query).toMatchObject({
-      code: kit.server.redacted('user_index_banner'),
+    expect(kit().server.requestsOf(ADS_POSITION_ACTION)[0].query).toMatchObject({
+      code: kit().server.redacted('user_index_banner'),
     });
     expect(l.data.banner?.code).toBe('user_index_banner');
     expect(count(CATEGORY_LIST_ACTION)).toBe(1);
@@ -88,7 +84,7 @@ describe('the first load', () => {
     await openMall();
     expect(count(CART_LIST_ACTION)).toBe(1);
     expect(CartState.cartInfo?.list?.length).toBeGreaterThan(0);
-    expect(kit.fired(CartNumChangeEvent)).toBe(1);
+    expect(kit().fired(CartNumChangeEvent)).toBe(1);
   });
 });
 
@@ -109,11 +105,11 @@ describe('the tabs', () => {
   it('drops the answer for a tab that is no longer selected, whichever comes last', async () => {
     const l = await openMall();
     // 自营's shops come late, after 品牌 was chosen and answered.
-    kit.fault(SHOP_LIST_ACTION, { delayMs: 400 });
+    kit().fault(SHOP_LIST_ACTION, { delayMs: 400 });
     l.data.tabController!.animateTo(1);
     await new Promise((r) => setTimeout(r, 50));
     l.data.tabController!.animateTo(2);
-    await kit.settle();
+    await kit().settle();
     expect(
       shopQueries()
         .slice(1)
@@ -126,12 +122,12 @@ describe('the tabs', () => {
 
   it('keeps the shown shops while another tab loads', async () => {
     const l = await openMall();
-    kit.fault(SHOP_LIST_ACTION, { delayMs: 300 });
+    kit().fault(SHOP_LIST_ACTION, { delayMs: 300 });
     l.data.tabController!.animateTo(2);
     await new Promise((r) => setTimeout(r, 50));
     expect(l.status.kind).toBe('success');
     expect(shopNames(l)[0]).toBe('霁澜自营旗舰店');
-    await kit.settle();
+    await kit().settle();
     expect(shopNames(l)[0]).toBe('明辉照明品牌店');
   });
 });
@@ -141,7 +137,7 @@ describe('refreshing', () => {
     const l = await openMall();
     await selectTab(l, 2);
     l.onRefresh();
-    await kit.settle();
+    await kit().settle();
     expect(count(CATEGORY_LIST_ACTION)).toBe(1);
     expect(count(ADS_POSITION_ACTION)).toBe(3);
     expect(shopQueries().map((q) => q.shop_cate ?? q.is_recommend)).toEqual(['1', '2', '2']);
@@ -151,14 +147,14 @@ describe('refreshing', () => {
 
 describe('failures', () => {
   it('a failed category request shows the error; loading again asks for the categories again', async () => {
-    kit.fault(CATEGORY_LIST_ACTION, { envelopeStatus: 500, message: '分类加载失败' });
+    kit().fault(CATEGORY_LIST_ACTION, { envelopeStatus: 500, message: '分类加载失败' });
     const l = await openMall();
     expect(l.status).toMatchObject({ kind: 'error', message: '分类加载失败' });
-    expect(kit.toasts()).toEqual(['分类加载失败']);
+    expect(kit().toasts()).toEqual(['分类加载失败']);
     expect(l.data.firstLoad).toBe(true);
     expect(count(SHOP_LIST_ACTION)).toBe(0);
     l.onRefresh();
-    await kit.settle();
+    await kit().settle();
     expect(l.status.kind).toBe('success');
     expect(count(CATEGORY_LIST_ACTION)).toBe(2);
     expect(l.data.tabCategories).toHaveLength(3 + l.data.gridCategories!.length);
@@ -166,23 +162,23 @@ describe('failures', () => {
 
   it('a failed shop request on a shown page toasts and keeps what is shown', async () => {
     const l = await openMall();
-    kit.fault(SHOP_LIST_ACTION, { drop: true, times: 2 });
+    kit().fault(SHOP_LIST_ACTION, { drop: true, times: 2 });
     await selectTab(l, 1);
     expect(l.status.kind).toBe('success');
     expect(shopNames(l)[0]).toBe('霁澜自营旗舰店');
-    expect(kit.toasts()).toEqual(['网络无法连接，请稍后重试']);
+    expect(kit().toasts()).toEqual(['网络无法连接，请稍后重试']);
   });
 
   it('a shop answer without data shows the empty page; one without shops shows the rest', async () => {
-    kit.fault(SHOP_LIST_ACTION, { httpStatus: 200, body: { status: 200, message: '', data: null } });
+    kit().fault(SHOP_LIST_ACTION, { httpStatus: 200, body: { status: 200, message: '', data: null } });
     const l = await openMall();
     expect(l.status.kind).toBe('empty');
-    kit.fault(SHOP_LIST_ACTION, {
+    kit().fault(SHOP_LIST_ACTION, {
       httpStatus: 200,
       body: { status: 200, message: '', data: { total_result: 0, items: [] } },
     });
     l.onRefresh();
-    await kit.settle();
+    await kit().settle();
     expect(l.status.kind).toBe('success');
     expect(l.info?.items).toEqual([]);
   });
@@ -190,22 +186,22 @@ describe('failures', () => {
   it('a failed banner request changes nothing and shows nothing', async () => {
     const l = await openMall();
     const banner = l.data.banner;
-    kit.fault(ADS_POSITION_ACTION, { envelopeStatus: 500, message: '广告位维护中' });
+    kit().fault(ADS_POSITION_ACTION, { envelopeStatus: 500, message: '广告位维护中' });
     l.onRefresh();
-    await kit.settle();
+    await kit().settle();
     expect(l.data.banner).toBe(banner);
-    expect(kit.toasts()).toEqual([]);
+    expect(kit().toasts()).toEqual([]);
   });
 
   it('a failed cart load keeps the summary and announces nothing', async () => {
     const l = await openMall();
     const cart = CartState.cartInfo;
-    kit.fault(CART_LIST_ACTION, { envelopeStatus: 500, message: '购物车繁忙' });
+    kit().fault(CART_LIST_ACTION, { envelopeStatus: 500, message: '购物车繁忙' });
     l.getCartData();
-    await kit.settle();
+    await kit().settle();
     expect(CartState.cartInfo).toBe(cart);
-    expect(kit.fired(CartNumChangeEvent)).toBe(1);
-    expect(kit.toasts()).toEqual([]);
+    expect(kit().fired(CartNumChangeEvent)).toBe(1);
+    expect(kit().toasts()).toEqual([]);
   });
 });
 
@@ -216,12 +212,12 @@ describe('the stored banner', () => {
 
   it('shows until the answer replaces it', async () => {
     await storeBanner('{"code":"shop_index_banner","ads_items":[{"ads_id":31,"goods_id":2001}]}');
-    kit.fault(ADS_POSITION_ACTION, { delayMs: 300 });
+    kit().fault(ADS_POSITION_ACTION, { delayMs: 300 });
     logic = new ShopIndexLogic();
     logic.initOnce();
     await vi.waitFor(() => expect(logic!.data.banner?.code).toBe('shop_index_banner'));
     logic.readyOnce();
-    await kit.settle();
+    await kit().settle();
     expect(logic.data.banner?.code).toBe('user_index_banner');
   });
 
@@ -244,7 +240,7 @@ describe('the stored banner', () => {
 
   it.each(['not json', '[1,2]', '"text"', '{"ads_items":{}}'])('is ignored when it is %s', async (text) => {
     await storeBanner(text);
-    kit.fault(ADS_POSITION_ACTION, { envelopeStatus: 500, message: 'x' });
+    kit().fault(ADS_POSITION_ACTION, { envelopeStatus: 500, message: 'x' });
     const l = await openMall();
     expect(l.status.kind).toBe('success');
     expect(l.data.banner).toBeNull();
@@ -255,14 +251,14 @@ describe('the cart summary while the page lives', () => {
   it('is loaded again on every cart change, and announced each time', async () => {
     const l = await openMall();
     getEventBus().fire(CartChangeEvent.instance);
-    await kit.settle();
+    await kit().settle();
     getEventBus().fire(CartChangeEvent.instance);
-    await kit.settle();
+    await kit().settle();
     expect(count(CART_LIST_ACTION)).toBe(3);
-    expect(kit.fired(CartNumChangeEvent)).toBe(3);
+    expect(kit().fired(CartNumChangeEvent)).toBe(3);
     l.closeOnce();
     getEventBus().fire(CartChangeEvent.instance);
-    await kit.settle();
+    await kit().settle();
     expect(count(CART_LIST_ACTION)).toBe(3);
   });
 
@@ -270,7 +266,7 @@ describe('the cart summary while the page lives', () => {
     const l = await openMall();
     l.closeOnce();
     l.data.tabController!.animateTo(2);
-    await kit.settle();
+    await kit().settle();
     expect(count(SHOP_LIST_ACTION)).toBe(1);
     expect(l.data.subscriptions).toEqual([]);
   });

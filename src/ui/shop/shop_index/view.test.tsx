@@ -2,67 +2,34 @@
 // lead: the page in happy-dom against the stand-in, with answers shaped by
 // the stand-in's faults where the demo data has no such case.
 import 'fake-indexeddb/auto';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { CART_LIST_ACTION } from '../../../../server/modules/cart.ts';
 import { ADS_POSITION_ACTION } from '../../../../server/modules/home.ts';
 import { CATEGORY_LIST_ACTION, SHOP_LIST_ACTION } from '../../../../server/modules/mall.ts';
-import { RouteContext, routeLifecycle, type RouteEntry } from '../../../app/route_context.ts';
-import { HttpClient } from '../../../http/http_client.ts';
 import { INDEX_BANNER_KEY } from '../../../store/index_banner.ts';
 import { CacheManager } from '../../../store/cache_manager.ts';
-import { registeredLogics } from '../../base/page/logic_registry.ts';
 import { CartState } from '../cart/state.ts';
-import { resetShopKit, startShopKit, type ShopKit } from '../common/shop_test_kit.ts';
+import { closePages, settleRenders, showPage } from '../common/shop_page_test_kit.tsx';
+import { shopKitForFile } from '../common/shop_test_kit.ts';
 import { ShopIndexLogic } from './logic.ts';
 import { ShopIndexPage } from './view.tsx';
 
-let kit: ShopKit;
-let seq = 0;
-
-beforeAll(async () => {
-  kit = await startShopKit();
-});
-afterAll(async () => {
-  await kit.server.close();
-});
-beforeEach(async () => {
-  await resetShopKit(kit);
-  await CacheManager.getInstance().remove(INDEX_BANNER_KEY);
-});
-afterEach(() => {
-  cleanup();
-  for (const l of registeredLogics()) if (l.route) routeLifecycle.emitRemoved(l.route.key);
-  vi.restoreAllMocks();
+const kit = shopKitForFile({
+  before: () =>
+    CacheManager.getInstance()
+      .remove(INDEX_BANNER_KEY)
+      .then(() => {}),
+  after: closePages,
 });
 
 /** An answer of the stand-in with `data` as given. */
 function answer(action: string, data: unknown): void {
-  kit.fault(action, { httpStatus: 200, body: { status: 200, message: '', data } });
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await act(async () => {
-      await HttpClient.whenIdle();
-      await new Promise((r) => setTimeout(r, 20));
-    });
-  }
+  kit().fault(action, { httpStatus: 200, body: { status: 200, message: '', data } });
 }
 
 async function showMall(): Promise<ShopIndexLogic> {
-  seq += 1;
-  const route: RouteEntry = { key: `mall-${seq}`, name: '/shop_index_page', arguments: undefined };
-  render(
-    <RouteContext.Provider value={route}>
-      <ShopIndexPage />
-    </RouteContext.Provider>,
-  );
-  const logic = registeredLogics().find((l): l is ShopIndexLogic => l instanceof ShopIndexLogic);
-  if (!logic) throw new Error('no mall controller');
-  await vi.waitFor(() => expect(logic.isReady).toBe(true));
-  await settle();
-  return logic;
+  return (await showPage(ShopIndexPage, '/shop_index_page')) as ShopIndexLogic;
 }
 
 const shopRows = () => screen.queryAllByTestId('shop-row');
@@ -81,7 +48,7 @@ describe('the category grid', () => {
     const grid = screen.getByTestId('category-grid');
     expect(within(grid).queryByText('甲类')).toBeNull();
     fireEvent.click(within(grid).getByText('乙类'));
-    expect(kit.opened).toEqual(['to shop_goods_wrap_page {"isShop":false,"index":1}']);
+    expect(kit().opened).toEqual(['to shop_goods_wrap_page {"isShop":false,"index":1}']);
     // Both are tabs, after the three fixed ones.
     expect([...document.querySelectorAll('.adm-tabs-tab')].map((t) => t.textContent)).toEqual([
       '推荐',
@@ -105,8 +72,8 @@ describe('the tab bar', () => {
   it('loads the shops of a tapped tab', async () => {
     await showMall();
     fireEvent.click(screen.getByText('品牌', { selector: '.adm-tabs-tab' }));
-    await settle();
-    expect(kit.server.requestsOf(SHOP_LIST_ACTION).at(-1)?.query).toMatchObject({ shop_cate: '2' });
+    await settleRenders();
+    expect(kit().server.requestsOf(SHOP_LIST_ACTION).at(-1)?.query).toMatchObject({ shop_cate: '2' });
     expect(shopRows().map((r) => r.textContent)).toContain('城北建材经营部品牌');
   });
 });
@@ -134,7 +101,7 @@ describe('the shop rows', () => {
     expect(rows[1].querySelector('[data-net-image="none"]')).not.toBeNull();
     fireEvent.click(rows[0]);
     fireEvent.click(rows[3]);
-    expect(kit.opened).toEqual([
+    expect(kit().opened).toEqual([
       'to shop_goods_wrap_page {"isShop":true,"id":"601"}',
       'to shop_goods_wrap_page {"isShop":true}',
     ]);
@@ -173,7 +140,7 @@ describe('the banner', () => {
     expect(banner.dataset.autoplay).toBe('off');
     expect(banner.querySelector('[data-net-image="none"]')).not.toBeNull();
     fireEvent.click(screen.getByRole('link', { name: '广告1' }));
-    expect(kit.opened).toEqual([]);
+    expect(kit().opened).toEqual([]);
   });
 
   it('with several slides plays, and a slide with goods opens the goods', async () => {
@@ -182,7 +149,7 @@ describe('the banner', () => {
     expect(screen.getByTestId('banner').dataset.autoplay).toBe('on');
     fireEvent.click(screen.getAllByRole('link', { name: '广告1' })[0]);
     fireEvent.click(screen.getAllByRole('link', { name: '广告2' })[0]);
-    expect(kit.opened).toEqual(['to goods_detail_page 2002']);
+    expect(kit().opened).toEqual(['to goods_detail_page 2002']);
   });
 
   it.each<[string, unknown]>([
@@ -201,7 +168,7 @@ describe('the header and the cart', () => {
     await showMall();
     fireEvent.click(screen.getByRole('search'));
     fireEvent.click(screen.getByRole('button', { name: '购物车' }));
-    expect(kit.opened).toEqual(['to search_page', 'to cart_page']);
+    expect(kit().opened).toEqual(['to search_page', 'to cart_page']);
   });
 });
 
@@ -221,9 +188,9 @@ describe('another shop’s identity pictures', () => {
     expect(CartState.cartInfo?.list?.[0]?.shop?.businessLicPic).toBe(papers.business_lic_pic);
     const rows = await CacheManager.connection!.query('SELECT key, value FROM table_cache');
     const seen = [
-      ...kit.printed,
+      ...kit().printed,
       ...rows.map((r) => `${String(r.key)} ${String(r.value)}`),
-      ...kit.server.standIn.log.map((r) => r.path),
+      ...kit().server.standIn.log.map((r) => r.path),
     ].join('\n');
     expect(seen).not.toContain('private');
   });
@@ -231,11 +198,11 @@ describe('another shop’s identity pictures', () => {
 
 describe('a failed category request', () => {
   it('shows the error picture, whose tap asks again', async () => {
-    kit.fault(CATEGORY_LIST_ACTION, { envelopeStatus: 500, message: '分类加载失败' });
+    kit().fault(CATEGORY_LIST_ACTION, { envelopeStatus: 500, message: '分类加载失败' });
     await showMall();
     fireEvent.click(screen.getByTestId('global-error'));
-    await settle();
+    await settleRenders();
     expect(shopRows().length).toBeGreaterThan(0);
-    expect(kit.server.requestsOf(CATEGORY_LIST_ACTION)).toHaveLength(2);
+    expect(kit().server.requestsOf(CATEGORY_LIST_ACTION)).toHaveLength(2);
   });
 });

@@ -1,4 +1,4 @@
-import { Swiper, Tabs } from 'antd-mobile';
+import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import floatCart from '../../../assets/img/float_cart.svg';
 import bannerBg from '../../../assets/img/index_banner_bg.svg';
@@ -8,14 +8,12 @@ import type { IndexCategoryItems } from '../../../model/index_category_entity.ts
 import type { IndexShopItems } from '../../../model/index_shop_entity.ts';
 import { myPage } from '../../base/page/my_page.tsx';
 import { useSinglePageState } from '../../base/page/page_state.ts';
-import { UiUtils } from '../../util/ui_utils.ts';
-import type { TabController } from '../../widget/app_bar/app_bar.tsx';
+import { GlobalTabBar, type TabController } from '../../widget/app_bar/app_bar.tsx';
 import { MallPicture } from '../common/mall_picture.tsx';
-import { ShopCateTags } from '../common/shop_cate_tags.tsx';
+import { themeAppBar } from '../common/theme_app_bar.tsx';
+import { ShopHeading } from '../common/shop_heading.tsx';
 import { ShopIndexLogic } from './logic.ts';
 import styles from './view.module.css';
-
-const titleStyle = { color: 'var(--app-color-white)', fontSize: 'var(--app-font-size-title)' };
 
 function slidePicture(item: BannerAdsItems): string | null {
   return item.content?.[0]?.source ?? null;
@@ -95,33 +93,18 @@ function CategoryGrid({ logic }: { logic: ShopIndexLogic }) {
   );
 }
 
-const ShopTabs = observer(function ShopTabs({
-  tabs,
-  controller,
-}: {
-  tabs: readonly IndexCategoryItems[];
-  controller: TabController;
-}) {
+function ShopTabs({ tabs, controller }: { tabs: readonly IndexCategoryItems[]; controller: TabController }) {
   return (
-    <div className={styles.tabBar}>
-      <Tabs activeKey={String(controller.index)} onChange={(key) => controller.animateTo(Number(key))}>
-        {tabs.map((tab, i) => (
-          <Tabs.Tab key={String(i)} title={tab.name ?? ''} />
-        ))}
-      </Tabs>
-    </div>
+    <GlobalTabBar titles={tabs.map((t) => t.name ?? '')} controller={controller} className={styles.tabBar} />
   );
-});
+}
 
 function ShopRow({ shop, logic }: { shop: IndexShopItems; logic: ShopIndexLogic }) {
   return (
     <div className={styles.shop} role="link" data-testid="shop-row" onClick={() => logic.openShop(shop)}>
       <MallPicture url={shop.pic} className={styles.shopPic} width={50} height={50} cacheWidth={50} />
       <div className={styles.shopText}>
-        <div className={styles.shopName}>{shop.name ?? ''}</div>
-        <div className={styles.shopTags}>
-          <ShopCateTags shopCate={shop.shopCate} />
-        </div>
+        <ShopHeading name={shop.name} shopCate={shop.shopCate} />
         <div className={styles.shopSummary}>{shop.summary ?? ''}</div>
       </div>
     </div>
@@ -148,11 +131,7 @@ const Content = observer(function Content({ logic }: { logic: ShopIndexLogic }) 
 export const ShopIndexPage = observer(function ShopIndexPage() {
   const { logic, state } = useSinglePageState(() => new ShopIndexLogic());
   return myPage(logic, () => <Content logic={logic} />, {
-    title: '批发商城',
-    titleStyle,
-    appBarColor: 'var(--app-color-theme)',
-    appbarBrightness: 'light',
-    leading: UiUtils.getBannerBackBtn({ useWhite: true }),
+    ...themeAppBar('批发商城'),
     isRefersh: true,
     state,
     floatingActionButton: (
