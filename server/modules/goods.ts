@@ -4,19 +4,23 @@
 // goods. Only goods on sale are listed or shown; stock is what is left now.
 //
 // The description is passed on as the seller entered it, markup and all
-// (one seller's even carries script): the app sanitises it.
+// (one seller's even carries script): the app sanitises it. The points mall's
+// goods (points.ts) are listed apart and answer the same detail.
 import type { FastifyRequest } from 'fastify';
 import type { Module } from '../app.ts';
+import { goodsEndpoints } from '../../src/api/endpoints/goods.ts';
 import { ApiError } from '../protocol.ts';
 import { COMMENTS, GOODS, goodsById, shopById, type CatalogueGoods } from '../data/catalogue.ts';
 import { merchantState, platformTime, stockOf } from '../data/commerce.ts';
 import { yuanNumber, yuanText } from '../data/money.ts';
 import type { DemoUser, Store } from '../data/store.ts';
 import { goodsIdOf } from './goods_options.ts';
+import { pointsGoodsPage } from './points.ts';
+import { pointsGoodsById } from '../data/points_goods.ts';
 import { intParam, merchant, optionalInt, page, pageParams, requiredFlag, text } from './params.ts';
 
 export const GOODS_LIST_ACTION = 'goods:get.goods.index.list';
-export const GOODS_ITEM_ACTION = 'goods:get.goods.item';
+export const GOODS_ITEM_ACTION = goodsEndpoints.item.key;
 export const GOODS_COMMENT_LIST_ACTION = 'goods_comment:get.goods.comment.list';
 export const GOODS_FAV_ACTION = 'goods_fav:set.goodsfav.item';
 
@@ -215,6 +219,8 @@ function commentJson(c: NonNullable<ReturnType<typeof COMMENTS.get>>[number]): R
 
 export const goodsModule: Module = (s) => {
   s.on(GOODS_LIST_ACTION, ({ params, store }) => {
+    // The points mall lists its own goods (points.ts).
+    if (text(params.is_bean).trim() === '1') return pointsGoodsPage(store, params);
     const goods = listed(params);
     const search = params.keywords !== undefined;
     const { pageNo, pageSize } = search
@@ -230,9 +236,10 @@ export const goodsModule: Module = (s) => {
     };
   });
 
-  s.on(GOODS_ITEM_ACTION, ({ params, store, user, req }) =>
-    goodsDetailJson(store, user, goodsOnSale(goodsIdOf(params.goods_id)), originOf(req)),
-  );
+  s.on(GOODS_ITEM_ACTION, ({ params, store, user, req }) => {
+    const id = goodsIdOf(params.goods_id);
+    return goodsDetailJson(store, user, pointsGoodsById(id) ?? goodsOnSale(id), originOf(req));
+  });
 
   s.on(GOODS_COMMENT_LIST_ACTION, ({ params }) => {
     const id = goodsIdOf(params.goods_id);

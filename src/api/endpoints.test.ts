@@ -4,37 +4,21 @@ import { buildServer, type Module } from '../../server/app.ts';
 import { allModules } from '../../server/modules.ts';
 import { resolveAction } from '../../server/protocol.ts';
 import { methodEndpoint, pathEndpoint, type Endpoint } from './endpoint.ts';
-import { adsPositionEndpoints } from './endpoints/ads_position.ts';
-import { appInstallEndpoints } from './endpoints/app_install.ts';
-import { cartEndpoints } from './endpoints/cart.ts';
-import { e2eEndpoints } from './endpoints/e2e.ts';
-import { goodsEndpoints } from './endpoints/goods.ts';
-import { goodsCateEndpoints } from './endpoints/goods_cate.ts';
+import { orderServiceEndpoints } from './endpoints/order_service.ts';
 import { regionEndpoints } from './endpoints/region.ts';
-import { settingEndpoints } from './endpoints/setting.ts';
 import { shopEndpoints } from './endpoints/shop.ts';
 import { shopFavEndpoints } from './endpoints/shop_fav.ts';
 import { shopRoleEndpoints } from './endpoints/shop_role.ts';
-import { uploadEndpoints } from './endpoints/upload.ts';
 import { userEndpoints } from './endpoints/user.ts';
-import { verificationEndpoints } from './endpoints/verification.ts';
+import { withdrawEndpoints } from './endpoints/withdraw.ts';
 
-const all: Endpoint[] = [
-  adsPositionEndpoints,
-  appInstallEndpoints,
-  cartEndpoints,
-  e2eEndpoints,
-  goodsEndpoints,
-  goodsCateEndpoints,
-  regionEndpoints,
-  settingEndpoints,
-  shopEndpoints,
-  shopFavEndpoints,
-  shopRoleEndpoints,
-  uploadEndpoints,
-  userEndpoints,
-  verificationEndpoints,
-].flatMap((group) => Object.values(group));
+// Every endpoint module, so that a new one is checked without being listed here.
+const groups = import.meta.glob<Record<string, Record<string, Endpoint>>>('./endpoints/*.ts', {
+  eager: true,
+});
+const all: Endpoint[] = Object.values(groups).flatMap((module) =>
+  Object.values(module).flatMap((group) => Object.values(group)),
+);
 
 describe('endpoints', () => {
   it('name the action the way the stand-in reads it from the path and the parameters', () => {
@@ -65,8 +49,14 @@ describe('endpoints', () => {
     });
     expect(shopRoleEndpoints.list).toMatchObject({ isGet: true, methodIn: 'params' });
     expect(pathEndpoint('api/v1/x/method/y', { noRetry: true }).isRetry).toBe(false);
-    // The favourite toggle is a GET that changes data: never sent twice.
-    expect(shopFavEndpoints.set).toMatchObject({ isGet: true, isRetry: false });
+    // The platform's GETs that change data are sent once too.
+    for (const ep of [
+      withdrawEndpoints.save,
+      orderServiceEndpoints.refund,
+      userEndpoints.setUserItem,
+      shopFavEndpoints.set,
+    ])
+      expect(ep, ep.path).toMatchObject({ isGet: true, isRetry: false });
   });
 
   it.each([

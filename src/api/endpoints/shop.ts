@@ -6,6 +6,6 @@ export const shopEndpoints = {
   setItem: methodEndpoint('/api/v1/shop/', 'set.shop.item', { post: true, inQuery: true }),
   /** The mall's shops: recommended, of one kind, or selling in one category. */
   list: methodEndpoint('api/v1/shop', 'get.shop.list'),
-  /** One shop, with whether it is among the merchant's favourites. */
+  /** A selling shop's detail, with whether it is among the merchant's favourites (its phone is the chat peer). */
   item: methodEndpoint('api/v1/shop', 'get.shop.item'),
 } as const;
