@@ -55,7 +55,7 @@ function Banner({ banner, logic }: { banner: BannerEntity | null; logic: ShopInd
   );
 }
 
-function Header({ logic }: { logic: ShopIndexLogic }) {
+const Header = observer(function Header({ logic }: { logic: ShopIndexLogic }) {
   return (
     <div className={styles.header}>
       <img className={styles.headerBg} src={bannerBg} alt="" draggable={false} />
@@ -67,9 +67,9 @@ function Header({ logic }: { logic: ShopIndexLogic }) {
       <Banner banner={logic.data.banner} logic={logic} />
     </div>
   );
-}
+});
 
-function CategoryGrid({ logic }: { logic: ShopIndexLogic }) {
+const CategoryGrid = observer(function CategoryGrid({ logic }: { logic: ShopIndexLogic }) {
   const all = logic.data.gridCategories ?? [];
   // The position a cell opens with counts every category of the list, also those without a cell.
   const cells = all
@@ -91,7 +91,7 @@ function CategoryGrid({ logic }: { logic: ShopIndexLogic }) {
       ))}
     </div>
   );
-}
+});
 
 function ShopTabs({ tabs, controller }: { tabs: readonly IndexCategoryItems[]; controller: TabController }) {
   return (
