@@ -83,6 +83,12 @@ describe('whose cart it is', () => {
     expect(CartState.cartInfo).toBeNull();
   });
 
+  it('is not asked for while nobody is signed in', async () => {
+    await logout();
+    expect(await CartState.load()).toBeNull();
+    expect(kit().server.requestsOf(CART_LIST_ACTION)).toHaveLength(0);
+  });
+
   it('is emptied when another merchant signs in, and then holds that merchant’s cart', async () => {
     const mine = await CartState.load();
     kit().signIn(SECOND.userId, SECOND.mobile);

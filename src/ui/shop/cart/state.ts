@@ -50,10 +50,15 @@ export class CartState extends BasePageState {
    * rejects with the `HttpException` to show and the summary keeps its
    * value. An answer that comes after the merchant signed out or another
    * one signed in is dropped: the promise then never settles, as for a
-   * cancelled request.
+   * cancelled request. While nobody is signed in there is no cart to ask
+   * for: nothing is sent and the promise resolves with null.
    */
   static load(options?: CallOptions): Promise<CartInfoEntity | null> {
     const askedFor = accountKey();
+    if (askedFor === null) {
+      CartState.clear();
+      return Promise.resolve(null);
+    }
     return getCartList(options).then((cart) => {
       if (accountKey() !== askedFor) return new Promise<never>(() => {});
       CartState.cartInfo = cart;
