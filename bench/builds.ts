@@ -7,8 +7,6 @@ import { resolve } from 'node:path';
 export const BENCH_DIR = resolve('.bench');
 /** The app as it ships, talking to the stand-in at the address it was built for. */
 export const APP_DIR = resolve(BENCH_DIR, 'app');
-/** The app as it ships, with the journeys' hooks (to open a page by its route) and a manifest of its chunks. */
-export const HOOKED_APP_DIR = resolve(BENCH_DIR, 'app-hooked');
 /** bench/lab: the app's modules in a page of their own, for the Chromium figures. */
 export const LAB_DIR = resolve(BENCH_DIR, 'lab');
 /** The records figures' code for Node. */
@@ -42,12 +40,9 @@ export function viteBuild(args: string[], env: Record<string, string> = {}): voi
   if (built.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
 }
 
+/** The app, with a manifest of its chunks (`.vite/manifest.json`, never fetched by the app). */
 export function buildApp(serverUrl: string): void {
-  viteBuild(['--outDir', APP_DIR], { VITE_SERVER_URL: serverUrl });
-}
-
-export function buildHookedApp(serverUrl: string): void {
-  viteBuild(['--outDir', HOOKED_APP_DIR, '--manifest'], { VITE_SERVER_URL: serverUrl, VITE_E2E: '1' });
+  viteBuild(['--outDir', APP_DIR, '--manifest'], { VITE_SERVER_URL: serverUrl });
 }
 
 export function buildLab(serverUrl: string): void {

@@ -5,11 +5,10 @@
 // heap of the page and its workers once the login page is up.
 import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Request } from 'playwright-core';
-import { slowPhone } from './phone.ts';
+import { CPU_SLOWDOWN, phoneContext, slowedPage } from './phone.ts';
 import { ratioLine, spreadOf } from './stats.ts';
 
 const RUNS = 9;
-const CPU_SLOWDOWN = 4;
 const KB = 1024;
 
 /** What item 1 of the start-up work aims at; the lines say whether each holds. */
@@ -109,8 +108,9 @@ interface Run {
 
 async function oneRun(browser: Browser, base: string, heap: HeapMeter): Promise<Run> {
   // A fresh context each run: a first start, nothing in the HTTP cache or the store.
-  const { context, page, session } = await slowPhone(browser, CPU_SLOWDOWN);
+  const context = await phoneContext(browser);
   try {
+    const { page, session } = await slowedPage(context);
     const pending: Promise<Fetched | null>[] = [];
     context.on('requestfinished', (r) => pending.push(fetched(r)));
 

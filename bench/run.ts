@@ -10,18 +10,10 @@ import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
 import { buildServer } from '../server/app.ts';
 import { allModules } from '../server/modules.ts';
 import { readFileSync } from 'node:fs';
-import {
-  APP_DIR,
-  HOOKED_APP_DIR,
-  NODE_DIR,
-  buildApp,
-  buildHookedApp,
-  buildLab,
-  buildNodeRecords,
-  freePort,
-} from './builds.ts';
+import { APP_DIR, NODE_DIR, buildApp, buildLab, buildNodeRecords, freePort } from './builds.ts';
 import { benchFirstScreen } from './first_screen.bench.ts';
 import { benchShopIndex, mallFiles } from './shop_index.bench.ts';
+import { benchHomeTab } from './home_tab.bench.ts';
 import { benchLab } from './workers.bench.ts';
 
 type RecordsKit = typeof import('./records_kit.ts');
@@ -42,10 +34,8 @@ async function attempt(name: string, work: () => Promise<void>): Promise<void> {
 
 const appPort = await freePort();
 const labPort = await freePort();
-const hookedPort = await freePort();
 console.log('## production builds in .bench/');
 buildApp(`http://127.0.0.1:${appPort}/`);
-buildHookedApp(`http://127.0.0.1:${hookedPort}/`);
 buildLab(`http://127.0.0.1:${labPort}/`);
 buildNodeRecords();
 
@@ -75,18 +65,11 @@ try {
     try {
       const base = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
       section('first screen (Chromium)', await benchFirstScreen(open, base));
-    } finally {
-      await server.app.close();
-    }
-  });
-  await attempt('mall index (Chromium)', async () => {
-    const server = await buildServer({ appDir: HOOKED_APP_DIR, modules: allModules, quiet: true });
-    await server.app.listen({ port: hookedPort, host: '127.0.0.1' });
-    try {
-      const manifest = JSON.parse(
-        readFileSync(join(HOOKED_APP_DIR, '.vite', 'manifest.json'), 'utf8'),
-      ) as Record<string, { file: string; css?: string[] }>;
-      const base = `http://127.0.0.1:${hookedPort}`;
+      section('home tab at a later start (Chromium)', await benchHomeTab(open, base));
+      const manifest = JSON.parse(readFileSync(join(APP_DIR, '.vite', 'manifest.json'), 'utf8')) as Record<
+        string,
+        { file: string; css?: string[] }
+      >;
       section('mall index (Chromium)', await benchShopIndex(open, base, mallFiles(manifest)));
     } finally {
       await server.app.close();

@@ -1,15 +1,14 @@
-// The mall index, the most visited page after the home tab: a signed-in merchant opens it from
-// the home tab (by its route while the home tab has no mall tile) in headless chromium with the
-// CPU slowed four times, from a production build with the journeys' hooks. Per round, in a fresh
-// context: the first opening (its code not loaded yet) and, after going back, a second one,
-// interleaved. Figures: from the tap until the shop rows are drawn, and from the arrival of the
-// shop answer until then. Also whether the mall's code stays out of the first screen's JavaScript.
+// The mall index, the most visited page after the home tab: a signed-in merchant opens it with
+// the home tab's "批发商城" tile in headless chromium with the CPU slowed four times, from the
+// production build in .bench/app. Per round, in a fresh context: the first opening (its code not
+// loaded yet) and, after going back, a second one, interleaved. Figures: from the tap until the
+// shop rows are drawn, and from the arrival of the shop answer until then. Also whether the
+// mall's code stays out of the first screen's JavaScript.
 import type { Browser, Page } from 'playwright-core';
-import { slowPhone } from './phone.ts';
+import { CPU_SLOWDOWN, phoneContext, slowedPage } from './phone.ts';
 import { ratioLine, spreadOf } from './stats.ts';
 
 const ROUNDS = 7;
-const CPU_SLOWDOWN = 4;
 const KB = 1024;
 
 /** What the mall index aims at; the lines say whether each holds. */
@@ -25,8 +24,6 @@ const TARGETS = {
 interface Opening {
   tapToRows: number;
   answerToRows: number;
-  /** Opened by the home tab's tile (else by its route). */
-  fromTile: boolean;
 }
 
 interface Round {
@@ -43,12 +40,12 @@ const MERCHANT = { mobile: '13800000001', password: 'abc123' };
 // Runs in the page, as plain script text: the bench runs under tsx, whose helpers a function
 // handed to the page would carry along without their definitions.
 const OPEN_MALL = `(async () => {
-  const top = () => document.querySelector('[data-phase="top"]');
   const rowsOnTop = () =>
     document.querySelector('[data-phase="top"][data-route="/shop_index_page"] [data-testid="shop-row"]');
-  const tile = [...(top()?.querySelectorAll('[role="link"], [role="button"], button') ?? [])].find(
+  const tile = [...document.querySelectorAll('[data-phase="top"] [data-testid="home-tiles"] button')].find(
     (el) => el.textContent.trim() === '批发商城',
   );
+  if (!tile) throw new Error('the home tab has no mall tile');
   const drawn = new Promise((resolve) => {
     const watch = new MutationObserver(() => {
       if (!rowsOnTop()) return;
@@ -60,18 +57,17 @@ const OPEN_MALL = `(async () => {
   });
   const marks = performance.getEntriesByType('resource').length;
   const tapped = performance.now();
-  if (tile) tile.click();
-  else void window.__jilan.nav.toNamed('shop_index_page');
+  tile.click();
   const shown = await drawn;
   const shopAnswers = performance
     .getEntriesByType('resource')
     .slice(marks)
     .filter((e) => e.name.includes('get.shop.list'));
   const answered = shopAnswers.length > 0 ? shopAnswers[shopAnswers.length - 1].responseEnd : shown;
-  return { tapToRows: shown - tapped, answerToRows: shown - answered, fromTile: tile !== undefined };
+  return { tapToRows: shown - tapped, answerToRows: shown - answered };
 })()`;
 
-/** Opens the mall on the page on top (the home tab's tile, else its route) and measures it. */
+/** Opens the mall with the home tab's tile and measures it. */
 async function openMall(page: Page): Promise<Opening> {
   return (await page.evaluate(OPEN_MALL)) as Opening;
 }
@@ -90,8 +86,9 @@ function jsSizes(page: Page, into: Map<string, number>): () => void {
 }
 
 async function oneRound(browser: Browser, base: string): Promise<Round> {
-  const { context, page } = await slowPhone(browser, CPU_SLOWDOWN);
+  const context = await phoneContext(browser);
   try {
+    const { page } = await slowedPage(context);
     const firstScreenJs = new Map<string, number>();
     const stopFirst = jsSizes(page, firstScreenJs);
     await page.goto(`${base}/`);
@@ -106,7 +103,9 @@ async function oneRound(browser: Browser, base: string): Promise<Round> {
     await login.getByPlaceholder('请输入密码').fill(MERCHANT.password);
     await login.getByLabel('同意用户条款和隐私政策').tap();
     await login.getByRole('button', { name: '登录', exact: true }).tap();
-    await page.locator('[data-phase="top"][data-route="/main_page"]').waitFor({ timeout: 30_000 });
+    await page
+      .locator('[data-phase="top"][data-route="/main_page"] [data-testid="home-tiles"]')
+      .waitFor({ timeout: 30_000 });
     await page.waitForLoadState('networkidle');
 
     const mallJs = new Map<string, number>();
@@ -114,7 +113,10 @@ async function oneRound(browser: Browser, base: string): Promise<Round> {
     const first = await openMall(page);
     await page.waitForLoadState('networkidle');
     stopMall();
-    await page.evaluate(() => window.__jilan!.nav!.back());
+    await page
+      .locator('[data-phase="top"][data-route="/shop_index_page"]')
+      .getByRole('button', { name: '返回' })
+      .tap();
     await page.locator('[data-phase="top"][data-route="/main_page"]').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);
     const again = await openMall(page);
@@ -143,7 +145,7 @@ export async function benchShopIndex(
   const kbOf = (files: Map<string, number>) => (files.get(ownScript) ?? 0) / KB;
   return [
     `${ROUNDS} rounds, ${CPU_SLOWDOWN}x CPU slowdown, a fresh context each; per round the first opening of the ` +
-      `mall and, after going back, a second one; opened ${rounds[0].first.fromTile ? "by the home tab's tile" : 'by its route (the home tab has no mall tile yet)'}`,
+      "mall with the home tab's tile and, after going back, a second one",
     ratioLine(
       'tap until the shop rows are drawn, first opening',
       spread((r) => r.first.tapToRows),

@@ -136,16 +136,16 @@ export async function pullDown(app: Page, area: Locator, distance = 260): Promis
   await cdp.detach();
 }
 
-/** The approved demo merchant of the stand-in (its shop 霁澜五金建材店). */
-export const MERCHANT = { mobile: '13800000001', password: 'abc123' };
+/** The password of every demo merchant. */
+export const DEMO_PASSWORD = 'abc123';
 
-/** Starts the app on the login page (the terms agreed to before) and signs in; ends on the main page. */
-export async function signIn(app: Page, who: { mobile: string; password: string } = MERCHANT): Promise<void> {
+/** Starts the app past the terms (agreed to before), signs in as `mobile` and waits for the main page. */
+export async function signInToMain(app: Page, mobile: string, password = DEMO_PASSWORD): Promise<void> {
   await startApp(app);
   await restartWith(app, { splash_dialog: 'true' });
   await expectRoute(app, '/login_page', 8000);
-  await login(app, who.mobile, who.password);
-  await expectRoute(app, '/main_page', 8000);
+  await login(app, mobile, password);
+  await expectRoute(app, '/main_page');
 }
 
 export const test = base.extend<{ app: Page }>({

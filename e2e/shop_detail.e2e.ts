@@ -1,13 +1,13 @@
 // A shop's detail: the merchant adds the shop to its favourites, takes it
 // out again, and goes on to the shop's goods.
 import { shopFavEndpoints } from '../src/api/endpoints/shop_fav.ts';
-import { expect, expectRoute, pushPage, signIn, standIn, test, toast, top } from './fixtures.ts';
+import { expect, expectRoute, pushPage, signInToMain, standIn, test, toast, top } from './fixtures.ts';
 
 const FAV = shopFavEndpoints.set.key;
 
 // The favourite shop list that opens the detail is not built yet: the detail opens by its route.
 test('a shop is added to the favourites and taken out again, then its goods open', async ({ app }) => {
-  await signIn(app);
+  await signInToMain(app, '13800000001');
   await pushPage(app, 'shop_detail_page', { id: 604 });
   const page = top(app);
   await expect(page.getByText('清泉卫浴旗舰店')).toBeVisible();

@@ -5,7 +5,7 @@ import { adsPositionEndpoints } from '../src/api/endpoints/ads_position.ts';
 import { cartEndpoints } from '../src/api/endpoints/cart.ts';
 import { goodsCateEndpoints } from '../src/api/endpoints/goods_cate.ts';
 import { shopEndpoints } from '../src/api/endpoints/shop.ts';
-import { expect, expectRoute, pullDown, pushPage, signIn, standIn, test, top } from './fixtures.ts';
+import { expect, expectRoute, pullDown, signInToMain, standIn, test, top } from './fixtures.ts';
 
 const BANNER = adsPositionEndpoints.byCode.key;
 const CATEGORIES = goodsCateEndpoints.list.key;
@@ -20,10 +20,11 @@ function tab(app: Page, name: string): Locator {
   return top(app).locator('.adm-tabs-tab').getByText(name, { exact: true });
 }
 
-/** The home tab's mall tile is not on the main page yet: the mall opens by its route. */
+/** Signs in and opens the mall with the home tab's tile. */
 async function openMall(app: Page): Promise<void> {
-  await signIn(app);
-  await pushPage(app, 'shop_index_page');
+  await signInToMain(app, '13800000001');
+  await top(app).getByTestId('home-tiles').getByRole('button', { name: '批发商城' }).tap();
+  await expectRoute(app, '/shop_index_page');
   await expect(shopRows(app).first()).toBeVisible();
 }
 

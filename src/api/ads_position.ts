@@ -1,12 +1,21 @@
-// Advertisement positions.
+// The platform's advertisement positions.
 
 import { Expect } from '../http/expect.ts';
 import { BannerEntity } from '../model/banner_entity.ts';
 import { call, type CallOptions } from './call.ts';
 import { adsPositionEndpoints } from './endpoints/ads_position.ts';
 
-/** The advertisement position `code` ("user_index_banner": the mall's banner) with its advertisements. */
+/** The home tab's banner position. */
+export const SHOP_INDEX_BANNER = 'shop_index_banner';
+/** The mall index's banner position. */
+export const USER_INDEX_BANNER = 'user_index_banner';
+
+/** The advertisement position `code` with its advertisements, in the order the banner shows them. */
 export function getAdsPosition(code: string, options?: CallOptions): Promise<BannerEntity | null> {
-  const ep = adsPositionEndpoints.byCode;
-  return call(ep, Expect.record(BannerEntity), { method: ep.action, code }, options);
+  return call(
+    adsPositionEndpoints.byCode,
+    Expect.record(BannerEntity),
+    { method: adsPositionEndpoints.byCode.action, code },
+    options,
+  );
 }

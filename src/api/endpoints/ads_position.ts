@@ -1,7 +1,7 @@
 import { methodEndpoint } from '../endpoint.ts';
 
-/** Advertisement positions: the banners of the home tab and of the mall. */
+/** The platform's advertisement positions (the banners). */
 export const adsPositionEndpoints = {
-  /** One position by its `code`, with its advertisements. */
+  /** One position with its advertisements, by the position's code. */
   byCode: methodEndpoint('api/v1/ads_position', 'get.ads.position.code'),
 } as const;

@@ -8,7 +8,7 @@ import { CATEGORY_LIST_ACTION, SHOP_LIST_ACTION } from '../../../../server/modul
 import { CartChangeEvent, CartNumChangeEvent } from '../../../events/events.ts';
 import { getEventBus } from '../../../events/event_bus.ts';
 import { decodeJson } from '../../../http/json_codec.ts';
-import { INDEX_BANNER_KEY } from '../../../store/index_banner.ts';
+import { INDEX_BANNER_KEY } from '../../util/index_banner.ts';
 import { CacheManager } from '../../../store/cache_manager.ts';
 import { CartState } from '../cart/state.ts';
 import { shopKitForFile } from '../common/shop_test_kit.ts';

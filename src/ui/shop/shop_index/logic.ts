@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { getAdsPosition } from '../../../api/ads_position.ts';
+import { getAdsPosition, USER_INDEX_BANNER } from '../../../api/ads_position.ts';
 import { getGoodsCateList } from '../../../api/goods_cate.ts';
 import { getShopList, type ShopListFilter } from '../../../api/shop.ts';
 import { appNavigator } from '../../../app/navigator.ts';
@@ -8,15 +8,12 @@ import type { Int } from '../../../http/json_codec.ts';
 import type { BannerAdsItems } from '../../../model/banner_entity.ts';
 import { IndexCategoryItems, type IndexCategoryEntity } from '../../../model/index_category_entity.ts';
 import type { IndexShopEntity, IndexShopItems } from '../../../model/index_shop_entity.ts';
-import { readIndexBanner, storeIndexBanner } from '../../../store/index_banner.ts';
+import { readIndexBanner, storeIndexBanner } from '../../util/index_banner.ts';
 import { BaseLogic } from '../../base/page/base_logic.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
 import { TabController } from '../../widget/app_bar/app_bar.tsx';
 import { CartState } from '../cart/state.ts';
 import { ShopIndexState } from './state.ts';
-
-/** The advertisement position of the mall's banner. */
-export const MALL_BANNER_CODE = 'user_index_banner';
 
 /** The ids the three fixed tabs carry in place of a category's. */
 export const RECOMMENDED_TAB = -1;
@@ -101,7 +98,7 @@ export class ShopIndexLogic extends BaseLogic<IndexShopEntity> {
   }
 
   getBanner(): void {
-    getAdsPosition(MALL_BANNER_CODE, { cancelToken: this.cancelToken }).then(
+    getAdsPosition(USER_INDEX_BANNER, { cancelToken: this.cancelToken }).then(
       (banner) => {
         this.#bannerAnswered = true;
         this.data.banner = banner;

@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { CART_LIST_ACTION } from '../../../../server/modules/cart.ts';
 import { ADS_POSITION_ACTION } from '../../../../server/modules/home.ts';
 import { CATEGORY_LIST_ACTION, SHOP_LIST_ACTION } from '../../../../server/modules/mall.ts';
-import { INDEX_BANNER_KEY } from '../../../store/index_banner.ts';
+import { INDEX_BANNER_KEY } from '../../util/index_banner.ts';
 import { CacheManager } from '../../../store/cache_manager.ts';
 import { CartState } from '../cart/state.ts';
 import { closePages, settleRenders, showPage } from '../common/shop_page_test_kit.tsx';
