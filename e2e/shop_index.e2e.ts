@@ -12,6 +12,13 @@ const CATEGORIES = goodsCateEndpoints.list.key;
 const SHOPS = shopEndpoints.list.key;
 const CART = cartEndpoints.list.key;
 
+/** The mall's banner requests (the home tab asks for its own position the same way). */
+async function mallBanners(): Promise<number> {
+  // The log hides every "code" parameter; it shows the mall's position as this.
+  const mall = await standIn.redacted('user_index_banner');
+  return (await standIn.requests(BANNER)).filter((r) => r.query.code === mall).length;
+}
+
 function shopRows(app: Page): Locator {
   return top(app).getByTestId('shop-row');
 }
@@ -83,7 +90,7 @@ test('pulling down reloads the banner and the shops, never the categories', asyn
   await expect.poll(() => shopNames(app)).toContain('城北建材经营部');
   await pullDown(app, top(app).getByTestId('page-body'));
   await expect.poll(() => standIn.count(SHOPS)).toBe(3);
-  await expect.poll(() => standIn.count(BANNER)).toBe(3);
+  await expect.poll(() => mallBanners()).toBe(3);
   expect((await standIn.requests(SHOPS)).at(-1)?.query).toMatchObject({ shop_cate: '2' });
   expect(await standIn.count(CATEGORIES)).toBe(1);
   await expect.poll(() => shopNames(app)).toContain('城北建材经营部');
