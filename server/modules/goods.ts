@@ -6,6 +6,9 @@
 // The description is passed on as the seller entered it, markup and all
 // (one seller's even carries script): the app sanitises it.
 import type { FastifyRequest } from 'fastify';
+import { goodsEndpoints } from '../../src/api/endpoints/goods.ts';
+import { goodsCommentEndpoints } from '../../src/api/endpoints/goods_comment.ts';
+import { goodsFavEndpoints } from '../../src/api/endpoints/goods_fav.ts';
 import type { Module } from '../app.ts';
 import { ApiError } from '../protocol.ts';
 import { COMMENTS, GOODS, goodsById, shopById, type CatalogueGoods } from '../data/catalogue.ts';
@@ -16,9 +19,9 @@ import { goodsIdOf } from './goods_options.ts';
 import { intParam, merchant, optionalInt, page, pageParams, requiredFlag, text } from './params.ts';
 
 export const GOODS_LIST_ACTION = 'goods:get.goods.index.list';
-export const GOODS_ITEM_ACTION = 'goods:get.goods.item';
-export const GOODS_COMMENT_LIST_ACTION = 'goods_comment:get.goods.comment.list';
-export const GOODS_FAV_ACTION = 'goods_fav:set.goodsfav.item';
+export const GOODS_ITEM_ACTION = goodsEndpoints.item.key;
+export const GOODS_COMMENT_LIST_ACTION = goodsCommentEndpoints.list.key;
+export const GOODS_FAV_ACTION = goodsFavEndpoints.set.key;
 
 const SEARCH_PAGE_SIZE = 10;
 const COMMENT_PAGE_SIZE = 10;

@@ -5,6 +5,7 @@
 // Shops are buyer-facing here: no answer carries a shop's identity or
 // licence pictures (they are blanked, see `publicShop`). Favourites belong
 // to the merchant of the request's token.
+import { shopEndpoints } from '../../src/api/endpoints/shop.ts';
 import type { Module } from '../app.ts';
 import { ApiError } from '../protocol.ts';
 import {
@@ -31,7 +32,7 @@ import {
 
 export const CATEGORY_LIST_ACTION = 'goods_cate:get.goodscate.list';
 export const SHOP_LIST_ACTION = 'shop:get.shop.list';
-export const SHOP_ITEM_ACTION = 'shop:get.shop.item';
+export const SHOP_ITEM_ACTION = shopEndpoints.item.key;
 export const SHOP_FAV_ACTION = 'shop_fav:set.shopfav.item';
 
 const SHOP_PAGE_SIZE = 10;

@@ -5,8 +5,11 @@ import { allModules } from '../../server/modules.ts';
 import { resolveAction } from '../../server/protocol.ts';
 import { methodEndpoint, pathEndpoint, type Endpoint } from './endpoint.ts';
 import { appInstallEndpoints } from './endpoints/app_install.ts';
+import { cartEndpoints } from './endpoints/cart.ts';
 import { e2eEndpoints } from './endpoints/e2e.ts';
 import { goodsEndpoints } from './endpoints/goods.ts';
+import { goodsCommentEndpoints } from './endpoints/goods_comment.ts';
+import { goodsFavEndpoints } from './endpoints/goods_fav.ts';
 import { regionEndpoints } from './endpoints/region.ts';
 import { settingEndpoints } from './endpoints/setting.ts';
 import { shopEndpoints } from './endpoints/shop.ts';
@@ -17,8 +20,11 @@ import { verificationEndpoints } from './endpoints/verification.ts';
 
 const all: Endpoint[] = [
   appInstallEndpoints,
+  cartEndpoints,
   e2eEndpoints,
   goodsEndpoints,
+  goodsCommentEndpoints,
+  goodsFavEndpoints,
   regionEndpoints,
   settingEndpoints,
   shopEndpoints,
@@ -57,6 +63,10 @@ describe('endpoints', () => {
     });
     expect(shopRoleEndpoints.list).toMatchObject({ isGet: true, methodIn: 'params' });
     expect(pathEndpoint('api/v1/x/method/y', { noRetry: true }).isRetry).toBe(false);
+    // The goods favourite toggle is a GET that changes data: never sent twice.
+    expect(goodsFavEndpoints.set).toMatchObject({ isGet: true, isRetry: false });
+    expect(cartEndpoints.add).toMatchObject({ isGet: false, methodIn: 'query', key: 'cart:set.cart.item' });
+    expect(cartEndpoints.setNum.key).toBe(cartEndpoints.add.key);
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { CountDown } from '../../widget/count_down/count_down.tsx';
 import { GlobalActionBtn } from '../../widget/business/global_action_btn/global_action_btn.tsx';
 import type { TextEditingController } from '../../widget/text_field/text_editing_controller.ts';
 import { HeaderBand } from './header_band.tsx';
-import { KeyboardDismiss } from './keyboard_dismiss.tsx';
+import { KeyboardDismiss } from '../../widget/keyboard_dismiss/keyboard_dismiss.tsx';
 import type { AccountFormState } from './account_form_state.ts';
 import { SMS_SECONDS, smsLabel } from './form_rules.ts';
 import styles from './account_form.module.css';

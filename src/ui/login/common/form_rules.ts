@@ -33,11 +33,7 @@ export function passwordProblem(password: string, confirmation: string): string 
   return null;
 }
 
-/** The common error callback of the requests behind the loading card: the message, then the card goes. */
-export function onRequestError(e: HttpException): void {
-  UiUtils.showToast(e.message);
-  void UiUtils.hideLoading();
-}
+export { onRequestError } from '../../util/request_error.ts';
 
 /** The page state of a form with an SMS countdown button. */
 export interface SmsFormState {

@@ -1,5 +1,5 @@
-// The account forms close the on-screen keyboard when the merchant touches
-// the page anywhere but a field: a tap, a drag, a pan or a long press all
+// Forms and sheets close the on-screen keyboard when the merchant touches
+// them anywhere but a field: a tap, a drag, a pan or a long press all
 // begin with a pointer going down outside the fields.
 
 import type { ReactNode } from 'react';
