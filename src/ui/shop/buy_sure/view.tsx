@@ -191,6 +191,7 @@ export const BuySurePage = Object.assign(BuySureSheet, {
         {...popupProps(control)}
         position="bottom"
         onMaskClick={() => control.close()}
+        className={styles.popup}
         bodyClassName={styles.popupBody}
       >
         <BuySureSheet args={args} isBuyNow={isBuyNow} onClose={() => control.close()} />

@@ -32,7 +32,7 @@ function Banner({ pictures }: { pictures: string[] }) {
   if (pictures.length === 0) return <div className={styles.banner} />;
   const many = pictures.length >= 2;
   return (
-    <div className={styles.banner}>
+    <div className={styles.banner} data-testid="goods-banner">
       <Swiper
         loop={many}
         autoplay={false}
