@@ -28,6 +28,8 @@ function bigListModule(s: StandIn): void {
     group_id: 0,
     is_pro_price: 0,
     pay_password_hash: '',
+    weixin_unionid: '',
+    zhifubao_unionid: '',
     shop: null,
   };
   const rowBytes = Buffer.byteLength(JSON.stringify(userUserJson(seed))) + 1;

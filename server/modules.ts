@@ -14,6 +14,14 @@ import { mallModule } from './modules/mall.ts';
 import { goodsModule } from './modules/goods.ts';
 import { cartModule } from './modules/cart.ts';
 import { orderModule } from './modules/order.ts';
+import { purchaseOrdersModule } from './modules/purchase_orders.ts';
+import { paymentModule } from './modules/payment.ts';
+import { walletModule } from './modules/wallet.ts';
+import { contractsModule } from './modules/contracts.ts';
+import { pointsModule } from './modules/points.ts';
+import { worksOrdersModule } from './modules/works_orders.ts';
+import { afterSaleModule } from './modules/after_sale.ts';
+import { bindingModule } from './modules/binding.ts';
 
 // Each group of endpoints is one module; the order does not matter.
 export const allModules: Module[] = [
@@ -32,4 +40,12 @@ export const allModules: Module[] = [
   goodsModule,
   cartModule,
   orderModule,
+  purchaseOrdersModule,
+  paymentModule,
+  walletModule,
+  contractsModule,
+  pointsModule,
+  worksOrdersModule,
+  afterSaleModule,
+  bindingModule,
 ];

@@ -1,8 +1,9 @@
 // The mall's changing data, seeded anew with the Store (at start and on every
 // reset): the stock of every goods and combination, and per merchant its cart,
 // the goods put aside for buying at once, favourite goods and shops, delivery
-// addresses, the coupons it holds, its credit contracts' totals, the feedback
-// threads it opened, its cancellation request, and the orders it created.
+// addresses, the coupons it holds, the feedback threads it opened, its
+// cancellation request, and the orders it created. (Its credit contracts and
+// wallet are in the ledger, ledger.ts.)
 //
 // A merchant is an account (`user_id`); the modules find its state through
 // `merchantState`, always for the account of the request's token. Accounts
@@ -15,7 +16,9 @@
 // which pays all its orders at once; `ordersByNumber` resolves either kind of
 // number. Amounts are whole fen (money.ts).
 import { GOODS, type CatalogueGoods, type GoodsAttr } from './catalogue.ts';
+import { POINTS_GOODS } from './points_goods.ts';
 import { COUNTRY_REGION_ID, regionNamed } from './regions.ts';
+import type { EntryCharges } from './pricing.ts';
 
 // ---- Shapes -----------------------------------------------------------------------------
 
@@ -86,15 +89,6 @@ export interface HeldCoupon {
 export interface Favourite {
   id: number;
   time: string;
-}
-
-/** Fen. */
-export interface CreditTotals {
-  contract_money: number;
-  stage_money: number;
-  repayment_money: number;
-  /** The part of the contract total not used yet. */
-  money: number;
 }
 
 export interface Ask {
@@ -174,7 +168,6 @@ export interface MerchantState {
   favShops: Favourite[];
   addresses: Address[];
   coupons: HeldCoupon[];
-  credit: CreditTotals;
   asks: Ask[];
   /** When the merchant asked to have the account cancelled. */
   cancellationRequestedAt: string | null;
@@ -280,7 +273,6 @@ export function emptyMerchant(userId: number): MerchantState {
     favShops: [],
     addresses: [],
     coupons: [],
-    credit: { contract_money: 0, stage_money: 0, repayment_money: 0, money: 0 },
     asks: [],
     cancellationRequestedAt: null,
   };
@@ -299,6 +291,28 @@ export function merchantState(c: Commerce, userId: number): MerchantState {
 export function nextId(c: Commerce, kind: keyof Commerce['seq']): number {
   c.seq[kind] += 1;
   return c.seq[kind];
+}
+
+/** The goods line an order keeps of a cart entry, at what it cost the merchant. */
+export function orderLine(id: number, entry: CartEntry, charges: EntryCharges): OrderLine {
+  return {
+    order_goods_id: id,
+    goods_id: entry.goods_id,
+    name: charges.goods.name,
+    pic: charges.goods.pic,
+    key_name: entry.key_name,
+    key_value: entry.key_value,
+    attrs: charges.goods.attrs,
+    goods_num: entry.goods_num,
+    price: charges.unit,
+    is_fix: entry.is_fix,
+    is_carry: entry.is_carry,
+    is_picked_up: entry.is_picked_up,
+    has_lift: entry.has_lift,
+    floor_num: entry.floor_num,
+    fix_fee: charges.fixFee,
+    carry_fee: charges.carryFee,
+  };
 }
 
 /** The orders a number names: the order of that number, or every order of that submission. */
@@ -389,7 +403,7 @@ export function seedCommerce(now: Date = new Date()): Commerce {
   const c: Commerce = {
     coupons: couponDefinitions(now),
     merchants: new Map(),
-    stock: seedStock(GOODS),
+    stock: seedStock([...GOODS, ...POINTS_GOODS]),
     orders: [],
     seq: { cart: 0, address: 0, coupon: 0, ask: 0, order: 0, line: 0 },
   };
@@ -430,7 +444,6 @@ export function seedCommerce(now: Date = new Date()): Commerce {
     held(c, 1, longAgo, { order_no: 'D2024031500001', time: longAgo }),
     held(c, 4, longAgo),
   ];
-  demo.credit = { contract_money: 100000, stage_money: 30000, repayment_money: 25000, money: 40000 };
 
   const second = merchantState(c, 10005);
   second.cart = [cartEntry(c, { goods: 2022, num: 1, fix: 1, carry: [0, 6] }, time)];
@@ -446,7 +459,5 @@ export function seedCommerce(now: Date = new Date()): Commerce {
     ),
   ];
   second.coupons = [held(c, 3, longAgo)];
-  // Amounts whose difference a binary float cannot hold exactly (2000.5 − 1400.6).
-  second.credit = { contract_money: 200050, stage_money: 50000, repayment_money: 30025, money: 140060 };
   return c;
 }

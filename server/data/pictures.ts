@@ -1,11 +1,13 @@
 // The demo pictures of the catalogue, drawn as SVG on request: goods (one per
 // attachment, and a description picture), shop logos, category icons,
-// banners, comment photos and avatars. Each is a plain coloured card with the
+// banners, comment photos, avatars, the points mall's gifts, contract papers,
+// repayment receipts and works-order photos. Each is a plain coloured card with the
 // thing's name on it, so a page under test shows which picture it loaded.
 // Nothing is downloaded; the addresses are those the catalogue names under
 // "storage/files/demo/".
 import { ADS_POSITIONS } from './content.ts';
 import { categoryById, goodsById, shopById } from './catalogue.ts';
+import { pointsGoodsById } from './points_goods.ts';
 
 const PALETTE = ['#05C1AF', '#D55B74', '#3D7BE0', '#F29A38', '#7A5CD6', '#2FA4D8', '#5BAA4A', '#C9803B'];
 
@@ -121,8 +123,58 @@ function avatarPicture(name: string): string | null {
   );
 }
 
+function pointsGoodsPicture(name: string): string | null {
+  const m = /^(\d+)_(\d+)\.svg$/.exec(name);
+  const g = m ? pointsGoodsById(Number(m[1])) : undefined;
+  if (!m || !g) return null;
+  return card(600, colour(g.goods_id + Number(m[2])), g.short_name, `禾珠商城 第${m[2]}张`);
+}
+
+/** A paper photographed: a contract page, a business licence or a repayment receipt. */
+function paper(title: string, caption: string, tint: string): string {
+  return svg(
+    480,
+    640,
+    `<rect width="480" height="640" fill="#F3F1EA"/>` +
+      `<rect x="40" y="60" width="400" height="520" fill="#FFFFFF" stroke="${tint}" stroke-width="4"/>` +
+      label(240, 170, 40, title, tint) +
+      [250, 300, 350, 400, 450]
+        .map((y) => `<rect x="90" y="${y}" width="300" height="10" fill="#DDDDDD"/>`)
+        .join('') +
+      label(240, 540, 24, caption, '#666666'),
+  );
+}
+
+function contractPicture(name: string): string | null {
+  const m = /^(\d+)_(\d+|licence)\.svg$/.exec(name);
+  if (!m) return null;
+  return m[2] === 'licence'
+    ? paper('营业执照', `合同 ${m[1]}`, '#D55B74')
+    : paper('授信合同', `合同 ${m[1]} 第${m[2]}页`, '#05C1AF');
+}
+
+function receiptPicture(name: string): string | null {
+  const m = /^(\d+)_(\d+)\.svg$/.exec(name);
+  return m ? paper('还款收据', `分期 ${m[1]} 第${m[2]}张`, '#3D7BE0') : null;
+}
+
+function worksPicture(name: string): string | null {
+  const m = /^(\d+)_(start|finish)_(\d+)\.svg$/.exec(name);
+  if (!m) return null;
+  return card(
+    400,
+    colour(Number(m[1]) + Number(m[3])),
+    m[2] === 'start' ? '开工照片' : '完工照片',
+    `工单 ${m[1]}`,
+  );
+}
+
 const DRAWERS: Record<string, (name: string) => string | null> = {
   goods: goodsPicture,
+  hezhu: pointsGoodsPicture,
+  contract: contractPicture,
+  receipt: receiptPicture,
+  works: worksPicture,
   shop: shopPicture,
   cate: categoryPicture,
   banner: bannerPicture,

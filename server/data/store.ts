@@ -22,6 +22,9 @@ export interface DemoUser {
   is_pro_price: number;
   /** The payment password as a salted hash ("salt:hash"); "" while none is set. */
   pay_password_hash: string;
+  /** The bound WeChat account (its openid) and Alipay account (its user id) that withdrawals go to; "" while none. */
+  weixin_unionid: string;
+  zhifubao_unionid: string;
   shop: DemoShop | null;
 }
 
@@ -41,6 +44,8 @@ function demoUser(
     group_id: 0,
     is_pro_price: 0,
     pay_password_hash: '',
+    weixin_unionid: '',
+    zhifubao_unionid: '',
     shop,
     ...more,
   };
@@ -81,6 +86,8 @@ export class Store {
         {
           head_pic: 'storage/files/demo/avatar/merchant_10001.svg',
           sex: 1,
+          // Withdrawals can go to its Alipay account; no WeChat account is bound yet.
+          zhifubao_unionid: '2088102164532190',
         },
       ),
       demoUser(10002, '城南灯具', { shop_id: 502, shop_name: '城南灯具批发部', verify_status: 0 }),

@@ -211,6 +211,8 @@ export const accountModule: Module = (s) => {
       group_id: 0,
       is_pro_price: 0,
       pay_password_hash: '',
+      weixin_unionid: '',
+      zhifubao_unionid: '',
       shop: null,
     };
     store.users.push(user);

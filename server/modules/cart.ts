@@ -3,7 +3,7 @@
 // entry's quantity, and removing entries. Everything acts on the cart of the
 // request's token; another merchant's entries are not found. Quantities are
 // held to the stock that is left: a refusal names it ("商品库存不足，仅剩N件").
-import { CART_AMOUNT_CHANGE, cartEndpoints } from '../../src/api/endpoints/cart.ts';
+import { cartEndpoints } from '../../src/api/endpoints/cart.ts';
 import type { Module } from '../app.ts';
 import { ApiError } from '../protocol.ts';
 import { goodsById, shopById } from '../data/catalogue.ts';
@@ -29,8 +29,8 @@ export const CART_SET_ACTION = cartEndpoints.add.key;
 export const CART_DELETE_ACTION = cartEndpoints.del.key;
 export const CART_BUY_NOW_ACTION = cartEndpoints.buyNow.key;
 
-/** The `n` of a quantity change from a cart row. */
-export const AMOUNT_CHANGE = CART_AMOUNT_CHANGE;
+/** The `n` of a quantity change from a cart row (as opposed to an addition from the option sheet). */
+export const AMOUNT_CHANGE = 'Sig.Front.Cart.AppCart.CartItemAmountChangeAction';
 
 export const MAX_FLOOR = 50;
 

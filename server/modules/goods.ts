@@ -4,7 +4,8 @@
 // goods. Only goods on sale are listed or shown; stock is what is left now.
 //
 // The description is passed on as the seller entered it, markup and all
-// (one seller's even carries script): the app sanitises it.
+// (one seller's even carries script): the app sanitises it. The points mall's
+// goods (points.ts) are listed apart and answer the same detail.
 import type { FastifyRequest } from 'fastify';
 import { goodsEndpoints } from '../../src/api/endpoints/goods.ts';
 import { goodsCommentEndpoints } from '../../src/api/endpoints/goods_comment.ts';
@@ -16,6 +17,8 @@ import { merchantState, platformTime, stockOf } from '../data/commerce.ts';
 import { yuanNumber, yuanText } from '../data/money.ts';
 import type { DemoUser, Store } from '../data/store.ts';
 import { goodsIdOf } from './goods_options.ts';
+import { pointsGoodsPage } from './points.ts';
+import { pointsGoodsById } from '../data/points_goods.ts';
 import { intParam, merchant, optionalInt, page, pageParams, requiredFlag, text } from './params.ts';
 
 export const GOODS_LIST_ACTION = 'goods:get.goods.index.list';
@@ -218,6 +221,8 @@ function commentJson(c: NonNullable<ReturnType<typeof COMMENTS.get>>[number]): R
 
 export const goodsModule: Module = (s) => {
   s.on(GOODS_LIST_ACTION, ({ params, store }) => {
+    // The points mall lists its own goods (points.ts).
+    if (text(params.is_bean).trim() === '1') return pointsGoodsPage(store, params);
     const goods = listed(params);
     const search = params.keywords !== undefined;
     const { pageNo, pageSize } = search
@@ -233,9 +238,10 @@ export const goodsModule: Module = (s) => {
     };
   });
 
-  s.on(GOODS_ITEM_ACTION, ({ params, store, user, req }) =>
-    goodsDetailJson(store, user, goodsOnSale(goodsIdOf(params.goods_id)), originOf(req)),
-  );
+  s.on(GOODS_ITEM_ACTION, ({ params, store, user, req }) => {
+    const id = goodsIdOf(params.goods_id);
+    return goodsDetailJson(store, user, pointsGoodsById(id) ?? goodsOnSale(id), originOf(req));
+  });
 
   s.on(GOODS_COMMENT_LIST_ACTION, ({ params }) => {
     const id = goodsIdOf(params.goods_id);

@@ -70,15 +70,16 @@ describe('the credit total', () => {
     api.get('/api/v1/user_sale_customer/method/get.customer.contract.total', query, as);
 
   it('answers the acting merchant’s own totals as numbers, exact to the fen', async () => {
+    // The signed contracts' totals: what was paid from their stages' cards is used.
     expect((await credit(DEMO, { user_id: DEMO })).data).toEqual({
-      contract_money: 1000,
-      stage_money: 300,
-      repayment_money: 250,
-      money: 400,
+      contract_money: 53000,
+      stage_money: 53000,
+      repayment_money: 20000,
+      money: 22495.6,
     });
     expect((await credit(SECOND)).data).toEqual({
       contract_money: 2000.5,
-      stage_money: 500,
+      stage_money: 2000.5,
       repayment_money: 300.25,
       money: 1400.6,
     });

@@ -1,12 +1,12 @@
 // The home and mine tabs' endpoints: the advertisement positions (the home
 // tab's "shop_index_banner" and the mall's "user_index_banner"), the article
 // list (the platform notices are category 29) and the credit total of the
-// merchant's contracts. Banners and articles are public; the credit total is
-// the acting merchant's own.
+// merchant's signed contracts (kept with their stages in the ledger). Banners
+// and articles are public; the credit total is the acting merchant's own.
 import type { Module } from '../app.ts';
 import { ApiError } from '../protocol.ts';
 import { ADS_POSITIONS, ARTICLES, ARTICLE_CATEGORIES, type Article } from '../data/content.ts';
-import { merchantState } from '../data/commerce.ts';
+import { creditTotals, ledgerOf } from '../data/ledger.ts';
 import { yuanNumber } from '../data/money.ts';
 import { intParam, merchant, page, pageParams, text } from './params.ts';
 
@@ -40,7 +40,7 @@ export const homeModule: Module = (s) => {
     // The totals are the acting merchant's; a request naming another account is refused, not answered.
     if (text(params.user_id).trim() !== '' && intParam(params.user_id, '参数有误') !== account.user_id)
       throw new ApiError(400, '无权查看其他商家的授信信息');
-    const c = merchantState(store.commerce, account.user_id).credit;
+    const c = creditTotals(ledgerOf(store), account.user_id);
     return {
       contract_money: yuanNumber(c.contract_money),
       stage_money: yuanNumber(c.stage_money),

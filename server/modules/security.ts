@@ -1,15 +1,20 @@
 // The account's security and personal data: the six-digit payment password
 // (its check and its setting), the SMS check of the account's own mobile, the
-// cancellation request, a feedback entry ("ask"), and changes of avatar,
-// nickname and sex.
+// cancellation request, a feedback entry ("ask"), changes of avatar,
+// nickname and sex, and the binding of the WeChat and Alipay accounts that
+// withdrawals are paid to.
 //
 // The payment password is kept only as a salted hash and is never printed.
 // Five wrong tries in a row lock the check for a while. A password that is
 // already set is replaced only after the same account proved itself in the
 // last few minutes: by a correct check of the old password, or by an SMS
-// code sent to its own mobile. The proof is good for one replacement.
+// code sent to its own mobile. The proof is good for one replacement. A
+// payment from the balance or a credit contract (payment.ts) asks for a
+// correct check of the payment password in the last few minutes, and uses
+// the check up.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Module } from '../app.ts';
+import { userEndpoints } from '../../src/api/endpoints/user.ts';
 import { ApiError } from '../protocol.ts';
 import { merchantState, nextId, platformTime } from '../data/commerce.ts';
 import type { DemoUser, Store } from '../data/store.ts';
@@ -21,7 +26,7 @@ export const PAY_PASSWORD_INIT_ACTION = 'user:init.user.pay.password';
 export const SMS_VERIFY_ACTION = 'verification:ver.verification.sms';
 export const CANCELLATION_ACTION = 'user:set.user.cancellation';
 export const ASK_ADD_ACTION = 'ask:add.ask.item';
-export const USER_SET_ACTION = 'user:set.user.item';
+export const USER_SET_ACTION = userEndpoints.setUserItem.key;
 
 /** Wrong payment passwords in a row after which the check is locked. */
 export const PAY_PASSWORD_MAX_MISSES = 5;
@@ -32,6 +37,11 @@ export const PROOF_LIFETIME_MS = 5 * 60 * 1000;
 const NICKNAME_MAX = 20;
 const TITLE_MAX = 50;
 const ASK_MAX = 500;
+/** The payment accounts a merchant binds (wallet withdrawals go to them). */
+const BINDING_KEYS = ['weixin_unionid', 'zhifubao_unionid'] as const;
+type BindingKey = (typeof BINDING_KEYS)[number];
+/** A WeChat openid or an Alipay user id. */
+const ACCOUNT_ID = /^[A-Za-z0-9_-]{6,64}$/;
 const PICTURE_ADDRESS = /^(?:https?:\/\/[^\s"'<>]+|storage\/[A-Za-z0-9_./-]+)$/;
 
 interface PayPasswordGuard {
@@ -39,6 +49,8 @@ interface PayPasswordGuard {
   lockedUntil: number;
   /** When the account last proved itself (correct check or SMS code); 0 for never. */
   provenAt: number;
+  /** When the payment password was last checked right, for the payment that follows; 0 once used. */
+  checkedAt: number;
 }
 
 const GUARD_KEY = 'security.payPassword';
@@ -51,7 +63,7 @@ function guardOf(store: Store, userId: number): PayPasswordGuard {
   }
   let g = m.get(userId);
   if (!g) {
-    g = { misses: 0, lockedUntil: 0, provenAt: 0 };
+    g = { misses: 0, lockedUntil: 0, provenAt: 0, checkedAt: 0 };
     m.set(userId, g);
   }
   return g;
@@ -84,6 +96,21 @@ export function payPasswordProvenRecently(
   return g.provenAt > 0 && Date.now() - g.provenAt <= withinMs;
 }
 
+/** Whether the payment password was checked right within `withinMs` and not used for a payment since. */
+export function payPasswordCheckedRecently(
+  store: Store,
+  userId: number,
+  withinMs = PROOF_LIFETIME_MS,
+): boolean {
+  const g = guardOf(store, userId);
+  return g.checkedAt > 0 && Date.now() - g.checkedAt <= withinMs;
+}
+
+/** Uses up the last check: the next payment needs a check of its own. */
+export function spendPayPasswordCheck(store: Store, userId: number): void {
+  guardOf(store, userId).checkedAt = 0;
+}
+
 function minutesLeft(until: number): number {
   return Math.max(1, Math.ceil((until - Date.now()) / 60000));
 }
@@ -106,6 +133,7 @@ export const securityModule: Module = (s) => {
     if (matchesHash(text(params.pay_password), account.pay_password_hash)) {
       g.misses = 0;
       g.provenAt = Date.now();
+      g.checkedAt = g.provenAt;
       return null;
     }
     g.misses += 1;
@@ -129,7 +157,7 @@ export const securityModule: Module = (s) => {
       throw new ApiError(400, '请先验证原支付密码或手机号');
     account.pay_password_hash = hash(password);
     // A new password ends a lockout; the proof that allowed it is spent.
-    Object.assign(g, { misses: 0, lockedUntil: 0, provenAt: 0 });
+    Object.assign(g, { misses: 0, lockedUntil: 0, provenAt: 0, checkedAt: 0 });
     return null;
   });
 
@@ -174,9 +202,9 @@ export const securityModule: Module = (s) => {
     return { ask_id: id };
   });
 
-  s.on(USER_SET_ACTION, ({ params, user }) => {
+  s.on(USER_SET_ACTION, ({ params, user, store }) => {
     const account = signedIn(user);
-    const changes: Partial<Pick<DemoUser, 'head_pic' | 'nickname' | 'sex'>> = {};
+    const changes: Partial<Pick<DemoUser, 'head_pic' | 'nickname' | 'sex' | BindingKey>> = {};
     if (params.head_pic !== undefined) {
       const pic = text(params.head_pic).trim();
       if (pic === '') throw new ApiError(400, '请上传头像');
@@ -193,6 +221,16 @@ export const securityModule: Module = (s) => {
       const sex = intParam(params.sex, '性别有误');
       if (sex < 0 || sex > 2) throw new ApiError(400, '性别有误');
       changes.sex = sex;
+    }
+    for (const key of BINDING_KEYS) {
+      if (params[key] === undefined) continue;
+      const id = text(params[key]).trim();
+      const name = key === 'weixin_unionid' ? '微信' : '支付宝';
+      if (!ACCOUNT_ID.test(id)) throw new ApiError(400, `${name}账号有误，请重新授权`);
+      // One payment account receives one merchant's withdrawals.
+      if (store.users.some((u) => u.user_id !== account.user_id && u[key] === id))
+        throw new ApiError(400, `该${name}账号已绑定其他商家`);
+      changes[key] = id;
     }
     if (Object.keys(changes).length === 0) throw new ApiError(400, '缺少修改项');
     Object.assign(account, changes);

@@ -15,8 +15,9 @@ import { GOODS } from '../data/catalogue.ts';
 import { platformTime } from '../data/commerce.ts';
 import { yuanText } from '../data/money.ts';
 import { merchant, text } from './params.ts';
+import { statsEndpoints } from '../../src/api/endpoints/stats.ts';
 
-export const STATS_ACTION = 'stats:get.stats.data';
+export const STATS_ACTION = statsEndpoints.data.key;
 
 interface Figures {
   orders: number;

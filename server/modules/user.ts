@@ -50,8 +50,8 @@ export function userUserJson(u: DemoUser): Record<string, unknown> {
     create_time: CREATED,
     update_time: CREATED,
     is_pro_price: u.is_pro_price,
-    weixin_unionid: '',
-    zhifubao_unionid: '',
+    weixin_unionid: u.weixin_unionid,
+    zhifubao_unionid: u.zhifubao_unionid,
   };
 }
 

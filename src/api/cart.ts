@@ -4,7 +4,10 @@ import { Expect } from '../http/expect.ts';
 import type { Int, JsonValue } from '../http/json_codec.ts';
 import { CartInfoEntity } from '../model/cart_info_entity.ts';
 import { call, type CallOptions } from './call.ts';
-import { CART_AMOUNT_CHANGE, cartEndpoints } from './endpoints/cart.ts';
+import { cartEndpoints } from './endpoints/cart.ts';
+
+/** The `n` of a cart row's quantity step (as opposed to an addition from the option sheet). */
+export const CART_AMOUNT_CHANGE = 'Sig.Front.Cart.AppCart.CartItemAmountChangeAction';
 
 /** The signed-in merchant's cart: its totals and its entries, shop by shop. */
 export function getCartList(options?: CallOptions): Promise<CartInfoEntity | null> {

@@ -4,35 +4,22 @@ import { buildServer, type Module } from '../../server/app.ts';
 import { allModules } from '../../server/modules.ts';
 import { resolveAction } from '../../server/protocol.ts';
 import { methodEndpoint, pathEndpoint, type Endpoint } from './endpoint.ts';
-import { appInstallEndpoints } from './endpoints/app_install.ts';
 import { cartEndpoints } from './endpoints/cart.ts';
-import { e2eEndpoints } from './endpoints/e2e.ts';
-import { goodsEndpoints } from './endpoints/goods.ts';
-import { goodsCommentEndpoints } from './endpoints/goods_comment.ts';
 import { goodsFavEndpoints } from './endpoints/goods_fav.ts';
+import { orderServiceEndpoints } from './endpoints/order_service.ts';
 import { regionEndpoints } from './endpoints/region.ts';
-import { settingEndpoints } from './endpoints/setting.ts';
 import { shopEndpoints } from './endpoints/shop.ts';
 import { shopRoleEndpoints } from './endpoints/shop_role.ts';
-import { uploadEndpoints } from './endpoints/upload.ts';
 import { userEndpoints } from './endpoints/user.ts';
-import { verificationEndpoints } from './endpoints/verification.ts';
+import { withdrawEndpoints } from './endpoints/withdraw.ts';
 
-const all: Endpoint[] = [
-  appInstallEndpoints,
-  cartEndpoints,
-  e2eEndpoints,
-  goodsEndpoints,
-  goodsCommentEndpoints,
-  goodsFavEndpoints,
-  regionEndpoints,
-  settingEndpoints,
-  shopEndpoints,
-  shopRoleEndpoints,
-  uploadEndpoints,
-  userEndpoints,
-  verificationEndpoints,
-].flatMap((group) => Object.values(group));
+// Every endpoint module, so that a new one is checked without being listed here.
+const groups = import.meta.glob<Record<string, Record<string, Endpoint>>>('./endpoints/*.ts', {
+  eager: true,
+});
+const all: Endpoint[] = Object.values(groups).flatMap((module) =>
+  Object.values(module).flatMap((group) => Object.values(group)),
+);
 
 describe('endpoints', () => {
   it('name the action the way the stand-in reads it from the path and the parameters', () => {
@@ -63,8 +50,12 @@ describe('endpoints', () => {
     });
     expect(shopRoleEndpoints.list).toMatchObject({ isGet: true, methodIn: 'params' });
     expect(pathEndpoint('api/v1/x/method/y', { noRetry: true }).isRetry).toBe(false);
-    // The goods favourite toggle is a GET that changes data: never sent twice.
+    // The platform's GETs that change data are sent once too.
+    for (const ep of [withdrawEndpoints.save, orderServiceEndpoints.refund, userEndpoints.setUserItem])
+      expect(ep, ep.path).toMatchObject({ isGet: true, isRetry: false });
+    // The goods favourite toggle too.
     expect(goodsFavEndpoints.set).toMatchObject({ isGet: true, isRetry: false });
+    // The sheet's addition and a cart row's step are one action of the stand-in.
     expect(cartEndpoints.add).toMatchObject({ isGet: false, methodIn: 'query', key: 'cart:set.cart.item' });
     expect(cartEndpoints.setNum.key).toBe(cartEndpoints.add.key);
   });

@@ -157,7 +157,11 @@ export const appRouteDefs: readonly RouteDef[] = [
   route('/worker_order_page', 'WorkerOrderWrapPage', placeholder('WorkerOrderWrapPage')),
   route('/create_order_page', 'CreateOrderPage', placeholder('CreateOrderPage')),
   route('/hz_detail_page', 'HzDetailPage', placeholder('HzDetailPage')),
-  route('/data_page', 'DataPage', placeholder('DataPage')),
+  route(
+    '/data_page',
+    'DataPage',
+    lazyPage(() => import('../ui/data/data/view.tsx').then((m) => m.DataPage)),
+  ),
   route('/recharge_page', 'RechargePage', placeholder('RechargePage')),
 ];
 

@@ -1,8 +1,5 @@
 import { methodEndpoint, pathEndpoint } from '../endpoint.ts';
 
-/** The `n` of a cart row's quantity step (as opposed to an addition from the option sheet). */
-export const CART_AMOUNT_CHANGE = 'Sig.Front.Cart.AppCart.CartItemAmountChangeAction';
-
 /** The merchant's cart. */
 export const cartEndpoints = {
   /** The cart with its totals, shop by shop. */

@@ -9,4 +9,8 @@ export const userEndpoints = {
   refreshToken: pathEndpoint('api/v1/user/method/refresh.user.token', { post: true }),
   /** The account read; the path ends in "/" as the platform has it. */
   getUserItem: pathEndpoint('api/v1/user/method/get.user.item/'),
+  /** A change of the account (avatar, nickname, sex, the bound payment accounts): a GET sent once. */
+  setUserItem: pathEndpoint('api/v1/user/method/set.user.item/', { noRetry: true }),
+  /** The authorisation text for binding an Alipay account. */
+  alipayAuth: pathEndpoint('api/v1/user/method/com.alipay.account.auth/'),
 } as const;

@@ -16,6 +16,7 @@ import { getImageCountWidth, getNetImageFit, getNetImageGoods, whiteBox } from '
 import { callKfPhone, callPhone } from './phone_utils.ts';
 import { downloadImage, selPic, showImage } from './pic_utils.ts';
 import { checkUpgradle, isUpdate } from './upgrade_utils.ts';
+import { selDate } from './dialog_util.ts';
 import { getScreenWidth, hideKeyboard } from './screen_utils.ts';
 import { hideLoading, showLoading, showToast } from './toast_utils.ts';
 
@@ -42,6 +43,7 @@ export class UiUtils {
   static readonly whiteBox = whiteBox;
   static readonly selPic = selPic;
   static readonly showImage = showImage;
+  static readonly selDate = selDate;
   static readonly downloadImage = downloadImage;
 
   static readonly callKfPhone = callKfPhone;

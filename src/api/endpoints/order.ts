@@ -1,0 +1,21 @@
+import { methodEndpoint, pathEndpoint } from '../endpoint.ts';
+
+/** The merchant's purchase goods orders, and the points exchange. */
+export const orderEndpoints = {
+  /** One page of the goods orders of one status tab. */
+  list: methodEndpoint('/api/v1/order', 'get.order.list'),
+  /** One goods order in full. */
+  item: methodEndpoint('/api/v1/order', 'get.order.item'),
+  cancel: methodEndpoint('/api/v1/order', 'cancel.order.item', { post: true }),
+  /** Confirms the receipt of the orders named (a list of order numbers). */
+  complete: pathEndpoint('/api/v1/order/method/complete.order.list', { post: true }),
+  /** Deletes a cancelled order. */
+  recycle: pathEndpoint('/api/v1/order/method/recycle.order.item', { post: true }),
+  /** The application for the payment of an order a sales manager placed. */
+  applyReplacePayment: methodEndpoint('/api/v1/order', 'apply.replace.order.payment', {
+    post: true,
+    inQuery: true,
+  }),
+  /** The exchange of a points goods for points. */
+  exchange: methodEndpoint('/api/v1/order', 'bean.goods.exchange', { post: true }),
+} as const;
