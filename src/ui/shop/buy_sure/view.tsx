@@ -7,7 +7,7 @@
 // (`getSku`).
 
 import { Popup } from 'antd-mobile';
-import { AddOutline, CloseOutline, MinusOutline } from 'antd-mobile-icons';
+import { CloseOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import itemSel from '../../../assets/img/item_sel.svg';
@@ -16,6 +16,7 @@ import { UiUtils } from '../../util/ui_utils.ts';
 import { UserFlag } from '../../widget/business/user_flag/user_flag.tsx';
 import { openOverlay, popupProps } from '../../widget/dialogs/overlay/index.ts';
 import { KeyboardDismiss } from '../../widget/keyboard_dismiss/keyboard_dismiss.tsx';
+import { QuantityStepper } from '../common/quantity_stepper.tsx';
 import { BuySureLogic } from './logic.ts';
 import type { BuySureArgs } from './state.ts';
 import styles from './view.module.css';
@@ -90,15 +91,7 @@ const BuySureSheet = observer(function BuySureSheet({
           </div>
         </div>
         <Row title="数量">
-          <span className={styles.stepper}>
-            <button
-              type="button"
-              className={styles.step}
-              aria-label="减少"
-              onClick={() => logic.onAddNum(-1)}
-            >
-              <MinusOutline />
-            </button>
+          <QuantityStepper onMinus={() => logic.onAddNum(-1)} onPlus={() => logic.onAddNum(1)}>
             <input
               className={styles.num}
               aria-label="购买数量"
@@ -107,10 +100,7 @@ const BuySureSheet = observer(function BuySureSheet({
               value={num.text}
               onChange={(e) => (num.text = e.target.value)}
             />
-            <button type="button" className={styles.step} aria-label="增加" onClick={() => logic.onAddNum(1)}>
-              <AddOutline />
-            </button>
-          </span>
+          </QuantityStepper>
         </Row>
         {logic.hasFix ? (
           <Row title="是否安装">
