@@ -1,19 +1,16 @@
 // The two ways an action that runs behind the loading card reports a failed request.
 
+import type { HttpException } from '../../http/http_exception.ts';
 import { UiUtils } from './ui_utils.ts';
 
-/**
- * The common error callback of the actions that run behind the loading card:
- * the failure's message as a toast, then the loading card goes. It changes
- * nothing else and does not retry.
- */
-export function onRequestError(e: { message: string | null }): void {
+/** The common error callback of the requests behind the loading card: the message, then the card goes. */
+export function onRequestError(e: HttpException): void {
   UiUtils.showToast(e.message);
   void UiUtils.hideLoading();
 }
 
 /** The other order: the card goes, then the message. */
-export function hideLoadingAndToast(e: { message: string | null }): void {
+export function hideLoadingAndToast(e: HttpException): void {
   void UiUtils.hideLoading();
   UiUtils.showToast(e.message);
 }
