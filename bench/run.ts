@@ -20,6 +20,7 @@ import {
   freePort,
 } from './builds.ts';
 import { benchFirstScreen } from './first_screen.bench.ts';
+import { benchHomeTab } from './home_tab.bench.ts';
 import { benchShopPages } from './shop_pages.bench.ts';
 import { benchLab } from './workers.bench.ts';
 
@@ -74,6 +75,7 @@ try {
     try {
       const base = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
       section('first screen (Chromium)', await benchFirstScreen(open, base));
+      section('home tab at a later start (Chromium)', await benchHomeTab(open, base));
     } finally {
       await server.app.close();
     }

@@ -6,10 +6,10 @@
 // answers are the benchmark's own, so that their size is what is measured; the screens are
 // opened in turn, round after round, so that a slow spell of the machine falls on all three.
 import type { Browser, Page, Route } from 'playwright-core';
+import { phoneContext, slowedPage } from './phone.ts';
 import { ratioLine, spreadOf } from './stats.ts';
 
 const ROUNDS = 9;
-const CPU_SLOWDOWN = 4;
 /** No visible pause: an answer shown within a tenth of a second reads as at once. */
 const TARGET_MS = 100;
 
@@ -195,24 +195,19 @@ async function back(page: Page, route: string): Promise<void> {
 }
 
 export async function benchShopPages(browser: Browser, base: string): Promise<string[]> {
-  const context = await browser.newContext({
-    baseURL: base,
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await phoneContext(browser);
   await context.route('**/api/v1/**', answer);
-  const page = await context.newPage();
-  const session = await context.newCDPSession(page);
-  await page.goto('/');
+  const { page } = await slowedPage(context);
+  await page.goto(`${base}/`);
   await page.waitForFunction(() => window.__jilan?.nav !== undefined);
   // A first start asks for the terms; the pages open over the login page that follows.
-  await page.getByRole('dialog', { name: '服务协议和隐私政策' }).getByRole('button', { name: '同意' }).tap({ timeout: 20_000 });
+  await page
+    .getByRole('dialog', { name: '服务协议和隐私政策' })
+    .getByRole('button', { name: '同意' })
+    .tap({ timeout: 30_000 });
   await page.waitForFunction(() => window.__jilan!.nav!.current?.name === '/login_page', undefined, {
-    timeout: 20_000,
+    timeout: 30_000,
   });
-  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
   const detail: number[] = [];
   const sheet: number[] = [];

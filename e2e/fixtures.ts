@@ -115,19 +115,16 @@ export async function login(app: Page, mobile: string, password: string, agree =
   await page.getByRole('button', { name: '登录', exact: true }).tap();
 }
 
-/** The approved demo merchant of the stand-in, with goods in its cart. */
-export const DEMO_MERCHANT = { mobile: '13800000001', password: 'abc123' } as const;
+/** The password of every demo merchant. */
+export const DEMO_PASSWORD = 'abc123';
 
-/** Starts the app past the terms, signs `who` in on the login page and waits for the main page. */
-export async function startSignedIn(
-  app: Page,
-  who: { mobile: string; password: string } = DEMO_MERCHANT,
-): Promise<void> {
+/** Starts the app past the terms (agreed to before), signs in as `mobile` and waits for the main page. */
+export async function signInToMain(app: Page, mobile: string, password = DEMO_PASSWORD): Promise<void> {
   await startApp(app);
   await restartWith(app, { splash_dialog: 'true' });
   await expectRoute(app, '/login_page', 8000);
-  await login(app, who.mobile, who.password);
-  await expectRoute(app, '/main_page', 8000);
+  await login(app, mobile, password);
+  await expectRoute(app, '/main_page');
 }
 
 /** Opens `name` with `args` over the page on top and waits until it is there. */

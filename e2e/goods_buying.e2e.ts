@@ -6,7 +6,7 @@ import {
   expectRoute,
   pushPageWith,
   standIn,
-  startSignedIn,
+  signInToMain,
   swipeLeft,
   test,
   toast,
@@ -26,7 +26,7 @@ const choice = (app: Page, group: string, item: string) =>
   sheet(app).getByRole('radiogroup', { name: group }).getByRole('radio', { name: item });
 
 async function openGoods(app: Page, goodsId: number): Promise<void> {
-  await startSignedIn(app);
+  await signInToMain(app, '13800000001');
   await pushPageWith(app, 'goods_detail_page', goodsId);
   await expect(top(app).getByRole('button', { name: '加入购物车' })).toBeVisible();
 }
