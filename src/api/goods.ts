@@ -3,9 +3,19 @@
 import { Expect } from '../http/expect.ts';
 import type { Int, JsonValue } from '../http/json_codec.ts';
 import { GoodsEntity } from '../model/goods_entity.ts';
+import type { Int } from '../http/json_codec.ts';
+import { GoodsDetailEntity } from '../model/goods_detail_entity.ts';
 import { GoodsSkuEntity } from '../model/goods_sku_entity.ts';
 import { call, type CallOptions } from './call.ts';
 import { goodsEndpoints } from './endpoints/goods.ts';
+
+/** Goods `goodsId` in full, with whether it is among the signed-in merchant's favourites. */
+export function getGoodsItem(
+  goodsId: Int | string,
+  options?: CallOptions,
+): Promise<GoodsDetailEntity | null> {
+  return call(goodsEndpoints.item, Expect.record(GoodsDetailEntity), { goods_id: goodsId }, options);
+}
 
 /** The options (规格) of goods `goodsId` and their combinations. */
 export function getGoodsOptions(

@@ -100,11 +100,19 @@ export const appRouteDefs: readonly RouteDef[] = [
   route('/pay_success_page', 'PaySuccessPage', placeholder('PaySuccessPage')),
   route('/collect_wrap_page', 'CollecteWrapPage', placeholder('CollecteWrapPage')),
   route('/shop_goods_wrap_page', 'ShopGoodsWrapPage', placeholder('ShopGoodsWrapPage')),
-  route('/goods_detail_page', 'GoodsDetailPage', placeholder('GoodsDetailPage')),
+  route(
+    '/goods_detail_page',
+    'GoodsDetailPage',
+    lazyPage(() => import('../ui/shop/goods_detail/view.tsx').then((m) => m.GoodsDetailPage)),
+  ),
   route('/myhezhu_page', 'MyhezhuPage', placeholder('MyhezhuPage')),
   route('/hz_shop_page', 'Hz_shopPage', placeholder('Hz_shopPage')),
   route('/hezhu_recrod_page', 'HezhuRecrodPage', placeholder('HezhuRecrodPage')),
-  route('/comment_list_page', 'CommentListPage', placeholder('CommentListPage')),
+  route(
+    '/comment_list_page',
+    'CommentListPage',
+    lazyPage(() => import('../ui/shop/comment_list/view.tsx').then((m) => m.CommentListPage)),
+  ),
   route(
     '/setting_page',
     'SettingPage',
