@@ -3,7 +3,6 @@
 import { Expect } from '../http/expect.ts';
 import type { Int, JsonValue } from '../http/json_codec.ts';
 import { GoodsEntity } from '../model/goods_entity.ts';
-import type { Int } from '../http/json_codec.ts';
 import { GoodsDetailEntity } from '../model/goods_detail_entity.ts';
 import { GoodsSkuEntity } from '../model/goods_sku_entity.ts';
 import { call, type CallOptions } from './call.ts';

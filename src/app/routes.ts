@@ -99,7 +99,11 @@ export const appRouteDefs: readonly RouteDef[] = [
   route('/pay_order_page', 'PayOrderPage', placeholder('PayOrderPage')),
   route('/pay_success_page', 'PaySuccessPage', placeholder('PaySuccessPage')),
   route('/collect_wrap_page', 'CollecteWrapPage', placeholder('CollecteWrapPage')),
-  route('/shop_goods_wrap_page', 'ShopGoodsWrapPage', placeholder('ShopGoodsWrapPage')),
+  route(
+    '/shop_goods_wrap_page',
+    'ShopGoodsWrapPage',
+    lazyPage(() => import('../ui/shop/shop_goods_wrap/view.tsx').then((m) => m.ShopGoodsWrapPage)),
+  ),
   route(
     '/goods_detail_page',
     'GoodsDetailPage',
@@ -214,7 +218,11 @@ export const appRouteDefs: readonly RouteDef[] = [
   route('/notice_detail_page', 'Notice_detailPage', placeholder('Notice_detailPage')),
   route('/cart_page', 'CartPage', placeholder('CartPage')),
   route('/saler_page', 'SalerPage', placeholder('SalerPage')),
-  route('/search_page', 'SearchPage', placeholder('SearchPage')),
+  route(
+    '/search_page',
+    'SearchPage',
+    lazyPage(() => import('../ui/shop/search/view.tsx').then((m) => m.SearchPage)),
+  ),
   route('/worker_page', 'WorkerPage', placeholder('WorkerPage')),
   route('/worker_detail_page', 'Worker_detailPage', placeholder('Worker_detailPage')),
   route('/worker_order_page', 'WorkerOrderWrapPage', placeholder('WorkerOrderWrapPage')),
