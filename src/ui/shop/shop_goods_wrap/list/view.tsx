@@ -52,13 +52,22 @@ const GoodsRows = observer(function GoodsRows({ logic }: { logic: ShopGoodsListL
 });
 
 /** One category's goods in the category goods page's pager. */
-export const ShopGoodsListPage = observer(function ShopGoodsListPage({ data, shopId }: ShopGoodsListPageProps) {
+export const ShopGoodsListPage = observer(function ShopGoodsListPage({
+  data,
+  shopId,
+}: ShopGoodsListPageProps) {
   const { logic } = useMutilPageState(() => new ShopGoodsListLogic(data, shopId));
   const root = useRef<HTMLDivElement>(null);
   useOverscrollHandOver(root, usePagerDrag());
   return (
     <div ref={root} className={styles.page} data-category={data.name ?? ''}>
-      {myPage(logic, () => <GoodsRows logic={logic} />, { bg: 'var(--app-color-white)' })}
+      {myPage(
+        logic,
+        () => (
+          <GoodsRows logic={logic} />
+        ),
+        { bg: 'var(--app-color-white)' },
+      )}
     </div>
   );
 });
