@@ -136,6 +136,31 @@ export async function pullDown(app: Page, area: Locator, distance = 260): Promis
   await cdp.detach();
 }
 
+/**
+ * Drags one finger `dy` px (negative: up) from the middle of `area`, in steps
+ * as a hand would, and lets go.
+ */
+export async function dragBy(app: Page, area: Locator, dy: number): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2 - dy / 2;
+  const cdp = await app.context().newCDPSession(app);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + at, id: 1 }],
+    });
+  await touch('touchStart', 0);
+  const step = dy < 0 ? -12 : 12;
+  for (let at = step; Math.abs(at) <= Math.abs(dy); at += step) {
+    await touch('touchMove', at);
+    await app.waitForTimeout(8);
+  }
+  await touch('touchEnd', dy);
+  await cdp.detach();
+}
+
 /** The password of every demo merchant. */
 export const DEMO_PASSWORD = 'abc123';
 
