@@ -24,6 +24,7 @@ import { benchFirstScreen } from './first_screen.bench.ts';
 import { benchShopIndex, mallFiles } from './shop_index.bench.ts';
 import { benchHomeTab } from './home_tab.bench.ts';
 import { benchShopPages } from './shop_pages.bench.ts';
+import { benchCategoryList } from './category_list.bench.ts';
 import { benchLab } from './workers.bench.ts';
 
 type RecordsKit = typeof import('./records_kit.ts');
@@ -92,6 +93,10 @@ try {
     await server.app.listen({ port: hookedPort, host: '127.0.0.1' });
     try {
       section('shop pages (Chromium)', await benchShopPages(open, `http://127.0.0.1:${hookedPort}`));
+      section(
+        'category goods list (Chromium)',
+        await benchCategoryList(open, `http://127.0.0.1:${hookedPort}`),
+      );
     } finally {
       await server.app.close();
     }

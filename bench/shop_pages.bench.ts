@@ -149,7 +149,7 @@ async function answer(route: Route): Promise<void> {
  * Runs `open`, then waits for the first frame in which `selector` is on screen; answers the
  * time from the end of the last answer whose address contains one of `answers` to that frame.
  */
-async function timeToFrame(
+export async function timeToFrame(
   page: Page,
   selector: string,
   answers: string[],
@@ -189,7 +189,7 @@ async function timeToFrame(
   return shown - answered;
 }
 
-async function back(page: Page, route: string): Promise<void> {
+export async function back(page: Page, route: string): Promise<void> {
   await page.evaluate(() => window.__jilan!.nav!.back());
   await page.waitForFunction((r) => window.__jilan!.nav!.current?.name === r, route);
 }

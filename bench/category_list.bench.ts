@@ -1,0 +1,153 @@
+// The category goods list with hundreds of goods at once (it has no paging):
+// the category goods page opened on a category of 1,000 goods against one of
+// 50, in headless chromium with the CPU slowed four times, from the
+// production build served by the stand-in. Each opening is timed from the end
+// of the goods answer to the first frame that shows goods rows, and its
+// longest task is taken from the browser's long-task entries; the two lists
+// are opened in turn, round after round, so that a slow spell of the machine
+// falls on both. The list builds only the rows near the view, so the long
+// list must stay within twice the short one.
+import type { Browser, Page, Route } from 'playwright-core';
+import { phoneContext, slowedPage } from './phone.ts';
+import { back, timeToFrame } from './shop_pages.bench.ts';
+import { ratioLine, spreadOf } from './stats.ts';
+
+const ROUNDS = 9;
+const SHORT = 50;
+const LONG = 1000;
+/** The long list may take at most this many times the short one. */
+const TARGET_RATIO = 2;
+const CHILDREN = 5;
+/** The goods rows of the list shown. */
+const ROWS = '[data-pager-page="0"] [role="listitem"]';
+
+type Json = Record<string, unknown>;
+
+/** The goods count the next goods answer carries. */
+let goodsCount = SHORT;
+
+function envelope(data: unknown): string {
+  return JSON.stringify({ status: 200, message: 'ok', data });
+}
+
+function categories(): Json {
+  return {
+    total_result: 1,
+    items: [
+      {
+        goods_cate_id: 3,
+        name: '五金工具',
+        child: Array.from({ length: CHILDREN }, (_, i) => ({
+          goods_category_id: 301 + i,
+          name: `子类${i + 1}`,
+        })),
+      },
+    ],
+  };
+}
+
+function goods(count: number): Json {
+  return {
+    total_result: count,
+    items: Array.from({ length: count }, (_, i) => ({
+      goods_id: 900000 + i,
+      goods_cate_id: 3,
+      // The server's order is not the groups' order: the list sorts them.
+      goods_category_id: 301 + ((i * 7) % CHILDREN),
+      name: `测试五金 ${i + 1} 号 不锈钢加长款`,
+      shop_price: (10 + (i % 90)).toFixed(2),
+      market_price: (9 + (i % 90)).toFixed(2),
+      pic: `storage/files/demo/goods/2001_${(i % 5) + 1}.svg`,
+      shop: { name: '测试店铺' },
+    })),
+  };
+}
+
+async function answer(route: Route): Promise<void> {
+  const url = new URL(route.request().url());
+  const method = url.searchParams.get('method') ?? '';
+  let data: unknown;
+  if (url.pathname.endsWith('/api/v1/goods_cate')) data = categories();
+  else if (url.pathname.endsWith('/api/v1/goods') && method === 'get.goods.index.list')
+    data = goods(goodsCount);
+  if (data === undefined) return route.fallback();
+  return route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: envelope(data) });
+}
+
+/** Opens the category goods page on a list of `count` goods: time to its first rows and its longest task. */
+async function openList(page: Page, count: number): Promise<{ firstRows: number; longestTask: number }> {
+  goodsCount = count;
+  await page.evaluate(`(() => {
+    window.__longest = 0;
+    window.__tasks?.disconnect();
+    window.__tasks = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
+    });
+    window.__tasks.observe({ type: 'longtask' });
+  })()`);
+  const firstRows = await timeToFrame(
+    page,
+    '[data-pager-page="0"] [role="listitem"]',
+    ['get.goods.index.list'],
+    () => page.evaluate(() => void window.__jilan!.nav!.toNamed('shop_goods_wrap_page', { index: 0 })),
+  );
+  // The tasks that building the rows started have run by the next frames.
+  await page.waitForTimeout(300);
+  const longestTask = (await page.evaluate('window.__longest')) as number;
+  await back(page, '/login_page');
+  // The page that left is gone from the screen before the next one opens.
+  await page.locator(ROWS).first().waitFor({ state: 'detached' });
+  return { firstRows, longestTask };
+}
+
+export async function benchCategoryList(browser: Browser, base: string): Promise<string[]> {
+  const context = await phoneContext(browser);
+  await context.route('**/api/v1/**', answer);
+  const { page } = await slowedPage(context);
+  await page.goto(`${base}/`);
+  await page.waitForFunction(() => window.__jilan?.nav !== undefined);
+  await page
+    .getByRole('dialog', { name: '服务协议和隐私政策' })
+    .getByRole('button', { name: '同意' })
+    .tap({ timeout: 30_000 });
+  await page.waitForFunction(() => window.__jilan!.nav!.current?.name === '/login_page', undefined, {
+    timeout: 30_000,
+  });
+
+  const short: number[] = [];
+  const long: number[] = [];
+  const shortTask: number[] = [];
+  const longTask: number[] = [];
+  const rowsRatio: number[] = [];
+  const taskRatio: number[] = [];
+  try {
+    // A first opening loads the page's code; it is not counted.
+    await openList(page, SHORT);
+    for (let round = 0; round < ROUNDS; round++) {
+      const a = await openList(page, SHORT);
+      const b = await openList(page, LONG);
+      short.push(a.firstRows);
+      long.push(b.firstRows);
+      shortTask.push(a.longestTask);
+      longTask.push(b.longestTask);
+      rowsRatio.push(b.firstRows / Math.max(1, a.firstRows));
+      // A list without a long task (none over 50 ms) counts as 50 ms.
+      taskRatio.push(Math.max(50, b.longestTask) / Math.max(50, a.longestTask));
+    }
+  } finally {
+    await context.close();
+  }
+  return [
+    ratioLine(`category list of ${SHORT} goods, answer to first rows`, spreadOf(short), ' ms', null, 0),
+    ratioLine(`category list of ${LONG} goods, answer to first rows`, spreadOf(long), ' ms', null, 0),
+    ratioLine(`${LONG} against ${SHORT} goods, first rows`, spreadOf(rowsRatio), '×', TARGET_RATIO),
+    ratioLine(`category list of ${SHORT} goods, longest task`, spreadOf(shortTask), ' ms', null, 0),
+    ratioLine(`category list of ${LONG} goods, longest task`, spreadOf(longTask), ' ms', null, 0),
+    ratioLine(
+      `${LONG} against ${SHORT} goods, longest task (50 ms at least)`,
+      spreadOf(taskRatio),
+      '×',
+      TARGET_RATIO,
+    ),
+  ];
+}
