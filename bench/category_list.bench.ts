@@ -9,7 +9,7 @@
 // list must stay within twice the short one.
 import type { Browser, Page, Route } from 'playwright-core';
 import { phoneContext, slowedPage } from './phone.ts';
-import { back, timeToFrame } from './shop_pages.bench.ts';
+import { back, startAtLogin, timeToFrame } from './shop_pages.bench.ts';
 import { ratioLine, spreadOf } from './stats.ts';
 
 const ROUNDS = 9;
@@ -85,11 +85,8 @@ async function openList(page: Page, count: number): Promise<{ firstRows: number;
     });
     window.__tasks.observe({ type: 'longtask' });
   })()`);
-  const firstRows = await timeToFrame(
-    page,
-    '[data-pager-page="0"] [role="listitem"]',
-    ['get.goods.index.list'],
-    () => page.evaluate(() => void window.__jilan!.nav!.toNamed('shop_goods_wrap_page', { index: 0 })),
+  const firstRows = await timeToFrame(page, ROWS, ['get.goods.index.list'], () =>
+    page.evaluate(() => void window.__jilan!.nav!.toNamed('shop_goods_wrap_page', { index: 0 })),
   );
   // The tasks that building the rows started have run by the next frames.
   await page.waitForTimeout(300);
@@ -104,15 +101,7 @@ export async function benchCategoryList(browser: Browser, base: string): Promise
   const context = await phoneContext(browser);
   await context.route('**/api/v1/**', answer);
   const { page } = await slowedPage(context);
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => window.__jilan?.nav !== undefined);
-  await page
-    .getByRole('dialog', { name: '服务协议和隐私政策' })
-    .getByRole('button', { name: '同意' })
-    .tap({ timeout: 30_000 });
-  await page.waitForFunction(() => window.__jilan!.nav!.current?.name === '/login_page', undefined, {
-    timeout: 30_000,
-  });
+  await startAtLogin(page, base);
 
   const short: number[] = [];
   const long: number[] = [];

@@ -194,10 +194,8 @@ export async function back(page: Page, route: string): Promise<void> {
   await page.waitForFunction((r) => window.__jilan!.nav!.current?.name === r, route);
 }
 
-export async function benchShopPages(browser: Browser, base: string): Promise<string[]> {
-  const context = await phoneContext(browser);
-  await context.route('**/api/v1/**', answer);
-  const { page } = await slowedPage(context);
+/** Starts the app on `page` for the first time: the terms are accepted and the login page shows. */
+export async function startAtLogin(page: Page, base: string): Promise<void> {
   await page.goto(`${base}/`);
   await page.waitForFunction(() => window.__jilan?.nav !== undefined);
   // A first start asks for the terms; the pages open over the login page that follows.
@@ -208,6 +206,13 @@ export async function benchShopPages(browser: Browser, base: string): Promise<st
   await page.waitForFunction(() => window.__jilan!.nav!.current?.name === '/login_page', undefined, {
     timeout: 30_000,
   });
+}
+
+export async function benchShopPages(browser: Browser, base: string): Promise<string[]> {
+  const context = await phoneContext(browser);
+  await context.route('**/api/v1/**', answer);
+  const { page } = await slowedPage(context);
+  await startAtLogin(page, base);
 
   const detail: number[] = [];
   const sheet: number[] = [];
