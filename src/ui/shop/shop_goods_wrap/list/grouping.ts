@@ -30,17 +30,16 @@ function startsGroup(goods: readonly GoodsItems[], i: number): boolean {
 /**
  * Sorts `goods` in place by child category and heads each group whose child
  * category is one of `children` with that child's name. The child list itself
- * is left as it is: the category column shows it, and the positions it
+ * is never reordered: the category column shows it, and the positions it
  * sends refer to it. Without children the goods keep the server's order and
  * headers.
  */
 export function groupGoods(goods: GoodsItems[], children: readonly IndexCategoryChild[] | null): void {
   if (children === null || children.length === 0) return;
-  const sortedChildren = [...children].sort((a, b) => order(a.goodsCategoryId) - order(b.goodsCategoryId));
   goods.sort((a, b) => order(a.goodsCategoryId) - order(b.goodsCategoryId));
   goods.forEach((g, i) => {
     if (!startsGroup(goods, i)) return;
-    const child = sortedChildren.find((c) => same(c.goodsCategoryId, g.goodsCategoryId));
+    const child = children.find((c) => same(c.goodsCategoryId, g.goodsCategoryId));
     if (child) g.cateName = child.name;
   });
 }
