@@ -32,6 +32,11 @@ const FORBID_TAGS = [
 const FORBID_ATTR = ['srcset', 'background', 'poster', 'formaction', 'ping', 'target', 'action'];
 
 let purifier: Purifier | null = null;
+let trusted: boolean | null = null;
+
+/** Markup whose safe form is known: a script and an event attribute to remove, a paragraph to keep. */
+const PROBE = '<p title="t" onclick="x()">a</p><script>y()</script>';
+const PROBE_SAFE = '<p title="t">a</p>';
 
 /** One sanitiser of our own, so that its hooks touch no other user of the library. */
 function richTextPurifier(): Purifier {
@@ -58,13 +63,29 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** `html` as it may be put into the page; the empty text for none. */
+function purify(p: Purifier, html: string): string {
+  return p.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS, FORBID_ATTR });
+}
+
+/**
+ * Whether the library works in this document. Without a DOM it hands markup
+ * back untouched, and a DOM that walks its nodes unlike a browser's lets
+ * markup through: once, a probe whose safe form is known tells.
+ */
+function purifierWorks(p: Purifier): boolean {
+  trusted ??= p.isSupported && purify(p, PROBE) === PROBE_SAFE;
+  return trusted;
+}
+
+/**
+ * `html` as it may be put into the page; the empty text for none. Where the
+ * sanitiser cannot be trusted the markup is shown as plain text instead.
+ */
 export function sanitizeRichText(html: string | null | undefined): string {
   if (html === null || html === undefined || html === '') return '';
   const p = richTextPurifier();
-  // Without a DOM the library would hand the markup back untouched: show it as plain text then.
-  if (!p.isSupported) return escapeHtml(html);
-  return p.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS, FORBID_ATTR });
+  if (!purifierWorks(p)) return escapeHtml(html);
+  return purify(p, html);
 }
 
 /** A description as the seller typed it: markup whose plain line breaks stay breaks. */

@@ -6,6 +6,7 @@ import { myPage } from '../../../base/page/my_page.tsx';
 import { useMutilPageState } from '../../../base/page/page_state.ts';
 import { UiUtils } from '../../../util/ui_utils.ts';
 import { MyVerticalDivider } from '../../../widget/divider/divider.tsx';
+import { pictureServices } from '../../../widget/pictures/pictures.tsx';
 import { RichText } from '../../../widget/rich_text/rich_text.tsx';
 import { keepLineBreaks } from '../../../widget/rich_text/sanitize_html.ts';
 import { pointsFigure } from '../../common/points_texts.ts';
@@ -16,6 +17,7 @@ import styles from './view.module.css';
 function Banner({ pictures }: { pictures: string[] }) {
   if (pictures.length === 0) return <div className={styles.banner} data-testid="banner" />;
   const several = pictures.length > 1;
+  const { netImageFit, showImage } = pictureServices();
   return (
     <div className={styles.banner} data-testid="banner">
       <Swiper loop={several} autoplay={false} indicator={several ? undefined : () => null}>
@@ -25,9 +27,9 @@ function Banner({ pictures }: { pictures: string[] }) {
               className={styles.slide}
               role="button"
               aria-label={`图片${i + 1}`}
-              onClick={() => UiUtils.showImage(pictures, i)}
+              onClick={() => showImage(pictures, i)}
             >
-              {UiUtils.getNetImageFit(p, { fit: 'cover', cacheWidthRate: 1 })}
+              {netImageFit(p, { fit: 'cover', cacheWidthRate: 1 })}
             </div>
           </Swiper.Item>
         ))}
@@ -36,7 +38,8 @@ function Banner({ pictures }: { pictures: string[] }) {
   );
 }
 
-function Detail({ goods }: { goods: GoodsDetailEntity }) {
+/** The goods in full: banner, name and figures, description, attributes. */
+export function HzGoodsDetail({ goods }: { goods: GoodsDetailEntity }) {
   const content = goods.content ?? '';
   const attrs = (goods.attrs ?? []).filter((a) => a !== null && a !== undefined);
   return (
@@ -78,7 +81,7 @@ function Detail({ goods }: { goods: GoodsDetailEntity }) {
 
 const Body = observer(function Body({ logic }: { logic: HzDetailLogic }) {
   const goods = logic.info;
-  return goods ? <Detail goods={goods} /> : null;
+  return goods ? <HzGoodsDetail goods={goods} /> : null;
 });
 
 /** "详情": one points goods, with "客服" and "立即兑换" below it. */

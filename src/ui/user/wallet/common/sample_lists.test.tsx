@@ -2,9 +2,10 @@
 // the HTTP client answers itself, ten rows a page, without asking the server.
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { StrictMode, type ComponentType } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteContext, routeLifecycle, type RouteEntry } from '../../../../app/route_context.ts';
 import { registeredLogics } from '../../../base/page/logic_registry.ts';
+import { setPictureServices, type PictureServices } from '../../../widget/pictures/pictures.tsx';
 import { UserContractGoodListPage } from '../user_contract_good_list/view.tsx';
 import { UserLostContractLogic } from '../user_lost_contract/logic.ts';
 import { UserLostContractPage } from '../user_lost_contract/view.tsx';
@@ -22,7 +23,14 @@ function show(Page: ComponentType): void {
   );
 }
 
+let restore: Partial<PictureServices>;
+beforeEach(() => {
+  // Pictures are only their addresses here: nothing is downloaded.
+  restore = setPictureServices({ netImageFit: (url) => <span data-address={url ?? ''} /> });
+});
+
 afterEach(() => {
+  setPictureServices(restore);
   cleanup();
   for (const l of registeredLogics()) {
     if (l.route) routeLifecycle.emitRemoved(l.route.key);
@@ -43,6 +51,7 @@ describe('the sample lists', () => {
 
   it('"列表" shows the same order card in every row, with the app’s own sample picture', async () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const xhr = vi.spyOn(XMLHttpRequest.prototype, 'open');
     show(UserContractGoodListPage);
     await vi.waitFor(() => expect(screen.getAllByTestId('good-card')).toHaveLength(10));
     const card = within(screen.getAllByTestId('good-card')[3]);
@@ -57,8 +66,10 @@ describe('the sample lists', () => {
       .querySelector('[data-address]')
       ?.getAttribute('data-address');
     expect(address).toMatch(/sample_paint\.svg/);
-    // Nothing is asked of the server: at most the picture, from the app itself.
-    for (const [input] of fetchSpy.mock.calls) expect(String(input)).toMatch(/sample_paint\.svg/);
+    // The picture is the app's own file, by its full address; nothing is asked of the server.
+    expect(address).toMatch(/^http/);
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(xhr).not.toHaveBeenCalled();
   });
 
   it('"异常记录" heads its rows with the count; a load-more adds ten rows each time, a pull-down goes back to ten', async () => {
