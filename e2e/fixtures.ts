@@ -60,6 +60,13 @@ export async function scrollToEnd(app: Page): Promise<void> {
   for (let i = 0; i < 3; i += 1) await app.mouse.wheel(0, 2000);
 }
 
+/** Taps the back button of the page on top (a page not built yet has one of its own) and waits for `to`. */
+export async function goBack(app: Page, to: string): Promise<void> {
+  const page = top(app);
+  await page.getByRole('button', { name: '返回' }).or(page.locator('.adm-nav-bar-back')).first().tap();
+  await expectRoute(app, to);
+}
+
 /** Waits until the page on top is `route` ("/login_page"). */
 export async function expectRoute(app: Page, route: string, timeout?: number): Promise<void> {
   await expect(top(app)).toHaveAttribute('data-route', route, timeout ? { timeout } : undefined);

@@ -6,6 +6,7 @@ import { userMoneyEndpoints } from '../src/api/endpoints/user_money.ts';
 import {
   expect,
   expectRoute,
+  goBack,
   login,
   openOnly,
   pushPage,
@@ -49,11 +50,6 @@ async function openMall(app: Page): Promise<void> {
 
 function goods(app: Page, name: string): Locator {
   return top(app).getByRole('button', { name, exact: true });
-}
-
-async function back(app: Page, to: string): Promise<void> {
-  await top(app).getByRole('button', { name: '返回' }).tap();
-  await expectRoute(app, to);
 }
 
 test('the points page shows the points and their rule, and leads to the mall', async ({ app }) => {
@@ -111,7 +107,7 @@ test('a quick exchange in the mall takes the points once; the points page undern
   const pages = (await standIn.requests(MALL)).map((r) => (r.body as { page_no: number }).page_no);
   expect(pages.filter((n) => n === 1)).toHaveLength(1);
 
-  await back(app, '/myhezhu_page');
+  await goBack(app, '/myhezhu_page');
   await expect(shownPoints(app)).toHaveText(`${points - 150}.0`);
   expect(await standIn.count(POINTS)).toBe(2);
 });
@@ -148,8 +144,8 @@ test('an exchange from the goods’ own sheet, in a quantity, closes only the sh
   await sheet.getByRole('button', { name: '关闭' }).tap();
   await expect(sheet).toHaveCount(0);
 
-  await back(app, '/hz_shop_page');
-  await back(app, '/myhezhu_page');
+  await goBack(app, '/hz_shop_page');
+  await goBack(app, '/myhezhu_page');
   await expect(shownPoints(app)).toHaveText(`${points - 450}.0`);
 });
 
@@ -174,7 +170,7 @@ test('a points goods’ description runs nothing of its markup, and its links op
   expect(await lure.evaluate((a) => a.getAttribute('href'))).toBeNull();
   await lure.tap();
   await description.getByText('数量有限，兑完即止。').tap();
-  await back(app, '/hz_shop_page');
+  await goBack(app, '/hz_shop_page');
 
   // A plain link of a description is taken as handled: the page stays.
   await goods(app, '霁澜定制保温杯 500ml').tap();
@@ -188,7 +184,7 @@ test('a points goods’ description runs nothing of its markup, and its links op
   // Three pictures, with dots; the attributes under the description.
   await expect(top(app).locator('.adm-swiper-indicator')).toHaveCount(1);
   await expect(top(app).getByRole('region', { name: '商品属性' })).toContainText('316不锈钢');
-  await back(app, '/hz_shop_page');
+  await goBack(app, '/hz_shop_page');
 
   // A goods without pictures, description or attributes shows the rest alone.
   await goods(app, '电动螺丝刀套装').tap();

@@ -6,6 +6,7 @@ import { withdrawEndpoints } from '../src/api/endpoints/withdraw.ts';
 import {
   expect,
   expectRoute,
+  goBack,
   login,
   openOnly,
   pushPage,
@@ -50,13 +51,6 @@ function figure(app: Page, label: string): Locator {
   return top(app).getByLabel(label, { exact: true }).locator('span').first();
 }
 
-/** The back button of the page on top (a page not built yet has one of its own). */
-async function back(app: Page, to: string): Promise<void> {
-  const page = top(app);
-  await page.getByRole('button', { name: '返回' }).or(page.locator('.adm-nav-bar-back')).first().tap();
-  await expectRoute(app, to);
-}
-
 test('the wallet shows the balance and the contracts’ credit, and leads to the rest of the wallet', async ({
   app,
 }) => {
@@ -81,7 +75,7 @@ test('the wallet shows the balance and the contracts’ credit, and leads to the
   for (const [link, route] of links) {
     await link.tap();
     await expectRoute(app, route);
-    await back(app, '/wallet_page');
+    await goBack(app, '/wallet_page');
   }
   // Nothing changed the balance: the wallet loaded once, the withdrawal page once.
   expect(await standIn.count(BALANCE)).toBe(2);
@@ -131,7 +125,7 @@ test('a part withdrawn, then all: the balance drops once each time, on both page
     [String(left), '2'],
   ]);
 
-  await back(app, '/wallet_page');
+  await goBack(app, '/wallet_page');
   await expect(figure(app, '我的余额')).toHaveText('0.0');
 });
 
@@ -151,7 +145,7 @@ test('a withdrawal the server refuses says why, and both pages show the balance 
     ['12.5', '1'],
   ]);
   await expect(top(app).getByTestId('withdraw-balance')).toHaveText(String(balance));
-  await back(app, '/wallet_page');
+  await goBack(app, '/wallet_page');
   await expect(figure(app, '我的余额')).toHaveText(real(balance));
 });
 
@@ -216,7 +210,7 @@ test('a contract of each status opens with the cards of its status', async ({ ap
   await expect(stages.getByRole('group').first()).toContainText('已还款');
   await expect(stages.getByRole('group').nth(1)).toContainText('未还款');
   await expect(top(app).getByRole('region', { name: '额度总览' })).toHaveCount(0);
-  await back(app, '/user_contract_page');
+  await goBack(app, '/user_contract_page');
 
   // Under review: the overview of its two stages, no blocks.
   await contracts.nth(2).tap();
@@ -224,7 +218,7 @@ test('a contract of each status opens with the cards of its status', async ({ ap
   const overview = top(app).getByRole('region', { name: '额度总览' });
   await expect(overview).toContainText('借款额度');
   await expect(top(app).getByRole('region', { name: '分期' })).toHaveCount(0);
-  await back(app, '/user_contract_page');
+  await goBack(app, '/user_contract_page');
 
   // Not signed, without stages or pictures: empty rows and the review remark.
   await contracts.nth(3).tap();
@@ -233,6 +227,6 @@ test('a contract of each status opens with the cards of its status', async ({ ap
   await expect(
     top(app).getByRole('region', { name: '基本信息' }).getByRole('button', { name: /^图片/ }),
   ).toHaveCount(1);
-  await back(app, '/user_contract_page');
+  await goBack(app, '/user_contract_page');
   expect(await standIn.count(CONTRACTS)).toBe(2);
 });

@@ -1,39 +1,15 @@
 // The points records against the stand-in: page by page, and each row's signed amount.
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { transactionEndpoints } from '../../../api/endpoints/transaction.ts';
 import type { JsonObject } from '../../../http/json_codec.ts';
 import { convertRecord } from '../../../generated/json/base/json_convert_base.ts';
 import { HzRecordItems } from '../../../model/hz_record_entity.ts';
-import { resetAccountKit, startAccountKit, type AccountKit } from '../../login/common/account_test_kit.ts';
-import {
-  closeAll,
-  DEMO_ID,
-  DEMO_MOBILE,
-  readied,
-  recordFrameworkToasts,
-  sentOf,
-} from '../../user/wallet/common/money_test_kit.ts';
+import { moneyKit, readied, sentOf } from '../../user/wallet/common/money_test_kit.ts';
 import { HezhuRecrodLogic, pointsAmountText } from './logic.ts';
 
 const RECORDS = transactionEndpoints.points.key;
-let kit: AccountKit;
-
-beforeAll(async () => {
-  kit = await startAccountKit();
-});
-afterAll(async () => {
-  await kit.server.close();
-});
-beforeEach(async () => {
-  await resetAccountKit(kit);
-  recordFrameworkToasts(kit);
-  kit.signIn(DEMO_ID, DEMO_MOBILE);
-});
-afterEach(() => {
-  closeAll();
-  vi.restoreAllMocks();
-});
+const kit = moneyKit();
 
 describe('the points records', () => {
   it('come page by page, appended, until a short page; a pull-down shows the first page alone', async () => {

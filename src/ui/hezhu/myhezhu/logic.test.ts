@@ -1,35 +1,19 @@
 // The points page against the stand-in: the first load behind the loading
 // card, the silent reload on every order change, failures, and the rule.
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ledgerOf } from '../../../../server/data/ledger.ts';
 import { userMoneyEndpoints } from '../../../api/endpoints/user_money.ts';
 import { NETWORK_ERROR_TEXT } from '../../../http/http_exception.ts';
 import { OrderChangeEvent } from '../../../events/events.ts';
 import { getEventBus } from '../../../events/event_bus.ts';
-import { resetAccountKit, startAccountKit, type AccountKit } from '../../login/common/account_test_kit.ts';
 import { DialogUtil } from '../../util/dialog_util.ts';
-import { closeAll, DEMO_ID, DEMO_MOBILE, readied, sentOf } from '../../user/wallet/common/money_test_kit.ts';
+import { DEMO_ID, moneyKit, readied, sentOf } from '../../user/wallet/common/money_test_kit.ts';
 import { pointsText } from '../common/points_texts.ts';
 import { MyhezhuLogic, POINTS_RULE_TEXT } from './logic.ts';
 
 const POINTS = userMoneyEndpoints.points.key;
-let kit: AccountKit;
-
-beforeAll(async () => {
-  kit = await startAccountKit();
-});
-afterAll(async () => {
-  await kit.server.close();
-});
-beforeEach(async () => {
-  await resetAccountKit(kit);
-  kit.signIn(DEMO_ID, DEMO_MOBILE);
-});
-afterEach(() => {
-  closeAll();
-  vi.restoreAllMocks();
-});
+const kit = moneyKit();
 
 const wallet = () => ledgerOf(kit.server.standIn.store).wallets.get(DEMO_ID)!;
 const answer = (data: unknown) => ({ httpStatus: 200, body: { status: 200, message: '', data } });

@@ -1,37 +1,20 @@
 // The wallet controller against the stand-in: what it asks for and in which
 // order, the two figures, the reload on every withdrawal, and its failures.
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ledgerOf } from '../../../../server/data/ledger.ts';
 import { userMoneyEndpoints } from '../../../api/endpoints/user_money.ts';
 import { userSaleCustomerEndpoints } from '../../../api/endpoints/user_sale_customer.ts';
 import { BalanceChange } from '../../../events/events.ts';
 import { getEventBus } from '../../../events/event_bus.ts';
 import { ContractEntity } from '../../../model/contract_entity.ts';
-import { resetAccountKit, startAccountKit, type AccountKit } from '../../login/common/account_test_kit.ts';
 import { contractTotal, realText } from './common/wallet_figures.ts';
-import { closeAll, DEMO_ID, DEMO_MOBILE, readied, recordFrameworkToasts } from './common/money_test_kit.ts';
+import { DEMO_ID, moneyKit, readied } from './common/money_test_kit.ts';
 import { WalletLogic } from './logic.ts';
 
 const BALANCE = userMoneyEndpoints.info.key;
 const CONTRACTS = userSaleCustomerEndpoints.contracts.key;
-let kit: AccountKit;
-
-beforeAll(async () => {
-  kit = await startAccountKit();
-});
-afterAll(async () => {
-  await kit.server.close();
-});
-beforeEach(async () => {
-  await resetAccountKit(kit);
-  recordFrameworkToasts(kit);
-  kit.signIn(DEMO_ID, DEMO_MOBILE);
-});
-afterEach(() => {
-  closeAll();
-  vi.restoreAllMocks();
-});
+const kit = moneyKit();
 
 const wallet = () => ledgerOf(kit.server.standIn.store).wallets.get(DEMO_ID)!;
 const actions = () => kit.server.standIn.log.map((r) => r.action);

@@ -2,7 +2,7 @@
 // goods shown, the banner's pictures, the copy the sheet works on, the
 // quantity, and the exchange with its two events.
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ledgerOf } from '../../../../../server/data/ledger.ts';
 import { goodsEndpoints } from '../../../../api/endpoints/goods.ts';
 import { orderEndpoints } from '../../../../api/endpoints/order.ts';
@@ -12,14 +12,11 @@ import { convertRecord } from '../../../../generated/json/base/json_convert_base
 import { encodeJson } from '../../../../http/json_codec.ts';
 import { GoodsDetailEntity } from '../../../../model/goods_detail_entity.ts';
 import { HzShopItems } from '../../../../model/hz_shop_entity.ts';
-import { resetAccountKit, startAccountKit, type AccountKit } from '../../../login/common/account_test_kit.ts';
 import {
-  closeAll,
   countEvents,
   DEMO_ID,
-  DEMO_MOBILE,
+  moneyKit,
   readied,
-  recordFrameworkToasts,
   sentOf,
 } from '../../../user/wallet/common/money_test_kit.ts';
 import { EXCHANGED_TEXT } from '../common/exchange.ts';
@@ -29,28 +26,17 @@ import { bannerPictures, HzDetailLogic } from './logic.ts';
 
 const ITEM = goodsEndpoints.item.key;
 const EXCHANGE = orderEndpoints.exchange.key;
-let kit: AccountKit;
+const kit = moneyKit();
 let orders: ReturnType<typeof countEvents>;
 let carts: ReturnType<typeof countEvents>;
 
-beforeAll(async () => {
-  kit = await startAccountKit();
-});
-afterAll(async () => {
-  await kit.server.close();
-});
-beforeEach(async () => {
-  await resetAccountKit(kit);
-  recordFrameworkToasts(kit);
-  kit.signIn(DEMO_ID, DEMO_MOBILE);
+beforeEach(() => {
   orders = countEvents(OrderChangeEvent);
   carts = countEvents(CartChangeEvent);
 });
 afterEach(() => {
   orders.stop();
   carts.stop();
-  closeAll();
-  vi.restoreAllMocks();
 });
 
 const points = () => ledgerOf(kit.server.standIn.store).wallets.get(DEMO_ID)!.points;

@@ -1,27 +1,14 @@
 // The points goods as the detail page draws it: the banner by its pictures,
 // and the description and attribute cards only when there is something to show.
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { convertRecord } from '../../../../generated/json/base/json_convert_base.ts';
 import type { JsonObject } from '../../../../http/json_codec.ts';
 import { GoodsDetailEntity } from '../../../../model/goods_detail_entity.ts';
-import { setPictureServices, type PictureServices } from '../../../widget/pictures/pictures.tsx';
+import { pageTestKit } from '../../../user/wallet/common/page_test_kit.tsx';
 import { HzGoodsDetail } from './view.tsx';
 
-let restore: Partial<PictureServices>;
-let opened: { addresses: unknown; index: number }[];
-beforeEach(() => {
-  opened = [];
-  // Pictures are only their addresses here: nothing is downloaded.
-  restore = setPictureServices({
-    netImageFit: (url) => <span data-address={url ?? ''} />,
-    showImage: (addresses, index) => void opened.push({ addresses, index }),
-  });
-});
-afterEach(() => {
-  setPictureServices(restore);
-  cleanup();
-});
+const pages = pageTestKit();
 
 function show(json: JsonObject): void {
   render(<HzGoodsDetail goods={convertRecord({ name: '保温杯', ...json }, GoodsDetailEntity)!} />);
@@ -39,7 +26,7 @@ describe('the banner', () => {
     );
     expect(dots()).not.toBeNull();
     fireEvent.click(screen.getAllByRole('button', { name: '图片2' })[0]);
-    expect(opened).toEqual([{ addresses: ['a.png', 'b.png', 'c.png'], index: 1 }]);
+    expect(pages.opened).toEqual([{ addresses: ['a.png', 'b.png', 'c.png'], index: 1 }]);
   });
 
   it('without an attachment list shows the main picture alone, without dots', () => {

@@ -1,21 +1,18 @@
 // The points mall against the stand-in: its pages, the quick exchange of one
 // piece after the confirmation, and the way into a goods' detail.
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ledgerOf } from '../../../../../server/data/ledger.ts';
 import { goodsEndpoints } from '../../../../api/endpoints/goods.ts';
 import { orderEndpoints } from '../../../../api/endpoints/order.ts';
 import { appNavigator } from '../../../../app/navigator.ts';
 import { OrderChangeEvent } from '../../../../events/events.ts';
-import { resetAccountKit, startAccountKit, type AccountKit } from '../../../login/common/account_test_kit.ts';
 import { DialogUtil } from '../../../util/dialog_util.ts';
 import {
-  closeAll,
   countEvents,
   DEMO_ID,
-  DEMO_MOBILE,
+  moneyKit,
   readied,
-  recordFrameworkToasts,
   sentOf,
 } from '../../../user/wallet/common/money_test_kit.ts';
 import { EXCHANGED_TEXT } from '../common/exchange.ts';
@@ -23,25 +20,14 @@ import { EXCHANGE_CONFIRM_TEXT, Hz_shopLogic } from './logic.ts';
 
 const MALL = goodsEndpoints.pointsList.key;
 const EXCHANGE = orderEndpoints.exchange.key;
-let kit: AccountKit;
+const kit = moneyKit();
 let orders: ReturnType<typeof countEvents>;
 
-beforeAll(async () => {
-  kit = await startAccountKit();
-});
-afterAll(async () => {
-  await kit.server.close();
-});
-beforeEach(async () => {
-  await resetAccountKit(kit);
-  recordFrameworkToasts(kit);
-  kit.signIn(DEMO_ID, DEMO_MOBILE);
+beforeEach(() => {
   orders = countEvents(OrderChangeEvent);
 });
 afterEach(() => {
   orders.stop();
-  closeAll();
-  vi.restoreAllMocks();
 });
 
 const points = () => ledgerOf(kit.server.standIn.store).wallets.get(DEMO_ID)!.points;

@@ -1,14 +1,15 @@
 // Test support for the wallet and points controllers, over the account kit
-// (the real HTTP client against the stand-in on loopback): the parameters a
-// request sent without the common ones, the page-load toasts the framework
-// shows itself, the app-wide events fired, and a controller made ready as its
-// page would make it. Only tests import this file.
+// (the real HTTP client against the stand-in on loopback): one kit per test
+// file with the demo merchant signed in afresh before each test, the
+// parameters a request sent without the common ones, the page-load toasts the
+// framework shows itself, the app-wide events fired, and a controller made
+// ready as its page would make it. Only tests import this file.
 
-import { vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { getEventBus, type EventClass } from '../../../../events/event_bus.ts';
 import type { BaseLogic } from '../../../base/page/base_logic.ts';
 import { AppToast } from '../../../widget/dialogs/toast/index.ts';
-import type { AccountKit } from '../../../login/common/account_test_kit.ts';
+import { resetAccountKit, startAccountKit, type AccountKit } from '../../../login/common/account_test_kit.ts';
 
 /** The merchant the tests act as: the first demo merchant, with a bound Alipay account. */
 export const DEMO_ID = 10001;
@@ -57,4 +58,34 @@ export async function readied<L extends BaseLogic<unknown>>(kit: AccountKit, log
 /** Closes every controller `readied` made, as their pages leave, so that none hears a later test's events. */
 export function closeAll(): void {
   for (const logic of open.splice(0)) logic.closeOnce();
+}
+
+/**
+ * The kit of a test file: the stand-in started once, its data seeded afresh
+ * and the demo merchant signed in before each test, and every controller the
+ * test readied closed after it. Its members are those of the running kit.
+ */
+export function moneyKit(): AccountKit {
+  let running: AccountKit | null = null;
+  beforeAll(async () => {
+    running = await startAccountKit();
+  });
+  afterAll(async () => {
+    await running?.server.close();
+  });
+  beforeEach(async () => {
+    await resetAccountKit(running!);
+    recordFrameworkToasts(running!);
+    running!.signIn(DEMO_ID, DEMO_MOBILE);
+  });
+  afterEach(() => {
+    closeAll();
+    vi.restoreAllMocks();
+  });
+  return new Proxy({} as AccountKit, {
+    get: (_target, key) => {
+      if (running === null) throw new Error('the kit is used before it started');
+      return Reflect.get(running, key) as unknown;
+    },
+  });
 }

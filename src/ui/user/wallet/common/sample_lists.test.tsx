@@ -1,42 +1,14 @@
 // The wallet's two sample lists: fixed rows over the placeholder record, which
 // the HTTP client answers itself, ten rows a page, without asking the server.
-import { act, cleanup, render, screen, within } from '@testing-library/react';
-import { StrictMode, type ComponentType } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteContext, routeLifecycle, type RouteEntry } from '../../../../app/route_context.ts';
+import { act, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { registeredLogics } from '../../../base/page/logic_registry.ts';
-import { setPictureServices, type PictureServices } from '../../../widget/pictures/pictures.tsx';
+import { pageTestKit, showPage as show } from './page_test_kit.tsx';
 import { UserContractGoodListPage } from '../user_contract_good_list/view.tsx';
 import { UserLostContractLogic } from '../user_lost_contract/logic.ts';
 import { UserLostContractPage } from '../user_lost_contract/view.tsx';
 
-let seq = 0;
-function show(Page: ComponentType): void {
-  seq += 1;
-  const route: RouteEntry = { key: `sample-${seq}`, name: '/sample', arguments: undefined };
-  render(
-    <StrictMode>
-      <RouteContext.Provider value={route}>
-        <Page />
-      </RouteContext.Provider>
-    </StrictMode>,
-  );
-}
-
-let restore: Partial<PictureServices>;
-beforeEach(() => {
-  // Pictures are only their addresses here: nothing is downloaded.
-  restore = setPictureServices({ netImageFit: (url) => <span data-address={url ?? ''} /> });
-});
-
-afterEach(() => {
-  setPictureServices(restore);
-  cleanup();
-  for (const l of registeredLogics()) {
-    if (l.route) routeLifecycle.emitRemoved(l.route.key);
-  }
-  vi.restoreAllMocks();
-});
+pageTestKit();
 
 describe('the sample lists', () => {
   it.each([

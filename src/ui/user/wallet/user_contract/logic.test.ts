@@ -2,33 +2,16 @@
 // contract: the record in memory, never a print or a stored copy of its
 // customer's payment password.
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userSaleCustomerEndpoints } from '../../../../api/endpoints/user_sale_customer.ts';
 import { appNavigator } from '../../../../app/navigator.ts';
 import { ContractEntity } from '../../../../model/contract_entity.ts';
 import { CacheManager } from '../../../../store/cache_manager.ts';
-import { resetAccountKit, startAccountKit, type AccountKit } from '../../../login/common/account_test_kit.ts';
-import { closeAll, DEMO_ID, DEMO_MOBILE, readied, recordFrameworkToasts } from '../common/money_test_kit.ts';
+import { DEMO_MOBILE, moneyKit, readied } from '../common/money_test_kit.ts';
 import { UserContractLogic } from './logic.ts';
 
 const CONTRACTS = userSaleCustomerEndpoints.contracts.key;
-let kit: AccountKit;
-
-beforeAll(async () => {
-  kit = await startAccountKit();
-});
-afterAll(async () => {
-  await kit.server.close();
-});
-beforeEach(async () => {
-  await resetAccountKit(kit);
-  recordFrameworkToasts(kit);
-  kit.signIn(DEMO_ID, DEMO_MOBILE);
-});
-afterEach(() => {
-  closeAll();
-  vi.restoreAllMocks();
-});
+const kit = moneyKit();
 
 const answer = (data: unknown) => ({ httpStatus: 200, body: { status: 200, message: '', data } });
 

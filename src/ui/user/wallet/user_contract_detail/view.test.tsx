@@ -1,41 +1,16 @@
 // The contract detail as the merchant sees it: which cards a contract of each
 // status shows, the lines composed from its stages, and the parts that may be
 // missing.
-import { cleanup, render, screen, within } from '@testing-library/react';
-import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RouteContext, routeLifecycle, type RouteEntry } from '../../../../app/route_context.ts';
+import { screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { convertRecord } from '../../../../generated/json/base/json_convert_base.ts';
 import type { JsonObject } from '../../../../http/json_codec.ts';
 import { ContractEntity } from '../../../../model/contract_entity.ts';
-import { registeredLogics } from '../../../base/page/logic_registry.ts';
-import { setPictureServices, type PictureServices } from '../../../widget/pictures/pictures.tsx';
+import { pageTestKit, showPage } from '../common/page_test_kit.tsx';
 import { UserContractDetailPage } from './view.tsx';
 
-let seq = 0;
-function show(args: unknown): void {
-  seq += 1;
-  const route: RouteEntry = { key: `contract-${seq}`, name: '/user_contract_detail_page', arguments: args };
-  render(
-    <StrictMode>
-      <RouteContext.Provider value={route}>
-        <UserContractDetailPage />
-      </RouteContext.Provider>
-    </StrictMode>,
-  );
-}
-
-let restore: Partial<PictureServices>;
-beforeEach(() => {
-  // Pictures are only their addresses here: nothing is downloaded.
-  restore = setPictureServices({ netImageFit: (url) => <span data-address={url ?? ''} /> });
-});
-
-afterEach(() => {
-  setPictureServices(restore);
-  cleanup();
-  for (const l of registeredLogics()) if (l.route) routeLifecycle.emitRemoved(l.route.key);
-});
+pageTestKit();
+const show = (args: unknown) => showPage(UserContractDetailPage, '/user_contract_detail_page', args);
 
 const STAGES: JsonObject[] = [
   {

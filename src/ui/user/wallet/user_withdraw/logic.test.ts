@@ -2,47 +2,27 @@
 // way chosen, one request per tap, the balance reloaded after every
 // withdrawal, and what the merchant reads when the server refuses.
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ledgerOf } from '../../../../../server/data/ledger.ts';
 import { userMoneyEndpoints } from '../../../../api/endpoints/user_money.ts';
 import { withdrawEndpoints } from '../../../../api/endpoints/withdraw.ts';
 import { WithdrawWay } from '../../../../api/withdraw.ts';
 import { BalanceChange } from '../../../../events/events.ts';
-import { resetAccountKit, startAccountKit, type AccountKit } from '../../../login/common/account_test_kit.ts';
 import { UiUtils } from '../../../util/ui_utils.ts';
-import {
-  closeAll,
-  countEvents,
-  DEMO_ID,
-  DEMO_MOBILE,
-  readied,
-  recordFrameworkToasts,
-  sentOf,
-} from '../common/money_test_kit.ts';
+import { countEvents, DEMO_ID, moneyKit, readied, sentOf } from '../common/money_test_kit.ts';
 import { WalletLogic } from '../logic.ts';
 import { amountOf, BAD_AMOUNT_TEXT, UserWithdrawLogic, WITHDRAWN_TEXT } from './logic.ts';
 
 const WITHDRAW = withdrawEndpoints.save.key;
 const BALANCE = userMoneyEndpoints.info.key;
-let kit: AccountKit;
+const kit = moneyKit();
 let changes: ReturnType<typeof countEvents>;
 
-beforeAll(async () => {
-  kit = await startAccountKit();
-});
-afterAll(async () => {
-  await kit.server.close();
-});
-beforeEach(async () => {
-  await resetAccountKit(kit);
-  recordFrameworkToasts(kit);
-  kit.signIn(DEMO_ID, DEMO_MOBILE);
+beforeEach(() => {
   changes = countEvents(BalanceChange);
 });
 afterEach(() => {
   changes.stop();
-  closeAll();
-  vi.restoreAllMocks();
 });
 
 /** The balance on the stand-in, in fen. */

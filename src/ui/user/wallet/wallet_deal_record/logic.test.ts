@@ -2,40 +2,16 @@
 // order, the end of the list, a fresh start on a pull-down, and each row's
 // signed amount.
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { transactionEndpoints } from '../../../../api/endpoints/transaction.ts';
 import type { JsonObject } from '../../../../http/json_codec.ts';
 import { convertRecord } from '../../../../generated/json/base/json_convert_base.ts';
 import { WalletRecordItems } from '../../../../model/wallet_record_entity.ts';
-import { resetAccountKit, startAccountKit, type AccountKit } from '../../../login/common/account_test_kit.ts';
-import {
-  closeAll,
-  DEMO_ID,
-  DEMO_MOBILE,
-  readied,
-  recordFrameworkToasts,
-  sentOf,
-} from '../common/money_test_kit.ts';
+import { moneyKit, readied, sentOf } from '../common/money_test_kit.ts';
 import { moneyAmountText, WalletDealRecordLogic } from './logic.ts';
 
 const RECORDS = transactionEndpoints.money.key;
-let kit: AccountKit;
-
-beforeAll(async () => {
-  kit = await startAccountKit();
-});
-afterAll(async () => {
-  await kit.server.close();
-});
-beforeEach(async () => {
-  await resetAccountKit(kit);
-  recordFrameworkToasts(kit);
-  kit.signIn(DEMO_ID, DEMO_MOBILE);
-});
-afterEach(() => {
-  closeAll();
-  vi.restoreAllMocks();
-});
+const kit = moneyKit();
 
 const answer = (items: unknown) => ({
   httpStatus: 200,
