@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { appReady, expect, startApp, test, top } from './fixtures.ts';
+import { appReady, expect, expectRoute, login, openOnly, startApp, test, top } from './fixtures.ts';
 
 /** Opens the app and waits until journeys can drive its navigator. */
 async function openApp(app: Page): Promise<void> {
@@ -202,7 +202,10 @@ test('every route of the table opens, reading its arguments; a page short of the
   app,
 }) => {
   test.setTimeout(120_000);
-  await openApp(app);
+  // Signed in, as the built pages that load from the server need a session.
+  await openOnly(app, 'login_page');
+  await login(app, '13800000001', 'abc123');
+  await expectRoute(app, '/main_page');
   const names = await app.evaluate(() =>
     window
       .__jilan!.nav!.table.routes.map((r) => r.name)

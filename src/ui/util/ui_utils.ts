@@ -60,3 +60,14 @@ export class UiUtils {
     return getEventBus();
   }
 }
+
+/**
+ * The common error callback of the actions that run behind the loading card:
+ * the failure's message as a toast, then the card goes. It changes nothing
+ * else and does not retry. It goes through `UiUtils`, as the pages' own toasts
+ * and cards do, so that whatever stands in for them sees these too.
+ */
+export function onRequestError(e: { message: string | null }): void {
+  UiUtils.showToast(e.message);
+  void UiUtils.hideLoading();
+}
