@@ -9,8 +9,8 @@ import { JsonConvert, recordTables } from '../generated/json/base/json_convert_c
 import {
   JsonDouble,
   decodeJson,
-  encodeJson,
   isJsonObject,
+  textOf,
   type JsonObject,
   type JsonValue,
 } from './json_codec.ts';
@@ -37,13 +37,7 @@ export function statusIs(status: JsonValue | undefined, code: number): boolean {
   return status === code || status === BigInt(code);
 }
 
-/** The text form of a JSON value: a text as it is, a number as written, an object or list as JSON text. */
-export function textOf(value: JsonValue): string {
-  if (typeof value === 'string') return value;
-  if (value instanceof JsonDouble) return encodeJson(value);
-  if (typeof value === 'object' && value !== null) return encodeJson(value);
-  return String(value);
-}
+export { textOf };
 
 /** A number the decoder had to give as infinite: no status or message can be made of it. */
 function unreadable(value: JsonValue): boolean {

@@ -209,15 +209,21 @@ describe('common parameters', () => {
     }
   });
 
-  it('adds client_id to a POST body that lacks it, and none while signed out', async () => {
+  it('adds client_id to a POST body that lacks it, as the number the user record holds, and none while signed out', async () => {
     signIn();
     await call(Expect.map, { x: 1 }, { isGet: false });
-    expect(s.log[0].body).toEqual({ x: 1, client_id: '10001' });
+    expect(s.log[0].body).toEqual({ x: 1, client_id: 10001 });
+    expect(s.log[0].query.client_id).toBe('10001');
+    // An account without an id gives the empty text, in the body as in the query.
+    UserManager.user!.user!.userId = null;
+    await call(Expect.map, { x: 1 }, { isGet: false });
+    expect(s.log[1].body).toEqual({ x: 1, client_id: '' });
+    expect(s.log[1].query.client_id).toBe('');
     UserManager.user = null;
     await call(Expect.map, {}, { isGet: false });
     // Nothing to send: no body at all.
-    expect(s.log[1].body ?? null).toBeNull();
-    expect(Object.keys(s.log[1].query).filter((k) => k === 'token' || k === 'client_id')).toEqual([]);
+    expect(s.log[2].body ?? null).toBeNull();
+    expect(Object.keys(s.log[2].query).filter((k) => k === 'token' || k === 'client_id')).toEqual([]);
   });
 
   it("leaves the caller's map unchanged", async () => {

@@ -4,7 +4,7 @@
 // `stored_user.ts`; the logout routine in `logout.ts`.
 
 import { getUserItem, refreshUserToken } from '../api/user.ts';
-import { JsonConversionError } from '../generated/json/base/json_convert_content.ts';
+import { JsonConversionError } from '../generated/json/base/json_convert_base.ts';
 import { HttpClient } from '../http/http_client.ts';
 import type { UserEntity } from '../model/user_entity.ts';
 import { heldUser, holdUser, notifyUserChanged, signedInUser } from './user_holder.ts';

@@ -2,8 +2,6 @@
 // server on loopback; the dialler is the launcher's fake.
 import 'fake-indexeddb/auto';
 import { act, fireEvent, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
-import { isValidElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../../server/faults.ts';
 import { SERVICE_PHONE, SETTING_LIST_ACTION } from '../../../server/modules/web_pages.ts';
@@ -19,6 +17,7 @@ import {
   CANNOT_DIAL_TEXT,
   dialableNumber,
 } from './phone_utils.ts';
+import { AppToast } from '../widget/dialogs/toast/index.ts';
 
 let server: RunningStandIn;
 let launcher: FakeLauncher;
@@ -42,12 +41,8 @@ beforeEach(() => {
   launcher = new FakeLauncher();
   setLauncher(launcher);
   shown = [];
-  vi.spyOn(Toast, 'show').mockImplementation((props) => {
-    const content = typeof props === 'string' ? props : props.content;
-    shown.push(
-      isValidElement<{ children?: unknown }>(content) ? String(content.props.children) : String(content),
-    );
-    return { close: () => {} };
+  vi.spyOn(AppToast, 'show').mockImplementation((message) => {
+    if (message) shown.push(message);
   });
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });

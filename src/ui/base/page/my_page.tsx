@@ -13,7 +13,8 @@ import { GlobalEmty, GlobalError, GlobalLoading } from '../../widget/loading/glo
 import type { BaseLogic } from './base_logic.ts';
 import type { BasePageState } from './base_page_state.ts';
 import { PageStatus } from './page_status.ts';
-import { RefreshList, type FooterRenderer } from './refresh_list.tsx';
+import type { FooterRenderer } from './refresh_list.tsx';
+import { RefreshListSlot } from './refresh_list_slot.tsx';
 import styles from './my_page.module.css';
 
 export interface MyPageOptions {
@@ -134,7 +135,7 @@ const MyPage = observer(function MyPage(props: MyPageProps) {
 
   const refreshable = isRefersh && state !== undefined;
   const refreshList = (content: ReactNode, withLoadMore: boolean) => (
-    <RefreshList
+    <RefreshListSlot
       controller={state!.refreshController}
       onRefresh={logic ? () => logic.onRefresh() : undefined}
       enablePullUp={enablePullUp}
@@ -142,7 +143,7 @@ const MyPage = observer(function MyPage(props: MyPageProps) {
       footer={footerWidget}
     >
       {content}
-    </RefreshList>
+    </RefreshListSlot>
   );
 
   let content: ReactNode;

@@ -22,7 +22,7 @@ import {
 } from '../../../session/session_test_kit.ts';
 import { UserManager } from '../../../session/user_manager.ts';
 import { CacheManager } from '../../../store/cache_manager.ts';
-import { UiUtils } from '../../util/ui_utils.ts';
+import { Feedback } from '../../util/toast_utils.ts';
 
 export interface AccountKit {
   server: RunningStandIn;
@@ -84,11 +84,12 @@ export async function resetAccountKit(kit: AccountKit): Promise<void> {
   UserManager.user = null;
   setChatClient(new FakeChatClient());
   const screen = kit.screen;
-  vi.spyOn(UiUtils, 'showToast').mockImplementation((m) => {
+  // Every page's toasts and loading cards pass here, also those shown through `UiUtils`.
+  vi.spyOn(Feedback, 'showToast').mockImplementation((m) => {
     if (m !== null && m !== undefined && m !== '') screen.push(`toast ${m}`);
   });
-  vi.spyOn(UiUtils, 'showLoading').mockImplementation(async () => void screen.push('loading'));
-  vi.spyOn(UiUtils, 'hideLoading').mockImplementation(async () => void screen.push('loading gone'));
+  vi.spyOn(Feedback, 'showLoading').mockImplementation(async () => void screen.push('loading'));
+  vi.spyOn(Feedback, 'hideLoading').mockImplementation(async () => void screen.push('loading gone'));
   vi.spyOn(appNavigator, 'back').mockImplementation(() => {
     screen.push('back');
     return true;

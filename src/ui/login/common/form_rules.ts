@@ -4,7 +4,7 @@
 import { sendVerificationSms } from '../../../api/verification.ts';
 import type { HttpException } from '../../../http/http_exception.ts';
 import { CheckUtil } from '../../util/check_util.ts';
-import { UiUtils } from '../../util/ui_utils.ts';
+import { Feedback } from '../../util/toast_utils.ts';
 import type { AnimationController } from '../../widget/count_down/count_down.tsx';
 import type { BaseLogic } from '../../base/page/base_logic.ts';
 
@@ -35,8 +35,8 @@ export function passwordProblem(password: string, confirmation: string): string 
 
 /** The common error callback of the requests behind the loading card: the message, then the card goes. */
 export function onRequestError(e: HttpException): void {
-  UiUtils.showToast(e.message);
-  void UiUtils.hideLoading();
+  Feedback.showToast(e.message);
+  void Feedback.hideLoading();
 }
 
 /** The page state of a form with an SMS countdown button. */
@@ -62,9 +62,9 @@ export function resetCountDownSoon(logic: BaseLogic, state: SmsFormState): void 
 /** Asks the server to text a code to `mobile`; a failure shows why and frees the button at once. */
 export function sendSmsCode(logic: BaseLogic, state: SmsFormState, mobile: string): void {
   sendVerificationSms(mobile, { cancelToken: logic.cancelToken }).then(
-    () => UiUtils.showToast('短信验证码已发送'),
+    () => Feedback.showToast('短信验证码已发送'),
     (e: HttpException) => {
-      UiUtils.showToast(e.message);
+      Feedback.showToast(e.message);
       resetCountDown(logic, state);
     },
   );

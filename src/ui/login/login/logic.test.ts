@@ -2,7 +2,6 @@
 // server, on the real cache (sql.js) and the app's navigator.
 import 'fake-indexeddb/auto';
 import { act } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_ACTION, LOGIN_REFUSED } from '../../../../server/modules/login.ts';
 import { userEntityJson } from '../../../../server/modules/user.ts';
@@ -20,7 +19,7 @@ import {
 import { USER_KEY, UserManager } from '../../../session/user_manager.ts';
 import type { CacheManager } from '../../../store/cache_manager.ts';
 import { dismissTopOverlay, hasOpenOverlay } from '../../util/dialog_util.ts';
-import { UiUtils } from '../../util/ui_utils.ts';
+import { Feedback } from '../../util/toast_utils.ts';
 import { LAST_NAME_KEY, LoginSysLogic } from './logic.ts';
 
 // The pages these tests walk between are the app's own routes.
@@ -100,9 +99,8 @@ beforeEach(async () => {
   server.standIn.store.seed();
   server.standIn.faults.clear();
   server.standIn.log.length = 0;
-  act(() => Toast.clear());
   toasts = [];
-  vi.spyOn(UiUtils, 'showToast').mockImplementation((m) => {
+  vi.spyOn(Feedback, 'showToast').mockImplementation((m) => {
     if (m) toasts.push(m);
   });
   printed = [];

@@ -1,13 +1,13 @@
 // The photo row with the picker and the uploads scripted; the loading card and the toasts are
 // the real ones.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HttpClient } from '../../../../http/http_client.ts';
 import { HttpException } from '../../../../http/http_exception.ts';
 import { dismissTopOverlay, hasOpenOverlay } from '../../../util/dialog_util.ts';
 import { setPictureServices, type PickedPicture, type PictureServices } from '../../pictures/pictures.tsx';
 import { FormTitleSelImage } from './form_title_sel_image.tsx';
+import { AppToast } from '../../dialogs/toast/index.ts';
 
 /** What the upload of one picked picture does. */
 type Outcome = string | null | Error | HttpException;
@@ -71,7 +71,7 @@ beforeEach(() => {
   pending = [];
   uploaded = [];
   gallery = [];
-  act(() => Toast.clear());
+  act(() => AppToast.clear());
   restore = setPictureServices({
     selPic: async (max) => {
       asked.push(max);

@@ -11,6 +11,7 @@ import { createElement as h, Fragment, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { setOverlayDismiss } from './back_press.ts';
 
 interface OverlayEntry {
   readonly id: number;
@@ -161,6 +162,8 @@ export function dismissTopOverlay(): boolean {
   }
   return false;
 }
+
+setOverlayDismiss(dismissTopOverlay);
 
 /** True while any overlay (dialog, sheet, picker, loading card) is open. */
 export function hasOpenOverlay(): boolean {
