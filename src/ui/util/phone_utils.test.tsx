@@ -150,6 +150,21 @@ describe('UiUtils.callKfPhone', () => {
     expect(request.body).toHaveProperty('code');
   });
 
+  it('looks up and asks once however often it is tapped while the lookup or the question is under way', async () => {
+    fault({ delayMs: 200 });
+    const { done, dialog } = await untilAsked();
+    await act(() => callKfPhone(new AbortController()));
+    expect(server.requestsOf(SETTING_LIST_ACTION)).toHaveLength(1);
+    expect(document.querySelectorAll('[data-overlay="open"] [role="dialog"]')).toHaveLength(1);
+    tap(dialog, '取消');
+    await done;
+    // Answered, the next tap asks again.
+    const again = await untilAsked();
+    expect(server.requestsOf(SETTING_LIST_ACTION)).toHaveLength(2);
+    tap(again.dialog, '取消');
+    await again.done;
+  });
+
   it('"取消" dials nothing', async () => {
     const { done, dialog } = await untilAsked();
     tap(dialog, '取消');

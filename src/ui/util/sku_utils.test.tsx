@@ -142,6 +142,21 @@ describe('getSku', () => {
     expect(encodeJson(goodsSkuEntityToJson(got[0]!))).toBe(JSON.stringify(goodsOptionsConfig(2003)));
   });
 
+  it('asks once for a goods item tapped again while its options load; another item is asked for', async () => {
+    fault({ delayMs: 200 });
+    const first = load(2001);
+    const again = load(2001);
+    const other = load(2003);
+    await settle();
+    expect(
+      server
+        .requestsOf(GOODS_OPTIONS_ACTION)
+        .map((r) => (r.body as { goods_id: number }).goods_id)
+        .sort(),
+    ).toEqual([2001, 2003]);
+    expect([first.length, again.length, other.length]).toEqual([1, 0, 1]);
+  });
+
   it('hands over null for an answer without data', async () => {
     fault({ httpStatus: 200, body: { status: 200, message: 'success', data: null } });
     const got = load(2001);

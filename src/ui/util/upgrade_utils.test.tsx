@@ -106,6 +106,13 @@ describe('UiUtils.checkUpgradle', () => {
     return card!;
   }
 
+  it('checks once however often the merchant asks while a check of theirs is under way', async () => {
+    server.standIn.faults.add({ match: APP_INSTALL_ACTION, delayMs: 200 });
+    await act(() => Promise.all([checkUpgradle(true), checkUpgradle(true)]));
+    expect(server.requestsOf(APP_INSTALL_ACTION)).toHaveLength(1);
+    expect(shown).toEqual([LATEST_VERSION_TEXT]);
+  });
+
   it('asks for the newest shop package of the running version', async () => {
     await check(false);
     const asked = server.requestsOf(APP_INSTALL_ACTION);

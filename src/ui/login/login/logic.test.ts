@@ -185,15 +185,20 @@ describe('the request', () => {
     });
   });
 
-  it('a second tap while the login is under way sends nothing more', async () => {
+  it('a second tap while the login is under way sends nothing more and checks nothing', async () => {
     fill('13800000001', PASSWORD);
+    server.standIn.faults.add({ match: LOGIN_ACTION, delayMs: 300 });
+    act(() => logic.onLogin());
+    // The loading card was tapped away; the merchant empties the password and taps again.
     act(() => {
+      logic.data.password.text = '';
       logic.onLogin();
       logic.onLogin();
     });
     await settle();
     expect(loginRequests()).toHaveLength(1);
     expect(logins).toBe(1);
+    expect(toasts).toEqual(['登录成功']);
   });
 
   it('never prints the password', async () => {

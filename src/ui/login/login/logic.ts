@@ -55,6 +55,8 @@ export class LoginSysLogic extends BaseLogic {
   }
 
   onLogin(): void {
+    // The button is inert while its login is under way, also after the loading card was tapped away.
+    if (this.isSubmitting) return;
     hideKeyboard();
     const problem = this.formProblem();
     if (problem !== null) {

@@ -106,6 +106,26 @@ afterEach(async () => {
 });
 
 describe('FormTitleSelImage', () => {
+  it('a tap on "+" while photos are uploaded (the card tapped away) picks nothing more: the row keeps to its room', async () => {
+    const images: string[] = [];
+    render(<FormTitleSelImage title="图片" images={images} maxCount={3} />);
+    picks = ['p1', 'p2'];
+    await tapAdd();
+    await finishNext();
+    // The card was tapped away; "+" shows again while p2 is still on its way.
+    picks = ['p3', 'p4'];
+    await tapAdd();
+    expect(asked).toEqual([3]);
+    await finishAll();
+    expect(images).toEqual(['upload/p1.jpg', 'upload/p2.jpg']);
+    // Once the first adding is over, "+" picks again, for the room that is left.
+    picks = ['p3'];
+    await tapAdd();
+    await finishAll();
+    expect(asked).toEqual([3, 1]);
+    expect(images).toHaveLength(3);
+  });
+
   it('adds up to the maximum one upload at a time, and brings the add tile back after a deletion', async () => {
     const images: string[] = [];
     render(<FormTitleSelImage title="图片" images={images} maxCount={3} />);
