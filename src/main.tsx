@@ -2,7 +2,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { createApp } from './app/app.tsx';
 import { afterInitUser, initChat, initSystemBars, initUser, initWechat, report } from './app/startup.ts';
-import { afterNextFrame } from './ui/util/next_frame.ts';
+import { afterFirstPaint } from './ui/util/next_frame.ts';
 
 /**
  * The program's entry. The first frame holds the app shell with the splash
@@ -19,7 +19,7 @@ function main(): void {
 
   // 2–5. One frame after the splash is on screen: the system bars and the chains that run
   // while the splash shows; none is waited for.
-  afterNextFrame(() => {
+  afterFirstPaint(() => {
     void initSystemBars().catch((e: unknown) => report('system bars', e));
     void initUser().then(afterInitUser, (e: unknown) => report('user', e));
     void initChat().catch((e: unknown) => report('chat', e));

@@ -5,12 +5,12 @@
 // registry that the answers are converted by, so that neither weighs on the
 // app's first screen.
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
-import { TestListEntity, TestListListEntity } from '../model/test_list_entity.ts';
 import { workerPool } from '../platform/workers/index.ts';
 import { queryText, resolveAddress, withQuery } from './address.ts';
 import {
+  bodyText,
   readAnswer,
-  readParseOutput,
+  readParseOutputInTurns,
   readRefusal,
   statusIs,
   textOf,
@@ -19,7 +19,7 @@ import {
 import { HttpException } from './http_exception.ts';
 import { decodeJson, encodeJson, isJsonObject, type JsonObject, type JsonValue } from './json_codec.ts';
 import { requestAdapter } from './native_http.ts';
-import { fail, Method, RETRY_PAUSE_MS, SEND_PAUSE_MS, type Prepared } from './prepared.ts';
+import { deliver, fail, Method, RETRY_PAUSE_MS, SEND_PAUSE_MS, type Prepared } from './prepared.ts';
 import { describeError, redact } from './redact.ts';
 import { uploadPicture } from './upload.ts';
 
@@ -97,11 +97,21 @@ interface Failure {
   text: string;
 }
 
+/** An answer body as it arrives: its bytes (the browser's and the phone's transport), or its text. */
+type Body = string | Uint8Array;
+
+function bodyOf(data: unknown): Body | undefined {
+  if (typeof data === 'string' || data instanceof Uint8Array) return data;
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  return undefined;
+}
+
 function failureOf(e: unknown): Failure {
   if (axios.isCancel(e) || e instanceof Cancelled) return { cancelled: true, text: 'cancelled' };
   if (axios.isAxiosError(e)) {
     const r = e.response;
-    const body = r === undefined ? undefined : typeof r.data === 'string' ? r.data : undefined;
+    const data = r === undefined ? undefined : bodyOf(r.data);
+    const body = data === undefined ? undefined : bodyText(data);
     return { cancelled: false, status: r?.status, body, text: e.message };
   }
   return { cancelled: false, text: e instanceof Error ? e.message : String(e) };
@@ -136,33 +146,6 @@ function outcomeOf({ envelope, value }: ReadAnswer): Outcome {
   return { kind: 'refused', exception: new HttpException(message, code, false, envelope.data ?? null, true) };
 }
 
-/** Calls `success` with the value, when the value is of the expected type. */
-function deliver<T>(r: Prepared<T>, value: unknown): void {
-  if (r.signal?.aborted) return;
-  r.reported = true;
-  try {
-    if (value !== null && value !== undefined && !r.expect.accepts(value)) {
-      throw new TypeError(`the answer is not a ${r.expect.typeName}`);
-    }
-    r.success((value ?? null) as T | null);
-  } catch (e) {
-    console.log(describeError(e));
-  }
-}
-
-/** The placeholder record of the template pages: ten empty items, answered without a request. */
-export function isPlaceholderRequest<T>(r: Prepared<T>): boolean {
-  return r.expect.typeName === TestListEntity.typeName;
-}
-
-/** Answers a placeholder request as a real exchange would be: later, never inside the caller's own call. */
-export async function answerPlaceholder<T>(r: Prepared<T>): Promise<void> {
-  await Promise.resolve();
-  const placeholder = new TestListEntity();
-  placeholder.list = Array.from({ length: 10 }, () => new TestListListEntity());
-  deliver(r, placeholder);
-}
-
 /** The exchange, the reading of the answer and the outcome. */
 export async function runRequest<T>(ctx: ExchangeContext, r: Prepared<T>): Promise<void> {
   const body = await exchange(ctx, r);
@@ -181,7 +164,7 @@ export async function runRequest<T>(ctx: ExchangeContext, r: Prepared<T>): Promi
 }
 
 /** Sends the attempts; the answer body, or null when the request has ended without one. */
-async function exchange<T>(ctx: ExchangeContext, r: Prepared<T>): Promise<string | null> {
+async function exchange<T>(ctx: ExchangeContext, r: Prepared<T>): Promise<Body | null> {
   const attempts = r.retry ? 2 : 1;
   const address = resolveAddress(ctx.baseUrl, r.url);
   const printable = redact(r.url);
@@ -218,7 +201,7 @@ async function exchange<T>(ctx: ExchangeContext, r: Prepared<T>): Promise<string
   }
 }
 
-async function send<T>(dio: AxiosInstance, r: Prepared<T>, address: string): Promise<string> {
+async function send<T>(dio: AxiosInstance, r: Prepared<T>, address: string): Promise<Body> {
   const isPost = r.method === Method.post;
   const query = isPost ? r.query : r.params;
   const sendBody = isPost && r.params.size > 0;
@@ -230,16 +213,46 @@ async function send<T>(dio: AxiosInstance, r: Prepared<T>, address: string): Pro
     headers: { 'Content-Type': sendBody ? 'application/json; charset=utf-8' : false },
     data: sendBody ? encodeJson(toObject(r.params)) : undefined,
     transformRequest: [(data: unknown) => data],
+    // In the browser, the bytes: a long answer goes to a worker as they are, which decodes the
+    // text there. The phone's own transport (an adapter of its own) hands over text.
+    responseType: typeof dio.defaults.adapter === 'function' ? 'text' : 'arraybuffer',
   });
-  const data: unknown = response.data;
-  return typeof data === 'string' ? data : String(data ?? '');
+  return bodyOf(response.data) ?? String(response.data ?? '');
 }
 
-/** Decodes and converts a body: on a worker from the threshold on, else right here. */
-async function read(ctx: ExchangeContext, body: string, typeName: string): Promise<ReadAnswer> {
-  if (body.length >= ctx.workerThreshold) {
-    return readParseOutput(await workerPool().run('parseJson2Map', { data: body, type: typeName }));
+/** The buffer of exactly `bytes`, to hand to a worker (a view of a larger buffer is copied out). */
+function ownBuffer(bytes: Uint8Array): ArrayBuffer {
+  const { buffer } = bytes;
+  if (buffer instanceof ArrayBuffer && bytes.byteOffset === 0 && bytes.byteLength === buffer.byteLength)
+    return buffer;
+  // Copied element by element: `slice` of a Node buffer would share its memory.
+  const copy = new Uint8Array(bytes.byteLength);
+  copy.set(bytes);
+  return copy.buffer;
+}
+
+/**
+ * Decodes and converts a body: on a worker from the threshold (in UTF-16 code
+ * units) on, else right here. A long body's bytes move to the worker
+ * undecoded, so this thread neither decodes nor copies it.
+ */
+async function read(ctx: ExchangeContext, body: Body, typeName: string): Promise<ReadAnswer> {
+  const threshold = ctx.workerThreshold;
+  const onWorker = async (data: string | ArrayBuffer) =>
+    readParseOutputInTurns(
+      await workerPool().run(
+        'parseJson2Map',
+        { data, type: typeName },
+        data instanceof ArrayBuffer ? { transfer: [data] } : undefined,
+      ),
+    );
+  if (typeof body !== 'string') {
+    // A code unit takes one to three bytes of UTF-8 (and a pair of them four), and a leading
+    // byte-order mark three more: a body of this many bytes is that long in any case.
+    if (body.byteLength >= threshold * 3 + 3) return onWorker(ownBuffer(body));
+    body = bodyText(body);
   }
+  if (body.length >= threshold) return onWorker(body);
   return readAnswer(body, typeName);
 }
 

@@ -386,6 +386,21 @@ describe('reading the answer', () => {
     expect(inline.runs).toEqual(['parseJson2Map']);
   });
 
+  it('decides the path by the answer’s length in characters, not in bytes', async () => {
+    // 99 characters of which most take three bytes: on this thread; 100 characters: on a worker.
+    const envelope = (chars: number) => {
+      const head = '{"status":200,"data":"';
+      const text = '五'.repeat(chars - head.length - 2);
+      return `${head}${text}"}`;
+    };
+    for (const chars of [99, 100, 400]) {
+      raw = { status: 200, type: 'application/json; charset=utf-8', body: envelope(chars) };
+      const out = await call(Expect.text, {}, { url: 'raw' });
+      expect(out.successes).toEqual(['五'.repeat(chars - 24)]);
+    }
+    expect(inline.runs).toEqual(['parseJson2Map', 'parseJson2Map']);
+  });
+
   it('calls nothing for a value that is not of the expected type, nor after a success that throws', async () => {
     raw = { status: 200, type: 'application/json', body: '{"status":200,"data":1}' };
     expect(await call(Expect.bool, {}, { url: 'raw' })).toEqual({ successes: [], errors: [] });

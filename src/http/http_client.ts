@@ -8,13 +8,14 @@
 // request.
 import type { AxiosAdapter, AxiosInstance } from 'axios';
 import { config } from '../config/index.ts';
+import { TestListEntity, TestListListEntity } from '../model/test_list_entity.ts';
 import { appHooks } from '../session/app_hooks.ts';
 import { CacheManager } from '../store/cache_manager.ts';
 import { isAbsolute, isHttpAddress, sameOrigin } from './address.ts';
 import type { Expect } from './expect.ts';
 import { HttpException } from './http_exception.ts';
 import type { JsonValue } from './json_codec.ts';
-import { fail, Method, type Prepared } from './prepared.ts';
+import { deliver, fail, Method, type Prepared } from './prepared.ts';
 import { describeError } from './redact.ts';
 import { appVersion, platformName, signedInCredentials, startLogout } from './session.ts';
 
@@ -256,14 +257,19 @@ export class HttpClient {
   }
 
   private async run<T>(r: Prepared<T>): Promise<void> {
+    if (r.expect.typeName === TestListEntity.typeName) {
+      // The template pages' placeholder: ten empty items, nothing sent, nothing loaded for it;
+      // answered as a real exchange would be, later, never inside the caller's own call.
+      await Promise.resolve();
+      const placeholder = new TestListEntity();
+      placeholder.list = Array.from({ length: 10 }, () => new TestListListEntity());
+      deliver(r, placeholder);
+      return;
+    }
     let exchange: Exchange;
     let dio: AxiosInstance;
     try {
       exchange = await loadExchange();
-      if (exchange.isPlaceholderRequest(r)) {
-        await exchange.answerPlaceholder(r);
-        return;
-      }
       dio = await this.underlyingClient(exchange);
     } catch (e) {
       console.log(describeError(e));

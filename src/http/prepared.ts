@@ -42,3 +42,17 @@ export function fail<T>(r: Prepared<T>, e: HttpException): void {
     console.log(describeError(thrown));
   }
 }
+
+/** Calls `success` with the value, when the value is of the expected type. */
+export function deliver<T>(r: Prepared<T>, value: unknown): void {
+  if (r.signal?.aborted) return;
+  r.reported = true;
+  try {
+    if (value !== null && value !== undefined && !r.expect.accepts(value)) {
+      throw new TypeError(`the answer is not a ${r.expect.typeName}`);
+    }
+    r.success((value ?? null) as T | null);
+  } catch (e) {
+    console.log(describeError(e));
+  }
+}

@@ -2,9 +2,9 @@
 // one by one as tasks need them, so an app that never receives a large answer
 // runs none. Requests take the pool through `workerPool()`.
 import { InlineWorkerPool } from './inline.ts';
-import type { TaskArg, TaskName, TaskResult, WorkerPool } from './worker_pool.ts';
+import type { RunOptions, TaskArg, TaskName, TaskResult, WorkerPool } from './worker_pool.ts';
 
-export type { TaskArg, TaskName, TaskResult, WorkerPool } from './worker_pool.ts';
+export type { RunOptions, TaskArg, TaskName, TaskResult, WorkerPool } from './worker_pool.ts';
 export { InlineWorkerPool } from './inline.ts';
 
 /** How many workers the app asks the pool for (how many run is the pool's own rule). */
@@ -49,8 +49,8 @@ class OnDemandPool implements WorkerPool {
     return this.pool;
   }
 
-  async run<K extends TaskName>(task: K, arg: TaskArg<K>): Promise<TaskResult<K>> {
-    return (await this.start()).run(task, arg);
+  async run<K extends TaskName>(task: K, arg: TaskArg<K>, options?: RunOptions): Promise<TaskResult<K>> {
+    return (await this.start()).run(task, arg, options);
   }
 
   async terminate(): Promise<void> {

@@ -29,3 +29,12 @@ export function afterNextFrame(run: () => void, fallbackMs?: number): void {
   if (typeof document !== 'undefined') document.addEventListener('visibilitychange', onHidden);
   if (fallbackMs !== undefined) setTimeout(once, fallbackMs);
 }
+
+/**
+ * Calls `run` one frame after the frame now being made has been painted:
+ * what the start-up does after the splash is on screen, so that nothing it
+ * loads can hold up, or come before, the first paint.
+ */
+export function afterFirstPaint(run: () => void): void {
+  afterNextFrame(() => afterNextFrame(run));
+}

@@ -4,7 +4,7 @@
 // the splash stays on screen while it comes.
 
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { afterNextFrame } from '../../util/next_frame.ts';
+import { afterFirstPaint } from '../../util/next_frame.ts';
 import { AnimatedSplash, AnimatedSplashType } from '../../widget/animated_splash/animated_splash.tsx';
 import { SPLASH_DURATION_MS } from './timing.ts';
 
@@ -17,7 +17,7 @@ export function SpalshPage() {
   // The splash's time counts from this first frame, also when the screen behind it arrives later.
   const [shownAt] = useState(() => performance.now());
   const [painted, setPainted] = useState(false);
-  useEffect(() => afterNextFrame(() => setPainted(true)), []);
+  useEffect(() => afterFirstPaint(() => setPainted(true)), []);
   const splash = (
     <AnimatedSplash
       duration={SPLASH_DURATION_MS}
