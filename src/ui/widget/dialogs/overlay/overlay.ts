@@ -104,7 +104,7 @@ export function openOverlay<R>(
       if (removed) return;
       removed = true;
       if (!entry.closed) control.close();
-      overlays.remove(entry);
+      runInAction(() => overlays.remove(entry));
     },
   };
   const entry: OverlayEntry = observable(
@@ -119,7 +119,7 @@ export function openOverlay<R>(
     { render: false, onBack: false, id: false },
     { deep: false },
   );
-  overlays.push(entry);
+  runInAction(() => overlays.push(entry));
   return control;
 }
 
