@@ -5,10 +5,11 @@ import type { Int, JsonValue } from '../http/json_codec.ts';
 import { GoodsEntity } from '../model/goods_entity.ts';
 import { GoodsDetailEntity } from '../model/goods_detail_entity.ts';
 import { GoodsSkuEntity } from '../model/goods_sku_entity.ts';
+import { HzShopEntity } from '../model/hz_shop_entity.ts';
 import { call, type CallOptions } from './call.ts';
 import { goodsEndpoints } from './endpoints/goods.ts';
 
-/** Goods `goodsId` in full, with whether it is among the signed-in merchant's favourites. */
+/** Goods `goodsId` in full (a points goods too), with whether it is among the signed-in merchant's favourites. */
 export function getGoodsItem(
   goodsId: Int | string,
   options?: CallOptions,
@@ -46,4 +47,14 @@ export function getCategoryGoods(
   if (shopId !== '') params.shop_id = shopId;
   else params.shop_cate = 1;
   return call(goodsEndpoints.list, Expect.record(GoodsEntity), params, options);
+}
+
+/** Page `pageNo` (from 1) of the points mall's goods. */
+export function getPointsGoodsList(pageNo: number, options?: CallOptions): Promise<HzShopEntity | null> {
+  return call(
+    goodsEndpoints.pointsList,
+    Expect.record(HzShopEntity),
+    { method: goodsEndpoints.pointsList.action, is_bean: '1', page_no: pageNo },
+    options,
+  );
 }

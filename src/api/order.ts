@@ -1,7 +1,9 @@
-// Orders of the merchant's own buying: the preview of a new order and its submission.
+// Orders of the merchant's own buying: the preview of a new order and its
+// submission; the exchange of a points goods.
 
 import { Expect } from '../http/expect.ts';
-import type { JsonValue } from '../http/json_codec.ts';
+import type { Params } from '../http/http_client.ts';
+import type { Int, JsonValue } from '../http/json_codec.ts';
 import { CartInfoEntity } from '../model/cart_info_entity.ts';
 import { CreateOrderRetEntity } from '../model/create_order_ret_entity.ts';
 import { call, type CallOptions } from './call.ts';
@@ -41,4 +43,20 @@ export function submitOrder(
   const body: Record<string, JsonValue> = { source: 0, type, is_submit: 1, delivery_id: 1, ...delivery };
   if (coupon_give_id !== undefined) body.coupon_give_id = coupon_give_id;
   return call(orderEndpoints.confirm, Expect.record(CreateOrderRetEntity), body, options);
+}
+
+/**
+ * Exchanges points for goods `goodsId`: `goodsNum` pieces, or, without a
+ * quantity (the mall's quick exchange), the one piece the server gives.
+ */
+export function exchangePointsGoods(
+  goodsId: Int,
+  goodsNum?: number,
+  options?: CallOptions,
+): Promise<JsonValue | null> {
+  const params: Params =
+    goodsNum === undefined
+      ? { method: orderEndpoints.exchange.action, goods_id: goodsId }
+      : { method: orderEndpoints.exchange.action, goods_id: goodsId, goods_num: goodsNum };
+  return call(orderEndpoints.exchange, Expect.any, params, options);
 }
