@@ -105,7 +105,9 @@ test('a result row steps the cart quantity, and asks before removing the last on
   expect(await standIn.count(CART)).toBeGreaterThan(carts);
   expect((await standIn.requests(SET)).map((r) => (r.body as { goods_num: number }).goods_num)).toEqual([3]);
 
+  // Each step starts from the quantity the reloaded cart shows.
   await lamp.getByRole('button', { name: '减少' }).tap();
+  await expect(lamp.getByTestId('goods-quantity')).toHaveText('2');
   await lamp.getByRole('button', { name: '减少' }).tap();
   await expect(lamp.getByTestId('goods-quantity')).toHaveText('1');
   await lamp.getByRole('button', { name: '减少' }).tap();
