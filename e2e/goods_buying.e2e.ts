@@ -15,9 +15,11 @@ import {
 import { cartEndpoints } from '../src/api/endpoints/cart.ts';
 import { goodsEndpoints } from '../src/api/endpoints/goods.ts';
 import { goodsCommentEndpoints } from '../src/api/endpoints/goods_comment.ts';
+import { orderEndpoints } from '../src/api/endpoints/order.ts';
 
 const ADD = cartEndpoints.add.key;
 const BUY_NOW = cartEndpoints.buyNow.key;
+const PREVIEW = orderEndpoints.confirm.key;
 const COMMENTS = goodsCommentEndpoints.list.key;
 
 const sheet = (app: Page) => app.getByRole('dialog', { name: '请选择属性' });
@@ -157,7 +159,10 @@ test('buying at once: the sheet gives way to the order page of the one goods', a
   await expect(sheet(app).getByTestId('carry-estimate')).toHaveText('44元');
   await sheet(app).getByRole('button', { name: '确定' }).tap();
   await expectRoute(app, '/create_order_page');
-  await expect(top(app).locator('[data-arg="isBuyNow"] dd')).toHaveText('true');
+  // The order page previews the goods put aside to buy at once.
+  await expect
+    .poll(async () => (await standIn.requests(PREVIEW)).map((r) => (r.body as { type?: string }).type))
+    .toEqual(['buynow']);
   await expect(sheet(app)).toHaveCount(0);
   const [bought] = await standIn.requests(BUY_NOW);
   expect(bought.body).toMatchObject({

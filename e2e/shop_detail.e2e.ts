@@ -1,9 +1,21 @@
 // A shop's detail: the merchant adds the shop to its favourites, takes it
 // out again, and goes on to the shop's goods.
+import { shopEndpoints } from '../src/api/endpoints/shop.ts';
 import { shopFavEndpoints } from '../src/api/endpoints/shop_fav.ts';
-import { expect, expectRoute, pushPage, signInToMain, standIn, test, toast, top } from './fixtures.ts';
+import {
+  expect,
+  expectRoute,
+  goBack,
+  pushPage,
+  signInToMain,
+  standIn,
+  test,
+  toast,
+  top,
+} from './fixtures.ts';
 
 const FAV = shopFavEndpoints.set.key;
+const SHOP = shopEndpoints.item.key;
 
 // The favourite shop list that opens the detail is not built yet: the detail opens by its route.
 test('a shop is added to the favourites and taken out again, then its goods open', async ({ app }) => {
@@ -25,7 +37,7 @@ test('a shop is added to the favourites and taken out again, then its goods open
   // The detail gives way to the shop's goods; back from there is the page that opened it.
   await page.getByRole('button', { name: '查看所有商品' }).tap();
   await expectRoute(app, '/shop_goods_wrap_page');
-  await expect(top(app).locator('[data-arg="id"] dd')).toHaveText('"604"');
-  await top(app).locator('.adm-nav-bar-back').tap();
-  await expectRoute(app, '/main_page');
+  await expect(top(app).getByRole('heading')).toHaveText('店铺商品');
+  expect((await standIn.requests(SHOP)).at(-1)?.query.shop_id).toBe('604');
+  await goBack(app, '/main_page');
 });

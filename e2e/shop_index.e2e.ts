@@ -11,6 +11,7 @@ const BANNER = adsPositionEndpoints.byCode.key;
 const CATEGORIES = goodsCateEndpoints.list.key;
 const SHOPS = shopEndpoints.list.key;
 const CART = cartEndpoints.list.key;
+const SHOP = shopEndpoints.item.key;
 
 /** The mall's banner requests (the home tab asks for its own position the same way). */
 async function mallBanners(): Promise<number> {
@@ -71,17 +72,20 @@ test('a grid category opens the category goods with that category chosen', async
   // 厨房电器 is the eighth category: the two before it without a cell still count.
   await top(app).getByTestId('category-grid').getByText('厨房电器').tap();
   await expectRoute(app, '/shop_goods_wrap_page');
-  await expect(top(app).getByTestId('page-class')).toHaveText('ShopGoodsWrapPage');
-  await expect(top(app).locator('[data-arg="index"] dd')).toHaveText('7');
-  await expect(top(app).locator('[data-arg="isShop"] dd')).toHaveText('false');
+  await expect(top(app).getByRole('heading')).toHaveText('平台商品');
+  await expect(top(app).getByRole('tab', { name: '厨房电器', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 });
 
 test('a shop row opens the shop’s goods', async ({ app }) => {
   await openMall(app);
   await shopRows(app).filter({ hasText: '明辉照明品牌店' }).tap();
   await expectRoute(app, '/shop_goods_wrap_page');
-  await expect(top(app).locator('[data-arg="isShop"] dd')).toHaveText('true');
-  await expect(top(app).locator('[data-arg="id"] dd')).toHaveText('"603"');
+  await expect(top(app).getByRole('heading')).toHaveText('店铺商品');
+  await expect(top(app).getByText('明辉照明品牌店', { exact: true })).toBeVisible();
+  expect((await standIn.requests(SHOP)).at(-1)?.query.shop_id).toBe('603');
 });
 
 test('pulling down reloads the banner and the shops, never the categories', async ({ app }) => {
