@@ -89,9 +89,12 @@ export async function startApp(app: Page): Promise<void> {
   await appReady(app);
 }
 
-/** Opens `name` over the page on top and waits until it is there. */
-export async function pushPage(app: Page, name: string): Promise<void> {
-  await app.evaluate((n) => void window.__jilan!.nav!.toNamed(n), name);
+/** Opens `name` (with `args`, as its openers pass them) over the page on top and waits until it is there. */
+export async function pushPage(app: Page, name: string, args?: unknown): Promise<void> {
+  await app.evaluate(([n, a]) => void window.__jilan!.nav!.toNamed(n as never, a as never), [
+    name,
+    args,
+  ] as const);
   await expectRoute(app, `/${name}`);
 }
 
@@ -131,6 +134,24 @@ export async function login(app: Page, mobile: string, password: string, agree =
   await page.getByRole('button', { name: '登录', exact: true }).tap();
 }
 
+/** Pulls the list in `area` down with a finger, far enough to refresh it, and lets go. */
+export async function pullDown(app: Page, area: Locator, distance = 260): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await app.context().newCDPSession(app);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 1 }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy);
+  await touch('touchEnd', distance);
+  await cdp.detach();
+}
+
 /** The password of every demo merchant. */
 export const DEMO_PASSWORD = 'abc123';
 
@@ -141,15 +162,6 @@ export async function signInToMain(app: Page, mobile: string, password = DEMO_PA
   await expectRoute(app, '/login_page', 8000);
   await login(app, mobile, password);
   await expectRoute(app, '/main_page');
-}
-
-/** Opens `name` with `args` over the page on top and waits until it is there. */
-export async function pushPageWith(app: Page, name: string, args: unknown): Promise<void> {
-  await app.evaluate(([n, a]) => void window.__jilan!.nav!.toNamed(n as never, a as never), [
-    name,
-    args,
-  ] as const);
-  await expectRoute(app, `/${name}`);
 }
 
 /** A one-finger swipe to the left across `target`, as a merchant pages through pictures. */

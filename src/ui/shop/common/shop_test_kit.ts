@@ -1,59 +1,110 @@
-// Test support for the shop's controllers: the account kit (the real HTTP
-// client against the stand-in on loopback, what the merchant sees) with the
-// demo merchant signed in, the pages opened by name, the sheets opened over
-// them and the events fired. Only tests import this file.
+// Test support for the mall's controllers and pages: the account kit (the
+// real HTTP client against the stand-in on loopback, the real cache on
+// sql.js, what the merchant sees) plus the toasts of the page framework
+// itself, the pages the controllers open, and the events they fire. Only
+// tests import this file.
 
-import { vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { appNavigator } from '../../../app/navigator.ts';
 import type { RouteEntry } from '../../../app/route_context.ts';
-import { getEventBus } from '../../../events/event_bus.ts';
+import { getEventBus, type EventClass } from '../../../events/event_bus.ts';
 import type { BaseLogic } from '../../base/page/base_logic.ts';
 import { resetAccountKit, startAccountKit, type AccountKit } from '../../login/common/account_test_kit.ts';
+import { AppToast } from '../../widget/dialogs/toast/index.ts';
+import { CartState } from '../cart/state.ts';
 
-export const DEMO_USER = 10001;
-export const DEMO_MOBILE = '13800000001';
-/** The approved merchant who is charged market prices. */
-export const MARKET_USER = 10005;
-export const MARKET_MOBILE = '13800000005';
+/** The approved demo merchant, and the second approved one. */
+export const DEMO = { userId: 10001, mobile: '13800000001' };
+export const SECOND = { userId: 10005, mobile: '13800000005' };
 
 export interface ShopKit extends AccountKit {
-  /** The pages opened, as "name args" ("create_order_page {"isBuyNow":true}"). */
+  /** The pages opened, in order: `to shop_goods_wrap_page {"isShop":false,"index":1}`, `off …`. */
   opened: string[];
-  /** The classes of the events fired, by name. */
-  fired: string[];
+  /** The events fired since the test began, by class. */
+  events: Map<unknown, number>;
+  /** How many events of `cls` were fired since the test began. */
+  fired(cls: EventClass<object>): number;
+  /** Runs the controller's start as its page would and waits for what it loads. */
+  open<L extends BaseLogic<unknown>>(logic: L): Promise<L>;
 }
 
 export async function startShopKit(): Promise<ShopKit> {
-  const kit = await startAccountKit();
-  return { ...kit, opened: [], fired: [] };
+  const account = await startAccountKit();
+  const kit: ShopKit = {
+    ...account,
+    opened: [],
+    events: new Map(),
+    fired: (cls) => kit.events.get(cls) ?? 0,
+    async open(logic) {
+      logic.initOnce();
+      logic.readyOnce();
+      await kit.settle();
+      return logic;
+    },
+  };
+  return kit;
 }
 
+/** Route arguments as JSON; whole numbers too large for a number (bigint) as their digits. */
 function argsText(args: unknown): string {
-  if (args === undefined) return '';
-  return ` ${JSON.stringify(args, (_k, v: unknown) => (typeof v === 'bigint' ? String(v) : v))}`;
+  return JSON.stringify(args, (_k, v: unknown) => (typeof v === 'bigint' ? String(v) : v));
 }
 
-/** Before each test: the account kit's reset, the demo merchant signed in, pages and events recorded. */
-export async function resetShopKit(kit: ShopKit, userId = DEMO_USER, mobile = DEMO_MOBILE): Promise<void> {
+/** Before each test: the account kit's reset, the demo merchant signed in, an empty cart summary. */
+export async function resetShopKit(kit: ShopKit): Promise<void> {
   await resetAccountKit(kit);
-  kit.signIn(userId, mobile);
   kit.opened.length = 0;
-  kit.fired.length = 0;
-  const opened = kit.opened;
-  vi.spyOn(appNavigator, 'toNamed').mockImplementation(((name: string, args?: unknown) => {
-    opened.push(`${name}${argsText(args)}`);
-    return Promise.resolve(undefined);
-  }) as typeof appNavigator.toNamed);
+  kit.events.clear();
+  const { screen, opened, events } = kit;
+  // The page framework's own toasts (a failed load) come this way.
+  vi.spyOn(AppToast, 'show').mockImplementation((m) => {
+    if (m !== null && m !== undefined && m !== '') screen.push(`toast ${m}`);
+  });
+  const recorder =
+    (kind: string) =>
+    (name: unknown, args?: unknown): Promise<undefined> => {
+      opened.push([kind, String(name), ...(args === undefined ? [] : [argsText(args)])].join(' '));
+      return Promise.resolve(undefined);
+    };
+  vi.spyOn(appNavigator, 'toNamed').mockImplementation(recorder('to') as typeof appNavigator.toNamed);
+  vi.spyOn(appNavigator, 'offNamed').mockImplementation(recorder('off') as typeof appNavigator.offNamed);
   const bus = getEventBus();
   const fire = bus.fire.bind(bus);
-  const fired = kit.fired;
   vi.spyOn(bus, 'fire').mockImplementation((event: object) => {
-    fired.push(event.constructor.name);
+    events.set(event.constructor, (events.get(event.constructor) ?? 0) + 1);
     fire(event);
   });
+  kit.signIn(DEMO.userId, DEMO.mobile);
+  CartState.clear();
 }
 
-/** Makes `logic` as the page of `name` opened with `args` would, and readies it. */
+/**
+ * Sets the kit up for the test file: started once, reset before each test
+ * (then `before`), and after each test `after`, then the spies restored.
+ * Gives the kit once it has started.
+ */
+export function shopKitForFile(
+  hooks: { before?: () => Promise<void> | void; after?: () => void } = {},
+): () => ShopKit {
+  let kit: ShopKit | null = null;
+  beforeAll(async () => {
+    kit = await startShopKit();
+  });
+  afterAll(async () => {
+    await kit?.server.close();
+  });
+  beforeEach(async () => {
+    await resetShopKit(kit!);
+    await hooks.before?.();
+  });
+  afterEach(() => {
+    hooks.after?.();
+    vi.restoreAllMocks();
+  });
+  return () => kit!;
+}
+
+/** Makes `logic` as the page of `name` opened with `args` would, and readies it (without waiting). */
 export function openLogic<L extends BaseLogic<unknown>>(logic: L, name: string, args?: unknown): L {
   const route: RouteEntry = { key: `test-${name}`, name, arguments: args };
   logic.route = route;
