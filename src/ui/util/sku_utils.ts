@@ -5,6 +5,7 @@ import type { CancelToken } from '../../http/http_client.ts';
 import type { HttpException } from '../../http/http_exception.ts';
 import type { Int } from '../../http/json_codec.ts';
 import type { GoodsSkuEntity } from '../../model/goods_sku_entity.ts';
+import { ActionGate } from './action_gate.ts';
 import { hideLoading, showLoading, showToast } from './toast_utils.ts';
 
 function signalOf(token: CancelToken): AbortSignal {
@@ -26,34 +27,42 @@ export function getSku(
 ): Promise<void> {
   const signal = signalOf(cancelToken);
   if (signal.aborted) return Promise.resolve();
-  let ended!: () => void;
-  const done = new Promise<void>((resolve) => (ended = resolve));
-  let pending = true;
-  const settle = (): boolean => {
-    if (!pending) return false;
-    pending = false;
-    signal.removeEventListener('abort', onAbort);
-    void hideLoading();
-    ended();
-    return true;
-  };
-  const onAbort = (): void => {
-    settle();
-  };
-  signal.addEventListener('abort', onAbort);
-  void showLoading();
-  getGoodsOptions(goodsId, { cancelToken }).then(
-    (sku) => {
-      if (!settle()) return;
-      try {
-        onSuccess(sku);
-      } catch (e) {
-        console.log('the option sheet could not open', e);
-      }
-    },
-    (e: HttpException) => {
-      if (settle()) showToast(e.message);
-    },
-  );
-  return done;
+  // One lookup of a goods item at a time: a tap while its options load does nothing.
+  return lookups
+    .run(
+      () =>
+        new Promise<void>((done) => {
+          let pending = true;
+          const settle = (): boolean => {
+            if (!pending) return false;
+            pending = false;
+            signal.removeEventListener('abort', onAbort);
+            void hideLoading();
+            done();
+            return true;
+          };
+          const onAbort = (): void => {
+            settle();
+          };
+          signal.addEventListener('abort', onAbort);
+          void showLoading();
+          getGoodsOptions(goodsId, { cancelToken }).then(
+            (sku) => {
+              if (!settle()) return;
+              try {
+                onSuccess(sku);
+              } catch (e) {
+                console.log('the option sheet could not open', e);
+              }
+            },
+            (e: HttpException) => {
+              if (settle()) showToast(e.message);
+            },
+          );
+        }),
+      String(goodsId),
+    )
+    .then(() => undefined);
 }
+
+const lookups = new ActionGate();
