@@ -72,3 +72,16 @@ export function refreshUserToken(refresh: string): Promise<UserEntity | null> {
 export function getUserItem(): Promise<UserUser | null> {
   return call(userEndpoints.getUserItem, Expect.record(UserUser), {});
 }
+
+/** The text, prepared by the server, with which Alipay authorises the app for the merchant's account. */
+export function getAlipayAuthText(options?: CallOptions): Promise<string | null> {
+  return call(userEndpoints.alipayAuth, Expect.text, {}, options);
+}
+
+/** One bound payment account: the WeChat account's openid, or the Alipay account's user id. */
+export type PaymentAccount = { weixin_unionid: string } | { zhifubao_unionid: string };
+
+/** Stores the payment account that withdrawals go to; a new one replaces the one bound before. */
+export function bindPaymentAccount(account: PaymentAccount, options?: CallOptions): Promise<JsonValue | null> {
+  return call(userEndpoints.setUserItem, Expect.any, { ...account }, options);
+}
