@@ -33,7 +33,7 @@ export function passwordProblem(password: string, confirmation: string): string 
   return null;
 }
 
-export { onRequestError } from '../../util/toast_utils.ts';
+export { onRequestError } from '../../util/request_error.ts';
 
 /** The page state of a form with an SMS countdown button. */
 export interface SmsFormState {
