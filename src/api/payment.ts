@@ -27,7 +27,12 @@ function orderPayParams(
 
 /** Pays the order (or the submission) `orderNo` from the wallet balance; the payment password was checked just before. */
 export function payOrderByBalance(orderNo: string, options?: CallOptions): Promise<JsonValue | null> {
-  return call(paymentEndpoints.orderPay, Expect.any, orderPayParams(TO_PAYMENT.balance, orderNo, 'shop'), options);
+  return call(
+    paymentEndpoints.orderPay,
+    Expect.any,
+    orderPayParams(TO_PAYMENT.balance, orderNo, 'shop'),
+    options,
+  );
 }
 
 /**
@@ -60,7 +65,12 @@ export function payOrderByWechat(orderNo: string, options?: CallOptions): Promis
 
 /** Asks for the order string Alipay pays `orderNo` with. */
 export function payOrderByAlipay(orderNo: string, options?: CallOptions): Promise<string | null> {
-  return call(paymentEndpoints.orderPay, Expect.text, orderPayParams(TO_PAYMENT.alipay, orderNo, 'shop'), options);
+  return call(
+    paymentEndpoints.orderPay,
+    Expect.text,
+    orderPayParams(TO_PAYMENT.alipay, orderNo, 'shop'),
+    options,
+  );
 }
 
 function rechargeParams(money: string, toPayment: number): Params {

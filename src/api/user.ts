@@ -82,6 +82,9 @@ export function getAlipayAuthText(options?: CallOptions): Promise<string | null>
 export type PaymentAccount = { weixin_unionid: string } | { zhifubao_unionid: string };
 
 /** Stores the payment account that withdrawals go to; a new one replaces the one bound before. */
-export function bindPaymentAccount(account: PaymentAccount, options?: CallOptions): Promise<JsonValue | null> {
+export function bindPaymentAccount(
+  account: PaymentAccount,
+  options?: CallOptions,
+): Promise<JsonValue | null> {
   return call(userEndpoints.setUserItem, Expect.any, { ...account }, options);
 }

@@ -12,6 +12,8 @@ export interface GlobalActionBtnProps {
   bgColor?: string;
   textColor?: string;
   onTap?: () => void;
+  /** While its request is under way: the button is dimmed and takes no taps. */
+  busy?: boolean;
 }
 
 /** The shadow of most buttons: the theme colour at 31 % opacity. */
@@ -29,6 +31,7 @@ export function GlobalActionBtn({
   bgColor = 'var(--app-color-theme)',
   textColor = 'var(--app-color-white)',
   onTap,
+  busy = false,
 }: GlobalActionBtnProps) {
   const frame: CSSProperties = {
     margin: margin ?? 0,
@@ -38,8 +41,10 @@ export function GlobalActionBtn({
     <div className={styles.frame} style={frame}>
       <button
         type="button"
-        className={styles.button}
+        className={busy ? `${styles.button} ${styles.busy}` : styles.button}
         style={{ background: bgColor, color: textColor }}
+        disabled={busy}
+        aria-busy={busy || undefined}
         onClick={() => onTap?.()}
       >
         {text}
