@@ -73,9 +73,12 @@ export async function startApp(app: Page): Promise<void> {
   await appReady(app);
 }
 
-/** Opens `name` over the page on top and waits until it is there. */
-export async function pushPage(app: Page, name: string): Promise<void> {
-  await app.evaluate((n) => void window.__jilan!.nav!.toNamed(n), name);
+/** Opens `name` (with `args`, as its openers pass them) over the page on top and waits until it is there. */
+export async function pushPage(app: Page, name: string, args?: unknown): Promise<void> {
+  await app.evaluate(([n, a]) => void window.__jilan!.nav!.toNamed(n as never, a as never), [
+    name,
+    args,
+  ] as const);
   await expectRoute(app, `/${name}`);
 }
 
@@ -115,6 +118,36 @@ export async function login(app: Page, mobile: string, password: string, agree =
   await page.getByRole('button', { name: '登录', exact: true }).tap();
 }
 
+/** Pulls the list in `area` down with a finger, far enough to refresh it, and lets go. */
+export async function pullDown(app: Page, area: Locator, distance = 260): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await app.context().newCDPSession(app);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 1 }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy);
+  await touch('touchEnd', distance);
+  await cdp.detach();
+}
+
+/** The approved demo merchant of the stand-in (its shop 霁澜五金建材店). */
+export const MERCHANT = { mobile: '13800000001', password: 'abc123' };
+
+/** Starts the app on the login page (the terms agreed to before) and signs in; ends on the main page. */
+export async function signIn(app: Page, who: { mobile: string; password: string } = MERCHANT): Promise<void> {
+  await startApp(app);
+  await restartWith(app, { splash_dialog: 'true' });
+  await expectRoute(app, '/login_page', 8000);
+  await login(app, who.mobile, who.password);
+  await expectRoute(app, '/main_page', 8000);
+}
+
 export const test = base.extend<{ app: Page }>({
   app: async ({ page }, use) => {
     await standIn.reset();
@@ -123,3 +156,56 @@ export const test = base.extend<{ app: Page }>({
 });
 
 export { expect };
+
+// ---- The platform's API, as the demo merchants' ready sessions reach it ----
+
+/** The ready session the stand-in opens for each demo merchant (journeys read and set data with it). */
+export const demoToken = (userId = 10001) => `demo-token-${userId}`;
+
+/** An endpoint constant of src/api/endpoints, as far as a journey sends it. */
+interface EndpointRef {
+  readonly path: string;
+  readonly action: string;
+  readonly isGet: boolean;
+  readonly methodIn: 'path' | 'params' | 'query';
+}
+
+/** Sends `params` to `ep` as the app would, for the demo merchant `as`, and gives the envelope. */
+export async function callApi<T = unknown>(
+  ep: EndpointRef,
+  params: Record<string, unknown> = {},
+  as = 10001,
+): Promise<{ status: number; message: string; data: T }> {
+  const own = ep.methodIn === 'path' ? params : { ...params, method: ep.action };
+  const query = new URLSearchParams({ token: demoToken(as) });
+  if (ep.isGet) for (const [k, v] of Object.entries(own)) query.set(k, String(v));
+  const path = ep.path.replace(/^\/+/, '');
+  const r = await fetch(`http://127.0.0.1:${E2E_PORT}/${path}?${query}`, {
+    method: ep.isGet ? 'GET' : 'POST',
+    headers: ep.isGet ? undefined : { 'content-type': 'application/json' },
+    body: ep.isGet ? undefined : JSON.stringify(own),
+  });
+  return (await r.json()) as { status: number; message: string; data: T };
+}
+
+/** The payment providers' word on the newest waiting payment (or the one named), as their servers would send it. */
+export async function notifyPayment(
+  body: { prepay_id?: string; trade_no?: string; order_no?: string; success?: boolean } = {},
+): Promise<string> {
+  const r = await fetch(`${CONTROL}/payment/notify`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return ((await r.json()) as { state?: string }).state ?? `HTTP ${r.status}`;
+}
+
+/** A one-time code of a granted WeChat authorisation, as the WeChat app hands it over, and its account. */
+export async function wechatAuthCode(openid?: string): Promise<{ code: string; openid: string }> {
+  const r = await fetch(`${CONTROL}/wechat/code`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(openid === undefined ? {} : { openid }),
+  });
+  return (await r.json()) as { code: string; openid: string };
+}
