@@ -108,6 +108,39 @@ export function backFromOtherApp(signal: AbortSignal, graceMs = RETURN_GRACE_MS)
   });
 }
 
+/**
+ * Waits for `answer` from the WeChat or Alipay app, or until the merchant
+ * came back from it without one (`backFromOtherApp`), or until the page
+ * closed (`closed`).
+ */
+export async function awaitOtherApp(answer: Promise<void>, closed: AbortSignal): Promise<void> {
+  const stop = new AbortController();
+  const onClosed = () => stop.abort();
+  closed.addEventListener('abort', onClosed);
+  try {
+    await Promise.race([answer, backFromOtherApp(stop.signal)]);
+  } finally {
+    stop.abort();
+    closed.removeEventListener('abort', onClosed);
+  }
+}
+
+/**
+ * Sends `request` behind the loading card: its answer once the card is gone,
+ * or null once its failure was shown (the message, then the card goes).
+ */
+export async function behindLoadingCard<T>(request: () => Promise<T>): Promise<{ value: T } | null> {
+  void UiUtils.showLoading();
+  try {
+    const value = await request();
+    void UiUtils.hideLoading();
+    return { value };
+  } catch (e) {
+    onRequestError(e as HttpException);
+    return null;
+  }
+}
+
 /** What a page does with the outcome of its payment. */
 export interface PayOutcomes {
   /** A paid payment (`_paySuccess`). */
@@ -168,16 +201,9 @@ export class ThirdPartyPay {
       UiUtils.showToast(WECHAT_PAY_NEEDS_APP);
       return;
     }
-    void UiUtils.showLoading();
-    let record: WechatPayEntity | null;
-    try {
-      record = await request();
-    } catch (e) {
-      onRequestError(e as HttpException);
-      return;
-    }
-    void UiUtils.hideLoading();
-    const payment = wechatPayRequestOf(record);
+    const asked = await behindLoadingCard(request);
+    if (asked === null) return;
+    const payment = wechatPayRequestOf(asked.value);
     if (payment === null) {
       UiUtils.showToast(PAY_FAIL_TEXT);
       return;
@@ -197,15 +223,7 @@ export class ThirdPartyPay {
       UiUtils.showToast(PAY_FAIL_TEXT);
       return;
     }
-    const stop = new AbortController();
-    const closed = () => stop.abort();
-    this.owner.cancelToken.signal.addEventListener('abort', closed);
-    try {
-      await Promise.race([answer, backFromOtherApp(stop.signal)]);
-    } finally {
-      stop.abort();
-      this.owner.cancelToken.signal.removeEventListener('abort', closed);
-    }
+    await awaitOtherApp(answer, this.owner.cancelToken.signal);
   }
 
   /**
@@ -217,16 +235,8 @@ export class ThirdPartyPay {
       UiUtils.showToast(ALIPAY_NEEDS_APP);
       return;
     }
-    void UiUtils.showLoading();
-    let orderString: string | null;
-    try {
-      orderString = await request();
-    } catch (e) {
-      onRequestError(e as HttpException);
-      return;
-    }
-    void UiUtils.hideLoading();
-    await this.goPay(orderString);
+    const asked = await behindLoadingCard(request);
+    if (asked !== null) await this.goPay(asked.value);
   }
 
   /** Hands the order string to Alipay and reads its answer; an answer without one does nothing. */

@@ -10,6 +10,7 @@ import { CountDown } from '../../../widget/count_down/count_down.tsx';
 import { PayWayList, PayWayRow } from '../../../widget/pay_way/pay_way_row.tsx';
 import { countdownText, PayOrderLogic } from './logic.ts';
 import { PayWay, type PayOrderState } from './state.ts';
+import shared from '../../common/pay_page.module.css';
 import styles from './view.module.css';
 
 /** The four ways, from the top: balance, contract, WeChat Pay, Alipay. */
@@ -45,8 +46,8 @@ export const PayOrderPage = observer(function PayOrderPage() {
   return myPage(
     logic,
     () => (
-      <div className={styles.page}>
-        <section className={`${styles.card} ${styles.deadline}`} aria-label="支付剩余时间">
+      <div className={shared.page}>
+        <section className={`${shared.card} ${styles.deadline}`} aria-label="支付剩余时间">
           <span className={styles.caption}>支付剩余时间</span>
           <span className={styles.countdown}>
             <CountDown
@@ -56,7 +57,7 @@ export const PayOrderPage = observer(function PayOrderPage() {
               onStatus={(s) => logic.onCountdownStatus(s)}
             />
           </span>
-          <span className={styles.amount}>￥{state.order?.totalAmount ?? ''}</span>
+          <span className={shared.amount}>￥{state.order?.totalAmount ?? ''}</span>
         </section>
         <Ways logic={logic} state={state} />
         <GlobalActionBtn

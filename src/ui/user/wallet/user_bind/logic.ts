@@ -1,12 +1,11 @@
 import { bindPaymentAccount, getAlipayAuthText } from '../../../../api/user.ts';
-import type { HttpException } from '../../../../http/http_exception.ts';
 import { ALIPAY_SUCCESS, alipayClient, type AlipayResult } from '../../../../platform/alipay/index.ts';
 import { WECHAT_OK, wechatClient, type WechatResponse } from '../../../../platform/wechat/index.ts';
 import { fetchWechatAccessToken, wechatOAuthReady } from '../../../../platform/wechat/oauth.ts';
 import { UserManager } from '../../../../session/user_manager.ts';
 import { BaseLogic } from '../../../base/page/base_logic.ts';
 import { randomUuid } from '../../../base/page/page_state.ts';
-import { backFromOtherApp } from '../../../util/pay_utils.ts';
+import { awaitOtherApp, behindLoadingCard } from '../../../util/pay_utils.ts';
 import { onRequestError } from '../../../util/request_error.ts';
 import { UiUtils } from '../../../util/ui_utils.ts';
 import { UserBindState } from './state.ts';
@@ -80,15 +79,7 @@ export class UserBindLogic extends BaseLogic {
         UiUtils.showToast(BIND_FAIL_TEXT);
         return;
       }
-      const stop = new AbortController();
-      const closed = () => stop.abort();
-      this.cancelToken.signal.addEventListener('abort', closed);
-      try {
-        await Promise.race([answer, backFromOtherApp(stop.signal)]);
-      } finally {
-        stop.abort();
-        this.cancelToken.signal.removeEventListener('abort', closed);
-      }
+      await awaitOtherApp(answer, this.cancelToken.signal);
     });
   }
 
@@ -142,15 +133,9 @@ export class UserBindLogic extends BaseLogic {
         UiUtils.showToast(ALIPAY_BIND_NEEDS_APP);
         return;
       }
-      void UiUtils.showLoading();
-      let authText: string | null;
-      try {
-        authText = await getAlipayAuthText({ cancelToken: this.cancelToken });
-      } catch (e) {
-        onRequestError(e as HttpException);
-        return;
-      }
-      void UiUtils.hideLoading();
+      const asked = await behindLoadingCard(() => getAlipayAuthText({ cancelToken: this.cancelToken }));
+      if (asked === null) return;
+      const authText = asked.value;
       if (authText === null || authText === '') {
         UiUtils.showToast(BIND_FAIL_TEXT);
         return;
