@@ -4,7 +4,7 @@
 // events recorded on the same screen, and the stand-in's unpaid orders and
 // its payment notification. Only tests import this file.
 
-import { vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { appNavigator } from '../../../app/navigator.ts';
 import { BalanceChange, OrderChangeEvent, type EventSubscription } from '../../../events/event_bus.ts';
 import { CreateOrderRetEntity } from '../../../model/create_order_ret_entity.ts';
@@ -93,4 +93,33 @@ export async function resetPayKit(kit: PayKit): Promise<void> {
 
 function describe(args: unknown): string {
   return args instanceof CreateOrderRetEntity ? `order ${args.orderNo}` : JSON.stringify(args);
+}
+
+/**
+ * The kit of a test file: started before its tests and closed after them,
+ * reset before each test (then `beforeEachTest`, when given) and its spies
+ * restored after each. The kit is reachable once the file's tests run.
+ */
+export function payKitForTests(beforeEachTest?: (kit: PayKit) => void): PayKit {
+  let kit: PayKit | undefined;
+  beforeAll(async () => {
+    kit = await startPayKit();
+  });
+  afterAll(async () => {
+    await kit?.server.close();
+  });
+  beforeEach(async () => {
+    await resetPayKit(kit!);
+    beforeEachTest?.(kit!);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+  return new Proxy({} as PayKit, {
+    get: (_target, key) => {
+      if (!kit) throw new Error('the payment kit is used before the tests run');
+      return Reflect.get(kit, key, kit);
+    },
+    set: (_target, key, value) => Reflect.set(kit!, key, value),
+  });
 }

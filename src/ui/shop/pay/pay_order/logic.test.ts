@@ -1,7 +1,7 @@
 // The order payment controller against the stand-in, with WeChat and Alipay
 // scripted: what each way sends, what the merchant sees, where the page goes.
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { paymentEndpoints } from '../../../../api/endpoints/payment.ts';
 import { userMoneyEndpoints } from '../../../../api/endpoints/user_money.ts';
 import { appNavigator } from '../../../../app/navigator.ts';
@@ -9,7 +9,7 @@ import { appRoutes } from '../../../../app/routes.ts';
 import type { CreateOrderRetEntity } from '../../../../model/create_order_ret_entity.ts';
 import { WECHAT_USER_CANCEL } from '../../../../platform/wechat/index.ts';
 import { ALIPAY_NEEDS_APP, WECHAT_PAY_NEEDS_APP } from '../../../util/pay_utils.ts';
-import { resetPayKit, startPayKit, type PayKit } from '../../common/pay_test_kit.ts';
+import { payKitForTests } from '../../common/pay_test_kit.ts';
 import { UiUtils } from '../../../util/ui_utils.ts';
 import { countdownText, deadlineSeconds, EXPIRED_TEXT, PayOrderLogic } from './logic.ts';
 import { PayWay } from './state.ts';
@@ -17,21 +17,8 @@ import { PayWay } from './state.ts';
 const PAY = paymentEndpoints.orderPay.key;
 const COMMON = new Set(['from', 'v', 'appkey', 'token', 'timestamp', 'client_id']);
 
-let kit: PayKit;
+const kit = payKitForTests();
 appNavigator.useRoutes(appRoutes);
-
-beforeAll(async () => {
-  kit = await startPayKit();
-});
-afterAll(async () => {
-  await kit.server.close();
-});
-beforeEach(async () => {
-  await resetPayKit(kit);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 /** A controller opened with `data` and `isFromOrder`, as the route hands them over. */
 function opened(data: unknown, isFromOrder = true): PayOrderLogic {

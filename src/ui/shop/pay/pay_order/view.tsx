@@ -10,7 +10,7 @@ import { CountDown } from '../../../widget/count_down/count_down.tsx';
 import { PayWayList, PayWayRow } from '../../../widget/pay_way/pay_way_row.tsx';
 import { countdownText, PayOrderLogic } from './logic.ts';
 import { PayWay, type PayOrderState } from './state.ts';
-import shared from '../../common/pay_page.module.css';
+import shared from '../../../widget/pay_way/pay_page.module.css';
 import styles from './view.module.css';
 
 /** The four ways, from the top: balance, contract, WeChat Pay, Alipay. */

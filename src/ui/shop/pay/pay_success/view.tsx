@@ -4,7 +4,7 @@ import { myPage } from '../../../base/page/my_page.tsx';
 import { useMutilPageState } from '../../../base/page/page_state.ts';
 import { ItemTitleValue } from '../../../widget/business/item_title_value/item_title_value.tsx';
 import { PaySuccessLogic } from './logic.ts';
-import shared from '../../common/pay_page.module.css';
+import shared from '../../../widget/pay_way/pay_page.module.css';
 import styles from './view.module.css';
 
 /** The pay success page ("/pay_success_page"): the paid amount and the order's number. */

@@ -1,29 +1,16 @@
 // The recharge controller against the stand-in, with WeChat and Alipay scripted.
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { paymentEndpoints } from '../../../../api/endpoints/payment.ts';
 import { ALIPAY_NEEDS_APP, WECHAT_PAY_NEEDS_APP } from '../../../util/pay_utils.ts';
-import { resetPayKit, startPayKit, type PayKit } from '../../../shop/common/pay_test_kit.ts';
+import { payKitForTests } from '../../../shop/common/pay_test_kit.ts';
 import { RechargeLogic } from './logic.ts';
 import { RechargeWay } from './state.ts';
 
 const RECHARGE = paymentEndpoints.recharge.key;
 const COMMON = new Set(['from', 'v', 'appkey', 'token', 'timestamp', 'client_id']);
 
-let kit: PayKit;
-
-beforeAll(async () => {
-  kit = await startPayKit();
-});
-afterAll(async () => {
-  await kit.server.close();
-});
-beforeEach(async () => {
-  await resetPayKit(kit);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const kit = payKitForTests();
 
 function ready(): RechargeLogic {
   const logic = new RechargeLogic();

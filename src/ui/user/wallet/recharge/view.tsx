@@ -8,6 +8,7 @@ import { ClearEdit } from '../../../widget/clear_edit/clear_edit.tsx';
 import { PayWayList, PayWayRow } from '../../../widget/pay_way/pay_way_row.tsx';
 import { RechargeLogic } from './logic.ts';
 import { RechargeWay } from './state.ts';
+import shared from '../../../widget/pay_way/pay_page.module.css';
 import styles from './view.module.css';
 
 const WAYS: readonly { way: RechargeWay; label: string; picture: string }[] = [
@@ -21,8 +22,8 @@ export const RechargePage = observer(function RechargePage() {
   return myPage(
     logic,
     () => (
-      <div className={styles.page}>
-        <section className={styles.card} aria-label="充值金额">
+      <div className={shared.page}>
+        <section className={`${shared.card} ${styles.amountCard}`} aria-label="充值金额">
           <span className={styles.caption}>充值金额（元）</span>
           <div className={styles.field}>
             <ClearEdit

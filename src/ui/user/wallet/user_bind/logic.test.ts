@@ -1,11 +1,11 @@
 // The account binding controller against the stand-in (which answers
 // WeChat's access-token call too), with WeChat and Alipay scripted.
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEndpoints } from '../../../../api/endpoints/user.ts';
 import { setWechatOAuthSettings } from '../../../../platform/wechat/oauth.ts';
 import { UserManager } from '../../../../session/user_manager.ts';
-import { resetPayKit, startPayKit, type PayKit } from '../../../shop/common/pay_test_kit.ts';
+import { payKitForTests } from '../../../shop/common/pay_test_kit.ts';
 import {
   issueWechatCode,
   WECHAT_ACCESS_TOKEN_ACTION,
@@ -27,21 +27,11 @@ const STORE = userEndpoints.setUserItem.key;
 const AUTH_TEXT = userEndpoints.alipayAuth.key;
 const USER_READ = userEndpoints.getUserItem.key;
 
-let kit: PayKit;
-
-beforeAll(async () => {
-  kit = await startPayKit();
-});
-afterAll(async () => {
-  await kit.server.close();
-});
-beforeEach(async () => {
-  await resetPayKit(kit);
+const kit = payKitForTests(() => {
   wechatStandIn.appSecret = SECRET;
   setWechatOAuthSettings({ appId: WECHAT_APP_ID, secret: SECRET, host: kit.server.base });
 });
 afterEach(() => {
-  vi.restoreAllMocks();
   wechatStandIn.appSecret = '';
 });
 
