@@ -73,18 +73,39 @@ export function getUserItem(): Promise<UserUser | null> {
   return call(userEndpoints.getUserItem, Expect.record(UserUser), {});
 }
 
+/**
+ * Asks the server whether `payPassword` is the account's payment password.
+ * The server counts wrong tries and answers with its own message.
+ */
+export function verifyPayPassword(payPassword: string, options?: CallOptions): Promise<JsonValue | null> {
+  return call(userEndpoints.verifyPayPassword, Expect.any, { pay_password: payPassword }, options);
+}
+
+/**
+ * Sets the account's payment password. The server takes it for an account
+ * that has none, or after the merchant proved the old one or the mobile.
+ */
+export function initPayPassword(payPassword: string, options?: CallOptions): Promise<JsonValue | null> {
+  return call(userEndpoints.initPayPassword, Expect.any, { pay_password: payPassword }, options);
+}
+
+/** Applies for the cancellation of the account; true when the platform took the application. */
+export function applyCancellation(options?: CallOptions): Promise<boolean | null> {
+  return call(userEndpoints.cancellation, Expect.bool, {}, options);
+}
+
+/** One bound payment account, to which withdrawals go: the WeChat account's openid, or the Alipay account's user id. */
+export type PaymentAccount = { weixin_unionid: string } | { zhifubao_unionid: string };
+
+/** One change of the account: of the personal data, or a payment account bound anew (which replaces the one before). */
+export type UserItemChange = { head_pic: string } | { nickname: string } | { sex: number } | PaymentAccount;
+
+/** Changes the avatar, the nickname or the sex of the account, or binds a payment account. */
+export function setUserItem(change: UserItemChange, options?: CallOptions): Promise<JsonValue | null> {
+  return call(userEndpoints.setUserItem, Expect.any, change, options);
+}
+
 /** The text, prepared by the server, with which Alipay authorises the app for the merchant's account. */
 export function getAlipayAuthText(options?: CallOptions): Promise<string | null> {
   return call(userEndpoints.alipayAuth, Expect.text, {}, options);
-}
-
-/** One bound payment account: the WeChat account's openid, or the Alipay account's user id. */
-export type PaymentAccount = { weixin_unionid: string } | { zhifubao_unionid: string };
-
-/** Stores the payment account that withdrawals go to; a new one replaces the one bound before. */
-export function bindPaymentAccount(
-  account: PaymentAccount,
-  options?: CallOptions,
-): Promise<JsonValue | null> {
-  return call(userEndpoints.setUserItem, Expect.any, { ...account }, options);
 }

@@ -1,12 +1,8 @@
-// The common error callback of the actions that run behind the loading card.
-
+import type { HttpException } from '../../http/http_exception.ts';
 import { UiUtils } from './ui_utils.ts';
 
-/**
- * The failure's message as a toast, then the loading card goes. It changes
- * nothing else and does not retry.
- */
-export function onRequestError(e: { message: string | null }): void {
+/** The common error callback of the requests behind the loading card: the message, then the card goes. */
+export function onRequestError(e: HttpException): void {
   UiUtils.showToast(e.message);
   void UiUtils.hideLoading();
 }

@@ -1,4 +1,4 @@
-import { bindPaymentAccount, getAlipayAuthText } from '../../../../api/user.ts';
+import { getAlipayAuthText, setUserItem, type PaymentAccount } from '../../../../api/user.ts';
 import { ALIPAY_SUCCESS, alipayClient, type AlipayResult } from '../../../../platform/alipay/index.ts';
 import { WECHAT_OK, wechatClient, type WechatResponse } from '../../../../platform/wechat/index.ts';
 import { fetchWechatAccessToken, wechatOAuthReady } from '../../../../platform/wechat/oauth.ts';
@@ -160,9 +160,9 @@ export class UserBindLogic extends BaseLogic {
     return this.store({ zhifubao_unionid: userId });
   }
 
-  private store(account: { weixin_unionid: string } | { zhifubao_unionid: string }): Promise<void> {
+  private store(account: PaymentAccount): Promise<void> {
     void UiUtils.showLoading();
-    return bindPaymentAccount(account, { cancelToken: this.cancelToken }).then(() => {
+    return setUserItem(account, { cancelToken: this.cancelToken }).then(() => {
       void UiUtils.hideLoading();
       UserManager.onRefrshUser();
       UiUtils.showToast(BIND_OK_TEXT);
