@@ -4,7 +4,7 @@
 
 import { Expect } from '../http/expect.ts';
 import type { Params } from '../http/http_client.ts';
-import type { JsonValue } from '../http/json_codec.ts';
+import type { Int, JsonValue } from '../http/json_codec.ts';
 import { WechatPayEntity } from '../model/wechat_pay_entity.ts';
 import { call, type CallOptions } from './call.ts';
 import { paymentEndpoints } from './endpoints/payment.ts';
@@ -19,7 +19,7 @@ function orderPayParams(
   toPayment: number,
   orderNo: string,
   appType: PayingApp,
-  stageId?: number | null,
+  stageId?: Int | null,
 ): Params {
   const params = { request_type: 'app', to_payment: toPayment, app_type: appType, order_no: orderNo };
   return stageId === undefined ? params : { ...params, user_sale_customer_stage_id: stageId };
@@ -42,7 +42,7 @@ export function payOrderByBalance(orderNo: string, options?: CallOptions): Promi
  */
 export function payOrderByContract(
   orderNo: string,
-  stageId: number | null,
+  stageId: Int | null,
   options?: CallOptions & { appType?: PayingApp },
 ): Promise<string | null> {
   return call(

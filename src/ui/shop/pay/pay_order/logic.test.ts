@@ -4,17 +4,42 @@ import 'fake-indexeddb/auto';
 import { describe, expect, it, vi } from 'vitest';
 import { paymentEndpoints } from '../../../../api/endpoints/payment.ts';
 import { userMoneyEndpoints } from '../../../../api/endpoints/user_money.ts';
+import { userSaleCustomerEndpoints } from '../../../../api/endpoints/user_sale_customer.ts';
+import { userSaleCustomerStageEndpoints } from '../../../../api/endpoints/user_sale_customer_stage.ts';
+import { verifyPayPassword } from '../../../../api/user.ts';
 import { appNavigator } from '../../../../app/navigator.ts';
 import { appRoutes } from '../../../../app/routes.ts';
 import type { CreateOrderRetEntity } from '../../../../model/create_order_ret_entity.ts';
+import {
+  ContractBalanceEntity,
+  ContractBalanceGetCardUse,
+} from '../../../../model/contract_balance_entity.ts';
 import { WECHAT_USER_CANCEL } from '../../../../platform/wechat/index.ts';
+import { DialogUtil } from '../../../util/dialog_util.ts';
+import { PayPasswordDialogLogic } from '../../../widget/dialogs/pay_password_dialog/index.ts';
+import { SelectDialog } from '../../../widget/dialogs/select_dialog/index.ts';
+import { ledgerOf, signedStagesOf, type Stage } from '../../../../../server/data/ledger.ts';
+import { setPayPassword } from '../../../../../server/modules/security.ts';
 import { ALIPAY_NEEDS_APP, WECHAT_PAY_NEEDS_APP } from '../../../util/pay_utils.ts';
 import { payKitForTests } from '../../common/pay_test_kit.ts';
 import { UiUtils } from '../../../util/ui_utils.ts';
-import { countdownText, deadlineSeconds, EXPIRED_TEXT, PayOrderLogic } from './logic.ts';
+import {
+  countdownText,
+  creditCovers,
+  creditText,
+  deadlineSeconds,
+  EXPIRED_TEXT,
+  NO_CONTRACT_TEXT,
+  PayOrderLogic,
+  SHORT_CREDIT_TEXT,
+  stageRow,
+} from './logic.ts';
 import { PayWay } from './state.ts';
 
 const PAY = paymentEndpoints.orderPay.key;
+const CONTRACTS = userSaleCustomerEndpoints.contracts.key;
+const STAGES = userSaleCustomerStageEndpoints.paymentItems.key;
+const PAY_PASSWORD = '135790';
 const COMMON = new Set(['from', 'v', 'appkey', 'token', 'timestamp', 'client_id']);
 
 const kit = payKitForTests();
@@ -343,5 +368,211 @@ describe('a page opened without its order', () => {
     const logic = opened({ orderNo: 'D1', totalAmount: 128, paymentExpireTime: '1' });
     expect(logic.data.order).toMatchObject({ orderNo: 'D1', totalAmount: null, paymentExpireTime: null });
     expect(logic.data.seconds).toBe(901);
+  });
+});
+
+/** The payment-password step as the merchant takes it: `typed` is checked by the server; null closes the dialog. */
+function passwordStep(typed: string | null = PAY_PASSWORD) {
+  const user = kit.server.standIn.store.users.find((u) => u.user_id === 10001)!;
+  setPayPassword(user, PAY_PASSWORD);
+  return vi.spyOn(PayPasswordDialogLogic, 'verify').mockImplementation(async () => {
+    kit.screen.push('password step');
+    if (typed === null) return false;
+    try {
+      await verifyPayPassword(typed);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+}
+
+describe('the balance', () => {
+  it('pays the order once after the payment-password step, and lands on the pay success page', async () => {
+    passwordStep();
+    const o = order();
+    const before = kit.balance();
+    const total = Math.round(Number(o.totalAmount) * 100);
+    const logic = await ready(o, false);
+    await tapPay(logic, PayWay.balance);
+    expect(paid()).toEqual([
+      [
+        ['request_type', 'app'],
+        ['to_payment', 0],
+        ['app_type', 'shop'],
+        ['order_no', o.orderNo],
+      ],
+    ]);
+    expect(kit.balance()).toBe(before - total);
+    expect(kit.screen).toEqual([
+      'password step',
+      'loading',
+      'loading gone',
+      'OrderChangeEvent',
+      `replaced by pay_success_page with order ${o.orderNo}`,
+    ]);
+    // The server takes a paid order's amount once.
+    const again = await ready(o, false);
+    await tapPay(again, PayWay.balance);
+    expect(kit.toasts()).toEqual(['订单已支付，请勿重复支付']);
+    expect(kit.balance()).toBe(before - total);
+  });
+
+  it.each<[string, string | null]>([
+    ['a closed dialog', null],
+    ['a wrong password', '000000'],
+  ])('sends nothing after %s', async (_what, typed) => {
+    passwordStep(typed);
+    const logic = await ready(order());
+    await tapPay(logic, PayWay.balance);
+    expect(kit.bodies(PAY)).toEqual([]);
+    expect(kit.screen).toEqual(['password step']);
+  });
+
+  it('is refused by the server without a right check of the password just before', async () => {
+    vi.spyOn(PayPasswordDialogLogic, 'verify').mockResolvedValue(true);
+    const logic = await ready(order());
+    await tapPay(logic, PayWay.balance);
+    expect(kit.screen).toEqual(['loading', 'toast 请先验证支付密码', 'loading gone']);
+  });
+
+  it('opens one password step for two taps', async () => {
+    const step = passwordStep();
+    const logic = await ready(order());
+    logic.onPay();
+    logic.onPay();
+    await kit.settle();
+    expect(step).toHaveBeenCalledTimes(1);
+    expect(kit.bodies(PAY)).toHaveLength(1);
+  });
+});
+
+describe('a credit contract', () => {
+  /** The demo merchant's signed stages whose card pays, as the stand-in holds them. */
+  const payingStages = (): Stage[] =>
+    signedStagesOf(ledgerOf(kit.server.standIn.store), 10001)
+      .map((x) => x.stage)
+      .filter((st) => st.card && st.card.is_active === 1 && st.card.is_invalid === 0);
+
+  function choose(index: number | undefined) {
+    return vi.spyOn(SelectDialog, 'showModal').mockImplementation(async (items) => {
+      kit.screen.push(`choice of ${items.length}`);
+      return index;
+    });
+  }
+
+  it('asks for the signed contracts, then their stages, and pays from the stage chosen', async () => {
+    passwordStep();
+    const o = order();
+    const total = Math.round(Number(o.totalAmount) * 100);
+    const stages = payingStages();
+    const pick = stages.findIndex((st) => st.card!.money >= total);
+    const credit = stages[pick].card!.money;
+    const picker = choose(pick);
+    const logic = await ready(o, false);
+    await tapPay(logic, PayWay.contract);
+    expect(kit.server.requestsOf(CONTRACTS).map((r) => r.query.status)).toEqual(['1']);
+    const contracts = ledgerOf(kit.server.standIn.store).contracts.filter(
+      (c) => c.user_id === 10001 && c.contract_status === 1,
+    );
+    expect(kit.bodies(STAGES).map((b) => b.user_sale_customer_contract_ids)).toEqual([
+      contracts.map((c) => c.user_sale_customer_contract_id),
+    ]);
+    const rows = picker.mock.calls[0][0] as string[];
+    expect(rows).toHaveLength(stages.length);
+    expect(rows[pick]).toBe(
+      `合同${pick + 1}:${stages[pick].stage_begin_date}~${stages[pick].stage_end_date}(${creditText(credit / 100)}元)`,
+    );
+    expect(paid()).toEqual([
+      [
+        ['request_type', 'app'],
+        ['to_payment', 5],
+        ['app_type', 'shop'],
+        ['order_no', o.orderNo],
+        ['user_sale_customer_stage_id', stages[pick].user_sale_customer_stage_id],
+      ],
+    ]);
+    expect(stages[pick].card!.money).toBe(credit - total);
+    expect(kit.screen).toEqual([
+      'password step',
+      'loading',
+      'loading gone',
+      `choice of ${stages.length}`,
+      'loading',
+      'loading gone',
+      'OrderChangeEvent',
+      `replaced by pay_success_page with order ${o.orderNo}`,
+    ]);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['equal to the total pays', 0, true],
+    ['a fen short of it shows the notice and sends nothing', -1, false],
+  ])('a credit %s', async (_what, offset, pays) => {
+    passwordStep();
+    const o = order();
+    const [stage] = payingStages();
+    stage.card!.money = Math.round(Number(o.totalAmount) * 100) + offset;
+    choose(0);
+    const notice = vi.spyOn(DialogUtil, 'showGlobalNotceDialog').mockResolvedValue(1);
+    const logic = await ready(o);
+    await tapPay(logic, PayWay.contract);
+    expect(kit.bodies(PAY)).toHaveLength(pays ? 1 : 0);
+    expect(notice.mock.calls).toEqual(pays ? [] : [[SHORT_CREDIT_TEXT, { hasNegative: false }]]);
+    expect(logic.isSubmitting).toBe(false);
+  });
+
+  it.each<[string, string, unknown]>([
+    ['no signed contract', CONTRACTS, []],
+    ['no contract list', CONTRACTS, null],
+    ['no stage to pay from', STAGES, []],
+  ])('with %s says "没有可用的合同" and sends no payment', async (_what, action, data) => {
+    passwordStep();
+    kit.fault(action, { httpStatus: 200, body: { status: 200, message: 'success', data } });
+    const picker = choose(0);
+    const logic = await ready(order());
+    await tapPay(logic, PayWay.contract);
+    expect(kit.toasts()).toEqual([NO_CONTRACT_TEXT]);
+    expect(kit.screen).toContain('loading gone');
+    expect(picker).not.toHaveBeenCalled();
+    expect(kit.bodies(PAY)).toEqual([]);
+  });
+
+  it('sends nothing when the choice is closed, nor after a refused password step', async () => {
+    passwordStep();
+    choose(undefined);
+    const logic = await ready(order());
+    await tapPay(logic, PayWay.contract);
+    expect(kit.bodies(PAY)).toEqual([]);
+    vi.mocked(PayPasswordDialogLogic.verify).mockResolvedValue(false);
+    kit.server.standIn.log.length = 0;
+    await tapPay(logic, PayWay.contract);
+    expect(kit.server.requestsOf(CONTRACTS)).toEqual([]);
+  });
+
+  it('shows the failure of the contracts’ request', async () => {
+    passwordStep();
+    kit.fault(CONTRACTS, { envelopeStatus: 500, message: '合同查询失败', times: 2 });
+    const logic = await ready(order());
+    await tapPay(logic, PayWay.contract);
+    expect(kit.screen).toEqual(['password step', 'loading', 'toast 合同查询失败', 'loading gone']);
+  });
+
+  it.each<[number | null, string, string]>([
+    [5000, '5000.0', '合同1:2024-01-01~2024-06-30(5000.0元)'],
+    [1234.5, '1234.5', '合同1:2024-01-01~2024-06-30(1234.5元)'],
+    [null, '0.0', '合同1:2024-01-01~2024-06-30(0.0元)'],
+  ])('writes a credit of %s as %s in the choice', (money, text, row) => {
+    const stage = new ContractBalanceEntity();
+    stage.stageBeginDate = '2024-01-01';
+    stage.stageEndDate = '2024-06-30';
+    if (money !== null) {
+      stage.getCardUse = new ContractBalanceGetCardUse();
+      stage.getCardUse.money = money;
+    }
+    expect(creditText(money ?? 0)).toBe(text);
+    expect(stageRow(stage, 0)).toBe(row);
+    // A stage without a card counts as no credit.
+    expect(creditCovers(stage, '0.01')).toBe(money !== null);
   });
 });

@@ -1,17 +1,33 @@
 import { when, type IReactionDisposer } from 'mobx';
-import { payOrderByAlipay, payOrderByWechat } from '../../../../api/payment.ts';
+import {
+  payOrderByAlipay,
+  payOrderByBalance,
+  payOrderByContract,
+  payOrderByWechat,
+} from '../../../../api/payment.ts';
+import { CONTRACT_SIGNED, getContracts } from '../../../../api/user_sale_customer.ts';
+import { getPaymentStages } from '../../../../api/user_sale_customer_stage.ts';
 import { getBalance } from '../../../../api/user_money.ts';
 import { appNavigator } from '../../../../app/navigator.ts';
 import { mapArg } from '../../../../app/route_args.ts';
 import { OrderChangeEvent } from '../../../../events/events.ts';
+import type { ContractBalanceEntity } from '../../../../model/contract_balance_entity.ts';
+import type { ContractEntity } from '../../../../model/contract_entity.ts';
+import type { HttpException } from '../../../../http/http_exception.ts';
 import { BaseLogic } from '../../../base/page/base_logic.ts';
-import { ThirdPartyPay } from '../../../util/pay_utils.ts';
+import { DialogUtil } from '../../../util/dialog_util.ts';
+import { onRequestError } from '../../../util/request_error.ts';
+import { behindLoadingCard, ThirdPartyPay } from '../../../util/pay_utils.ts';
 import { UiUtils } from '../../../util/ui_utils.ts';
 import { AnimationStatus, type AnimationController } from '../../../widget/count_down/count_down.tsx';
+import { PayPasswordDialogLogic } from '../../../widget/dialogs/pay_password_dialog/index.ts';
+import { SelectDialog } from '../../../widget/dialogs/select_dialog/index.ts';
 import { payOrderOf } from '../../common/pay_order_arg.ts';
 import { DEFAULT_SECONDS, PayOrderState, PayWay } from './state.ts';
 
 export const EXPIRED_TEXT = '订单已失效，请重新下单';
+export const NO_CONTRACT_TEXT = '没有可用的合同';
+export const SHORT_CREDIT_TEXT = '合同余额不足，请重新选择';
 
 /**
  * The countdown's start for a deadline `expireTime` (Unix seconds) at
@@ -21,6 +37,34 @@ export const EXPIRED_TEXT = '订单已失效，请重新下单';
 export function deadlineSeconds(expireTime: number | null | undefined, nowMs: number): number {
   if (expireTime === null || expireTime === undefined) return DEFAULT_SECONDS;
   return Math.trunc(expireTime - nowMs / 1000) + 1;
+}
+
+/** A stage's credit left: its card's money, 0 without a card or money. */
+export function stageCredit(stage: ContractBalanceEntity): number {
+  return stage.getCardUse?.money ?? 0;
+}
+
+/** An amount as the stage choice writes it: its shortest decimal text with at least one digit after the point. */
+export function creditText(money: number): string {
+  return Number.isInteger(money) ? money.toFixed(1) : String(money);
+}
+
+/** A stage's row in the choice: "合同", its place from 1, ":", its days and "(" credit "元)". */
+export function stageRow(stage: ContractBalanceEntity, index: number): string {
+  const begin = stage.stageBeginDate ?? '';
+  const end = stage.stageEndDate ?? '';
+  return `合同${index + 1}:${begin}~${end}(${creditText(stageCredit(stage))}元)`;
+}
+
+/** A decimal text as whole fen, 0 for none or no number (the server judges the payment). */
+function fenOf(amount: number | string | null | undefined): number {
+  const n = typeof amount === 'number' ? amount : Number.parseFloat(amount ?? '');
+  return Number.isFinite(n) ? Math.round(n * 100) : 0;
+}
+
+/** Whether `stage` has credit for `total` (the order's total as text). */
+export function creditCovers(stage: ContractBalanceEntity, total: string | null | undefined): boolean {
+  return fenOf(stageCredit(stage)) >= fenOf(total);
 }
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
@@ -104,6 +148,10 @@ export class PayOrderLogic extends BaseLogic {
 
   private runWay(way: PayWay): Promise<void> {
     switch (way) {
+      case PayWay.balance:
+        return this.payBalance();
+      case PayWay.contract:
+        return this.getContract();
       case PayWay.wechat:
         return this.payWechat();
       case PayWay.alipay:
@@ -111,6 +159,81 @@ export class PayOrderLogic extends BaseLogic {
       default:
         return Promise.resolve();
     }
+  }
+
+  /** The payment-password step; false also when the page closed meanwhile. */
+  private async passwordChecked(): Promise<boolean> {
+    return (await PayPasswordDialogLogic.verify()) === true && !this.isClosed;
+  }
+
+  /** The balance way: after the payment-password step, the order is paid from the wallet at once. */
+  async payBalance(): Promise<void> {
+    if (!(await this.passwordChecked())) return;
+    const paid = await behindLoadingCard(() =>
+      payOrderByBalance(this.orderNo, { cancelToken: this.cancelToken }),
+    );
+    if (paid !== null) this.paidAtOnce();
+  }
+
+  /** The contract way: after the payment-password step, the signed contracts. */
+  async getContract(): Promise<void> {
+    if (!(await this.passwordChecked())) return;
+    void UiUtils.showLoading();
+    let contracts: ContractEntity[] | null;
+    try {
+      contracts = await getContracts({ status: CONTRACT_SIGNED }, { cancelToken: this.cancelToken });
+    } catch (e) {
+      onRequestError(e as HttpException);
+      return;
+    }
+    if (!contracts || contracts.length === 0) {
+      UiUtils.showToast(NO_CONTRACT_TEXT);
+      void UiUtils.hideLoading();
+      return;
+    }
+    await this.getContractBalance(contracts);
+  }
+
+  /** The payment stages of `contracts`, the loading card still shown; the merchant chooses one. */
+  async getContractBalance(contracts: readonly ContractEntity[]): Promise<void> {
+    let stages: ContractBalanceEntity[] | null;
+    try {
+      stages = await getPaymentStages(
+        contracts.map((c) => c.userSaleCustomerContractId),
+        { cancelToken: this.cancelToken },
+      );
+    } catch (e) {
+      onRequestError(e as HttpException);
+      return;
+    }
+    void UiUtils.hideLoading();
+    if (!stages || stages.length === 0) {
+      UiUtils.showToast(NO_CONTRACT_TEXT);
+      return;
+    }
+    const chosen = await SelectDialog.showModal(stages.map(stageRow));
+    if (chosen === undefined || chosen < 0 || chosen >= stages.length || this.isClosed) return;
+    const stage = stages[chosen];
+    if (!creditCovers(stage, this.data.order?.totalAmount)) {
+      // The merchant taps "支付" again to choose another stage.
+      await DialogUtil.showGlobalNotceDialog(SHORT_CREDIT_TEXT, { hasNegative: false });
+      return;
+    }
+    await this.payContact(stage);
+  }
+
+  /** Pays the order from the credit of `stage`. */
+  async payContact(stage: ContractBalanceEntity): Promise<void> {
+    const paid = await behindLoadingCard(() =>
+      payOrderByContract(this.orderNo, stage.userSaleCustomerStageId, { cancelToken: this.cancelToken }),
+    );
+    if (paid !== null) this.paidAtOnce();
+  }
+
+  /** The end of a payment by balance or contract: the lists reload and the pay success page replaces this one. */
+  private paidAtOnce(): void {
+    UiUtils.eventBus.fire(OrderChangeEvent.instance);
+    this.leave(() => void appNavigator.offNamed('pay_success_page', this.data.order ?? undefined));
   }
 
   payWechat(): Promise<void> {
