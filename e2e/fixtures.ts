@@ -157,6 +157,20 @@ export const test = base.extend<{ app: Page }>({
 
 export { expect };
 
+// ---- The number keyboard of the six-digit boxes ----
+
+/** The number keyboard that is up (every covered page keeps its own, hidden). */
+export function keyboard(app: Page): Locator {
+  return app.locator('.adm-number-keyboard-popup .adm-popup-body:visible');
+}
+
+/** Types `digits` on the number keyboard, which must be up. */
+export async function typeDigits(app: Page, digits: string): Promise<void> {
+  // A page that is leaving may still be closing its own keyboard.
+  await expect(keyboard(app)).toHaveCount(1);
+  for (const d of digits) await keyboard(app).getByRole('button', { name: d, exact: true }).tap();
+}
+
 // ---- The platform's API, as the demo merchants' ready sessions reach it ----
 
 /** The ready session the stand-in opens for each demo merchant (journeys read and set data with it). */

@@ -1,9 +1,14 @@
-// Paying a goods order: by WeChat Pay and Alipay (their apps scripted in the
-// journey build, their servers' word given through the stand-in's
+// Paying a goods order: by the balance and by a credit contract (after the
+// payment-password step), by WeChat Pay and Alipay (their apps scripted in
+// the journey build, their servers' word given through the stand-in's
 // notification), the end of the payment time, and a build without either app.
 import type { Page } from '@playwright/test';
 import { orderEndpoints } from '../src/api/endpoints/order.ts';
 import { paymentEndpoints } from '../src/api/endpoints/payment.ts';
+import { userEndpoints } from '../src/api/endpoints/user.ts';
+import { userMoneyEndpoints } from '../src/api/endpoints/user_money.ts';
+import { userSaleCustomerEndpoints } from '../src/api/endpoints/user_sale_customer.ts';
+import { userSaleCustomerStageEndpoints } from '../src/api/endpoints/user_sale_customer_stage.ts';
 import {
   callApi,
   expect,
@@ -15,9 +20,11 @@ import {
   test,
   toast,
   top,
+  typeDigits,
 } from './fixtures.ts';
 
 const PAY = paymentEndpoints.orderPay.key;
+const PAY_PASSWORD = '135790';
 
 /** An unpaid goods order as the order list gives it, made into the record the payment page takes. */
 interface PayRecord {
@@ -47,6 +54,43 @@ async function orderState(orderNo: string): Promise<{ trade_status: number; paym
     order_no: orderNo,
   });
   return a.data;
+}
+
+async function balance(): Promise<number> {
+  return (await callApi<{ balance: number }>(userMoneyEndpoints.info)).data.balance;
+}
+
+/** The demo merchant's payment stages with their credit left, as the payment page lists them. */
+async function stages(): Promise<{ id: number; begin: string; end: string; credit: number }[]> {
+  const contracts = await callApi<{ user_sale_customer_contract_id: number }[]>(
+    userSaleCustomerEndpoints.contracts,
+    {
+      status: 1,
+    },
+  );
+  const a = await callApi<Record<string, unknown>[]>(userSaleCustomerStageEndpoints.paymentItems, {
+    user_sale_customer_contract_ids: contracts.data.map((c) => c.user_sale_customer_contract_id),
+  });
+  return a.data.map((st) => ({
+    id: Number(st.user_sale_customer_stage_id),
+    begin: String(st.stage_begin_date),
+    end: String(st.stage_end_date),
+    credit: Number((st.get_card_use as { money: number }).money),
+  }));
+}
+
+/** Signs in as the demo merchant, who has set a payment password before. */
+async function signInWithPayPassword(app: Page): Promise<void> {
+  expect((await callApi(userEndpoints.initPayPassword, { pay_password: PAY_PASSWORD })).status).toBe(200);
+  await signIn(app);
+}
+
+/** The payment-password step, as the merchant takes it. */
+async function enterPayPassword(app: Page, digits = PAY_PASSWORD): Promise<void> {
+  const dialog = app.getByRole('dialog', { name: '请输入支付密码' });
+  await expect(dialog).toBeVisible();
+  await typeDigits(app, digits);
+  await dialog.getByRole('button', { name: '确定' }).tap();
 }
 
 /** Opens the payment page over the main page, as the order list (isFromOrder) or order creation opens it. */
@@ -99,6 +143,87 @@ test('the payment page shows the time left, the amount and the four ways, the ba
   ]);
   await expect(way(app, '余额支付')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByText(/^当前余额：[\d,]+(\.\d{1,2})?元$/)).toBeVisible();
+});
+
+test('the balance: after the payment password the order is paid once and lands on "交易成功"', async ({
+  app,
+}) => {
+  await signInWithPayPassword(app);
+  const [order] = await unpaidOrders();
+  const before = await balance();
+  await openPayment(app, order, true);
+  await top(app).getByRole('button', { name: '支付', exact: true }).tap();
+  await enterPayPassword(app);
+  await expectPaidPage(app, order);
+  expect(await balance()).toBeCloseTo(before - Number(order.totalAmount), 2);
+  expect(await orderState(order.orderNo)).toMatchObject({ payment_status: 1 });
+
+  // The order was paid: paying it again is refused, and the balance stays.
+  await top(app).getByRole('button', { name: '返回' }).tap();
+  await expectRoute(app, '/main_page');
+  await openPayment(app, order, true);
+  await top(app).getByRole('button', { name: '支付', exact: true }).tap();
+  await enterPayPassword(app);
+  await expect(toast(app, '订单已支付，请勿重复支付')).toBeVisible();
+  await expectRoute(app, '/pay_order_page');
+  expect(await balance()).toBeCloseTo(before - Number(order.totalAmount), 2);
+  expect(await standIn.count(PAY)).toBe(2);
+});
+
+test('a credit contract: a stage short of the total is refused, one with enough credit pays', async ({
+  app,
+}) => {
+  await signInWithPayPassword(app);
+  const [order] = await unpaidOrders();
+  const total = Number(order.totalAmount);
+  const all = await stages();
+  const short = all.findIndex((st) => st.credit < total);
+  const enough = all.findIndex((st) => st.credit >= total);
+  expect(short).toBeGreaterThanOrEqual(0);
+  expect(enough).toBeGreaterThanOrEqual(0);
+  await openPayment(app, order, true);
+  const rowOf = (i: number) => {
+    const st = all[i];
+    const credit = Number.isInteger(st.credit) ? st.credit.toFixed(1) : String(st.credit);
+    return `合同${i + 1}:${st.begin}~${st.end}(${credit}元)`;
+  };
+
+  await payBy(app, '合同支付');
+  await enterPayPassword(app);
+  const choice = app.getByRole('dialog', { name: '请选择' });
+  await expect(choice.getByRole('option')).toHaveText(all.map((_st, i) => rowOf(i)));
+  await choice.getByRole('option', { name: rowOf(short) }).tap();
+  await expect(app.getByText('合同余额不足，请重新选择')).toBeVisible();
+  await app.getByRole('button', { name: '确认' }).tap();
+  await expect(app.getByText('合同余额不足，请重新选择')).toBeHidden();
+  await expectRoute(app, '/pay_order_page');
+  expect(await standIn.count(PAY)).toBe(0);
+
+  await top(app).getByRole('button', { name: '支付', exact: true }).tap();
+  await enterPayPassword(app);
+  await choice.getByRole('option', { name: rowOf(enough) }).tap();
+  await expectPaidPage(app, order);
+  const sent = (await standIn.requests(PAY)).map((r) => r.body as Record<string, unknown>);
+  expect(sent).toEqual([
+    expect.objectContaining({
+      to_payment: 5,
+      order_no: order.orderNo,
+      user_sale_customer_stage_id: all[enough].id,
+    }),
+  ]);
+  expect((await stages())[enough].credit).toBeCloseTo(all[enough].credit - total, 2);
+});
+
+test('a wrong payment password pays nothing', async ({ app }) => {
+  await signInWithPayPassword(app);
+  const [order] = await unpaidOrders();
+  await openPayment(app, order, true);
+  await top(app).getByRole('button', { name: '支付', exact: true }).tap();
+  await enterPayPassword(app, '000000');
+  await expect(toast(app, '支付密码错误，还可输入4次')).toBeVisible();
+  await app.getByRole('dialog', { name: '请输入支付密码' }).getByRole('button', { name: '取消' }).tap();
+  await expectRoute(app, '/pay_order_page');
+  expect(await standIn.count(PAY)).toBe(0);
 });
 
 test('WeChat Pay: a paid order lands on "交易成功"; WeChat’s word for another payment is not heard', async ({
