@@ -118,34 +118,16 @@ export async function login(app: Page, mobile: string, password: string, agree =
   await page.getByRole('button', { name: '登录', exact: true }).tap();
 }
 
-/** Pulls the list in `area` down with a finger, far enough to refresh it, and lets go. */
-export async function pullDown(app: Page, area: Locator, distance = 260): Promise<void> {
-  const box = await area.boundingBox();
-  if (!box) throw new Error('nothing to pull');
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const cdp = await app.context().newCDPSession(app);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 1 }],
-    });
-  await touch('touchStart', 0);
-  for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy);
-  await touch('touchEnd', distance);
-  await cdp.detach();
-}
+/** The password of every demo merchant. */
+export const DEMO_PASSWORD = 'abc123';
 
-/** The approved demo merchant of the stand-in (its shop 霁澜五金建材店). */
-export const MERCHANT = { mobile: '13800000001', password: 'abc123' };
-
-/** Starts the app on the login page (the terms agreed to before) and signs in; ends on the main page. */
-export async function signIn(app: Page, who: { mobile: string; password: string } = MERCHANT): Promise<void> {
+/** Starts the app past the terms (agreed to before), signs in as `mobile` and waits for the main page. */
+export async function signInToMain(app: Page, mobile: string, password = DEMO_PASSWORD): Promise<void> {
   await startApp(app);
   await restartWith(app, { splash_dialog: 'true' });
   await expectRoute(app, '/login_page', 8000);
-  await login(app, who.mobile, who.password);
-  await expectRoute(app, '/main_page', 8000);
+  await login(app, mobile, password);
+  await expectRoute(app, '/main_page');
 }
 
 export const test = base.extend<{ app: Page }>({

@@ -15,7 +15,7 @@ import {
   expectRoute,
   notifyPayment,
   pushPage,
-  signIn,
+  signInToMain,
   standIn,
   test,
   toast,
@@ -24,6 +24,7 @@ import {
 } from './fixtures.ts';
 
 const PAY = paymentEndpoints.orderPay.key;
+const MERCHANT_MOBILE = '13800000001';
 const PAY_PASSWORD = '135790';
 
 /** An unpaid goods order as the order list gives it, made into the record the payment page takes. */
@@ -82,7 +83,7 @@ async function stages(): Promise<{ id: number; begin: string; end: string; credi
 /** Signs in as the demo merchant, who has set a payment password before. */
 async function signInWithPayPassword(app: Page): Promise<void> {
   expect((await callApi(userEndpoints.initPayPassword, { pay_password: PAY_PASSWORD })).status).toBe(200);
-  await signIn(app);
+  await signInToMain(app, MERCHANT_MOBILE);
 }
 
 /** The payment-password step, as the merchant takes it. */
@@ -124,7 +125,7 @@ async function expectPaidPage(app: Page, order: PayRecord): Promise<void> {
 test('the payment page shows the time left, the amount and the four ways, the balance chosen', async ({
   app,
 }) => {
-  await signIn(app);
+  await signInToMain(app, MERCHANT_MOBILE);
   const [order] = await unpaidOrders();
   await openPayment(app, order, true);
   const page = top(app);
@@ -229,7 +230,7 @@ test('a wrong payment password pays nothing', async ({ app }) => {
 test('WeChat Pay: a paid order lands on "交易成功"; WeChat’s word for another payment is not heard', async ({
   app,
 }) => {
-  await signIn(app);
+  await signInToMain(app, MERCHANT_MOBILE);
   const [order] = await unpaidOrders();
   await openPayment(app, order, true);
   await payBy(app, '微信支付');
@@ -255,7 +256,7 @@ test('WeChat Pay: a paid order lands on "交易成功"; WeChat’s word for anot
 test('WeChat Pay fails: a new order leaves for the order list, an order from the list stays for another try', async ({
   app,
 }) => {
-  await signIn(app);
+  await signInToMain(app, MERCHANT_MOBILE);
   const [order, other] = await unpaidOrders();
   await openPayment(app, order, true);
   await payBy(app, '微信支付');
@@ -276,7 +277,7 @@ test('WeChat Pay fails: a new order leaves for the order list, an order from the
 });
 
 test('Alipay: every result code says what it means, and only "9000" lands on "交易成功"', async ({ app }) => {
-  await signIn(app);
+  await signInToMain(app, MERCHANT_MOBILE);
   const [order] = await unpaidOrders();
   await openPayment(app, order, true);
   const answers: [string | null, string][] = [
@@ -309,7 +310,7 @@ test('Alipay: every result code says what it means, and only "9000" lands on "�
 });
 
 test('a failed Alipay payment of a new order leaves for the order list', async ({ app }) => {
-  await signIn(app);
+  await signInToMain(app, MERCHANT_MOBILE);
   const [order] = await unpaidOrders();
   await openPayment(app, order, false);
   await payBy(app, '支付宝支付');
@@ -322,7 +323,7 @@ test('a failed Alipay payment of a new order leaves for the order list', async (
 test('an order past its payment time: "订单已失效，请重新下单", back to the page below, nothing sent', async ({
   app,
 }) => {
-  await signIn(app);
+  await signInToMain(app, MERCHANT_MOBILE);
   const [order] = await unpaidOrders();
   await pushPage(app, 'pay_order_page', {
     data: { ...order, paymentExpireTime: Math.floor(Date.now() / 1000) - 60 },
@@ -334,7 +335,7 @@ test('an order past its payment time: "订单已失效，请重新下单", back 
 });
 
 test('the deadline counts down and, when it ends, leaves the page', async ({ app }) => {
-  await signIn(app);
+  await signInToMain(app, MERCHANT_MOBILE);
   const [order] = await unpaidOrders();
   await openPayment(app, { ...order, paymentExpireTime: Math.floor(Date.now() / 1000) + 3 }, true);
   await expect(top(app).getByText(/^00:0[0-3]$/)).toBeVisible();
@@ -345,7 +346,7 @@ test('the deadline counts down and, when it ends, leaves the page', async ({ app
 test('without the WeChat and Alipay apps, their ways say they need the phone app and send nothing', async ({
   app,
 }) => {
-  await signIn(app);
+  await signInToMain(app, MERCHANT_MOBILE);
   const [order] = await unpaidOrders();
   await openPayment(app, order, false);
   await app.evaluate(() => {

@@ -10,7 +10,7 @@ import {
   expect,
   notifyPayment,
   pushPage,
-  signIn,
+  signInToMain,
   standIn,
   test,
   toast,
@@ -19,6 +19,7 @@ import {
 } from './fixtures.ts';
 
 const RECHARGE = paymentEndpoints.recharge.key;
+const MERCHANT_MOBILE = '13800000001';
 const STORE = userEndpoints.setUserItem.key;
 
 async function balance(): Promise<number> {
@@ -43,7 +44,7 @@ async function recharge(app: Page, amount: string, label: string): Promise<void>
 test('recharging by WeChat Pay and by Alipay: each paid amount reaches the balance and empties the field', async ({
   app,
 }) => {
-  await signIn(app);
+  await signInToMain(app, MERCHANT_MOBILE);
   const before = await balance();
   await pushPage(app, 'recharge_page');
   const page = top(app);
@@ -87,7 +88,7 @@ test('recharging by WeChat Pay and by Alipay: each paid amount reaches the balan
 test('binding WeChat and Alipay: each account is authorised, stored at the server and shown as bound', async ({
   app,
 }) => {
-  await signIn(app);
+  await signInToMain(app, MERCHANT_MOBILE);
   await pushPage(app, 'user_bind_page');
   const page = top(app);
   await expect(page.getByRole('heading', { name: '我的账户' })).toBeVisible();
