@@ -89,7 +89,8 @@ test('each switch to the mine tab refreshes the account and the credit figures o
   await expect.poll(counts).toEqual([1, 1]);
   await tapTab(app, '我的');
   await expect.poll(counts).toEqual([2, 2]);
-  await expect(creditFigure(app, '已使用金额')).toHaveText('600.0');
+  // 53000 − 22495.6 of the signed contracts, worked out in decimal.
+  await expect(creditFigure(app, '已使用金额')).toHaveText('30504.4');
   await tapTab(app, '我的');
   await tapTab(app, '消息');
   await app.waitForTimeout(500);

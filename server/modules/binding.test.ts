@@ -115,6 +115,15 @@ describe('WeChat’s access-token call', () => {
     expect(logged[0].query.secret).toBe(api.standIn().redacted(SECRET));
   });
 
+  it('answers a scripted fault in place of WeChat, the code staying good', async () => {
+    const { code, openid } = await issue();
+    api.standIn().faults.add({ match: WECHAT_ACCESS_TOKEN_ACTION, httpStatus: 502 });
+    expect((await exchange(good(code))).status).toBe(502);
+    api.standIn().faults.add({ match: WECHAT_ACCESS_TOKEN_ACTION, body: { errcode: 45011, errmsg: 'busy' } });
+    expect((await exchange(good(code))).json).toEqual({ errcode: 45011, errmsg: 'busy' });
+    expect((await exchange(good(code))).json.openid).toBe(openid);
+  });
+
   it('names the account it was issued for', async () => {
     const { code } = await issue('oFixedOpenid_0123456789abcd');
     expect((await exchange(good(code))).json.openid).toBe('oFixedOpenid_0123456789abcd');

@@ -56,8 +56,7 @@ export const bindingModule: Module = (s) => {
     });
     const fault = s.faults.take(WECHAT_ACCESS_TOKEN_ACTION, path);
     if (fault) {
-      const faulty = await answerFault(fault, req, reply, '{"openid":');
-      if (faulty) return faulty;
+      if (await answerFault(fault, req, reply, '{"openid":')) return reply;
       if (fault.body !== undefined) return fault.body;
     }
     return exchangeWechatCode(s.store, query);

@@ -1,7 +1,6 @@
 // The shop's credit contracts.
 
 import { Expect } from '../http/expect.ts';
-import type { Params } from '../http/http_client.ts';
 import type { Int } from '../http/json_codec.ts';
 import { ContractEntity } from '../model/contract_entity.ts';
 import { MemberMoneyEntity } from '../model/member_money_entity.ts';
@@ -21,14 +20,20 @@ export function getContractTotal(
   );
 }
 
+/** Every contract of the shop, whatever its status, with its stages and customer. */
+export function getContracts(options?: CallOptions): Promise<ContractEntity[] | null> {
+  return call(userSaleCustomerEndpoints.contracts, Expect.list(ContractEntity), {}, options);
+}
+
 /** The contract status of the signed contracts, the only ones that pay. */
 export const CONTRACT_SIGNED = 1;
 
-/** Every contract of the merchant with its stages, or (`status`) only those of one status. */
-export function getContracts(
-  filter: { status?: number } = {},
-  options?: CallOptions,
-): Promise<ContractEntity[] | null> {
-  const params: Params = filter.status === undefined ? {} : { status: filter.status };
-  return call(userSaleCustomerEndpoints.contracts, Expect.list(ContractEntity), params, options);
+/** The shop's signed contracts with their stages, from which an order can be paid. */
+export function getSignedContracts(options?: CallOptions): Promise<ContractEntity[] | null> {
+  return call(
+    userSaleCustomerEndpoints.contracts,
+    Expect.list(ContractEntity),
+    { status: CONTRACT_SIGNED },
+    options,
+  );
 }

@@ -5,7 +5,7 @@ import {
   payOrderByContract,
   payOrderByWechat,
 } from '../../../../api/payment.ts';
-import { CONTRACT_SIGNED, getContracts } from '../../../../api/user_sale_customer.ts';
+import { getSignedContracts } from '../../../../api/user_sale_customer.ts';
 import { getPaymentStages } from '../../../../api/user_sale_customer_stage.ts';
 import { getBalance } from '../../../../api/user_money.ts';
 import { appNavigator } from '../../../../app/navigator.ts';
@@ -181,7 +181,7 @@ export class PayOrderLogic extends BaseLogic {
     void UiUtils.showLoading();
     let contracts: ContractEntity[] | null;
     try {
-      contracts = await getContracts({ status: CONTRACT_SIGNED }, { cancelToken: this.cancelToken });
+      contracts = await getSignedContracts({ cancelToken: this.cancelToken });
     } catch (e) {
       onRequestError(e as HttpException);
       return;

@@ -63,7 +63,7 @@ export const PayOrderPage = observer(function PayOrderPage() {
         <GlobalActionBtn
           margin="30px 0 0"
           text="支付"
-          busy={logic.isSubmitting}
+          disabled={logic.isSubmitting}
           onTap={() => logic.onPay()}
         />
       </div>

@@ -47,7 +47,7 @@ export const RechargePage = observer(function RechargePage() {
         <GlobalActionBtn
           margin="30px 0 0"
           text="充值"
-          busy={logic.isSubmitting}
+          disabled={logic.isSubmitting}
           onTap={() => logic.onPay()}
         />
       </div>

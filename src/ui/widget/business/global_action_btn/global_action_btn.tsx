@@ -12,8 +12,8 @@ export interface GlobalActionBtnProps {
   bgColor?: string;
   textColor?: string;
   onTap?: () => void;
-  /** While its request is under way: the button is dimmed and takes no taps. */
-  busy?: boolean;
+  /** Inert and dimmed, e.g. while the request it started is under way. */
+  disabled?: boolean;
 }
 
 /** The shadow of most buttons: the theme colour at 31 % opacity. */
@@ -31,7 +31,7 @@ export function GlobalActionBtn({
   bgColor = 'var(--app-color-theme)',
   textColor = 'var(--app-color-white)',
   onTap,
-  busy = false,
+  disabled = false,
 }: GlobalActionBtnProps) {
   const frame: CSSProperties = {
     margin: margin ?? 0,
@@ -41,10 +41,9 @@ export function GlobalActionBtn({
     <div className={styles.frame} style={frame}>
       <button
         type="button"
-        className={busy ? `${styles.button} ${styles.busy}` : styles.button}
+        className={styles.button}
         style={{ background: bgColor, color: textColor }}
-        disabled={busy}
-        aria-busy={busy || undefined}
+        disabled={disabled}
         onClick={() => onTap?.()}
       >
         {text}
