@@ -134,6 +134,24 @@ export async function login(app: Page, mobile: string, password: string, agree =
   await page.getByRole('button', { name: '登录', exact: true }).tap();
 }
 
+/** Pulls the list in `area` down with a finger, far enough to refresh it, and lets go. */
+export async function pullDown(app: Page, area: Locator, distance = 260): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await app.context().newCDPSession(app);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 1 }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy);
+  await touch('touchEnd', distance);
+  await cdp.detach();
+}
+
 /** The password of every demo merchant. */
 export const DEMO_PASSWORD = 'abc123';
 
