@@ -3,6 +3,7 @@ import {
   cached,
   expect,
   expectRoute,
+  keyboard,
   login,
   openOnly,
   pushPage,
@@ -10,6 +11,7 @@ import {
   test,
   toast,
   top,
+  typeDigits,
 } from './fixtures.ts';
 import { userEndpoints } from '../src/api/endpoints/user.ts';
 import { verificationEndpoints } from '../src/api/endpoints/verification.ts';
@@ -36,23 +38,6 @@ async function signedInOn(app: Page, name: string): Promise<void> {
  */
 async function passwordKnown(app: Page): Promise<void> {
   await expect.poll(async () => (await cached(app, 'user')) ?? '').toMatch(/"pay_password":"\*+"/);
-}
-
-/** The number keyboard's key for `digit`. */
-function key(app: Page, digit: string): Locator {
-  return keyboard(app).getByRole('button', { name: digit, exact: true });
-}
-
-/** The number keyboard that is up (every covered page keeps its own, hidden). */
-function keyboard(app: Page): Locator {
-  return app.locator('.adm-number-keyboard-popup .adm-popup-body:visible');
-}
-
-/** Types `digits` on the number keyboard, which must be up. */
-async function typeDigits(app: Page, digits: string): Promise<void> {
-  // A page that is leaving may still be closing its own keyboard.
-  await expect(keyboard(app)).toHaveCount(1);
-  for (const d of digits) await key(app, d).tap();
 }
 
 /** The six boxes of `scope`, as the merchant sees them ("*" for each typed digit). */

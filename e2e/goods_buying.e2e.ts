@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   expectRoute,
-  pushPageWith,
+  pushPage,
   standIn,
   signInToMain,
   swipeLeft,
@@ -29,7 +29,7 @@ const choice = (app: Page, group: string, item: string) =>
 
 async function openGoods(app: Page, goodsId: number): Promise<void> {
   await signInToMain(app, '13800000001');
-  await pushPageWith(app, 'goods_detail_page', goodsId);
+  await pushPage(app, 'goods_detail_page', goodsId);
   await expect(top(app).getByRole('button', { name: '加入购物车' })).toBeVisible();
 }
 

@@ -2,37 +2,22 @@
 // and picture, the services and their fees, the quantity, the checks of "确定"
 // and the two requests against the stand-in.
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { cartEndpoints } from '../../../api/endpoints/cart.ts';
 import { goodsOptionsConfig } from '../../../../server/modules/goods_options.ts';
+import { CartChangeEvent } from '../../../events/events.ts';
 import { convertRecord } from '../../../generated/json/base/json_convert_content.ts';
 import type { JsonObject, JsonValue } from '../../../http/json_codec.ts';
 import { GoodsItems } from '../../../model/goods_entity.ts';
 import { GoodsSkuEntity } from '../../../model/goods_sku_entity.ts';
 import { SelectDialog } from '../../widget/dialogs/select_dialog/index.ts';
-import {
-  MARKET_MOBILE,
-  MARKET_USER,
-  openLogic,
-  resetShopKit,
-  startShopKit,
-  type ShopKit,
-} from '../common/shop_test_kit.ts';
+import { SECOND, openLogic, shopKitForFile } from '../common/shop_test_kit.ts';
 import { BuySureLogic, FLOOR_TEXTS } from './logic.ts';
 
 const ADD = cartEndpoints.add.key;
 const BUY_NOW = cartEndpoints.buyNow.key;
 
-let kit: ShopKit;
-
-beforeAll(async () => {
-  kit = await startShopKit();
-});
-afterAll(async () => {
-  await kit.server.close();
-});
-beforeEach(() => resetShopKit(kit));
-afterEach(() => vi.restoreAllMocks());
+const kitOf = shopKitForFile();
 
 /** The lamp of the stand-in (two groups, six combinations, one sold out) as a goods row. */
 const LAMP: JsonObject = {
@@ -109,10 +94,12 @@ function tap(logic: BuySureLogic, groupName: string, itemName: string): void {
 const chosen = (logic: BuySureLogic) => logic.data.selectedItems.map((i) => i.itemName);
 
 function bodies(action: string) {
-  return kit.bodies(action).map((b) => {
-    const { client_id: _c, app_type: _a, ...rest } = b;
-    return rest;
-  });
+  return kitOf()
+    .bodies(action)
+    .map((b) => {
+      const { client_id: _c, app_type: _a, ...rest } = b;
+      return rest;
+    });
 }
 
 describe('choosing options', () => {
@@ -167,7 +154,7 @@ describe('choosing options', () => {
     expect(logic.data.storeQty).toBe(0);
     expect(logic.priceText).toBe('38');
     logic.onSure();
-    expect(kit.toasts()).toEqual(['库存不足']);
+    expect(kitOf().toasts()).toEqual(['库存不足']);
   });
 
   it('shows no stock throughout for groups without combinations, as "确定" answers', () => {
@@ -176,7 +163,7 @@ describe('choosing options', () => {
     tap(logic, '颜色', '黑');
     expect(logic.data.storeQty).toBe(0);
     logic.onSure();
-    expect(kit.toasts()).toEqual(['库存不足']);
+    expect(kitOf().toasts()).toEqual(['库存不足']);
   });
 
   it('shows a blank price for a combination without one, never the goods’ price', () => {
@@ -195,7 +182,7 @@ describe('choosing options', () => {
 
   it('shows the market price with the gold badge to a buyer of group 19, the shop price to others', () => {
     expect(sheet(goods(), lampOptions()).logic.seesMarketPrice).toBe(false);
-    kit.signIn(MARKET_USER, MARKET_MOBILE);
+    kitOf().signIn(SECOND.userId, SECOND.mobile);
     const { logic } = sheet(goods(), lampOptions());
     expect(logic.seesMarketPrice).toBe(true);
     expect(logic.priceText).toBe('34.8');
@@ -255,9 +242,9 @@ describe('"确定"', () => {
     const { logic } = sheet(goods(), lampOptions());
     logic.data.numController.text = typed;
     logic.onSure();
-    await kit.settle();
-    expect(kit.toasts()).toEqual(['请输入正确数量']);
-    expect(kit.server.requestsOf(ADD)).toHaveLength(0);
+    await kitOf().settle();
+    expect(kitOf().toasts()).toEqual(['请输入正确数量']);
+    expect(kitOf().server.requestsOf(ADD)).toHaveLength(0);
   });
 
   it('refuses a stock of zero or below before the quantity', async () => {
@@ -266,9 +253,9 @@ describe('"确定"', () => {
       logic.data.numController.text = 'abc';
       logic.onSure();
     }
-    await kit.settle();
-    expect(kit.toasts()).toEqual(['库存不足', '库存不足']);
-    expect(kit.server.requestsOf(ADD)).toHaveLength(0);
+    await kitOf().settle();
+    expect(kitOf().toasts()).toEqual(['库存不足', '库存不足']);
+    expect(kitOf().server.requestsOf(ADD)).toHaveLength(0);
   });
 
   it('adds the chosen combination to the cart, with the body in the platform’s order, and closes once', async () => {
@@ -278,7 +265,7 @@ describe('"确定"', () => {
     logic.data.isFix = false;
     logic.onSure();
     logic.onSure();
-    await kit.settle();
+    await kitOf().settle();
     expect(bodies(ADD)).toEqual([
       {
         goods_id: 2001,
@@ -307,9 +294,10 @@ describe('"确定"', () => {
       'key_name',
       'key_value',
     ]);
-    expect(kit.server.requestsOf(ADD)[0].query).toMatchObject({ method: 'set.cart.item' });
-    expect(kit.screen).toEqual(['loading', 'loading gone', 'toast 添加购物车成功']);
-    expect(kit.fired).toEqual(['CartChangeEvent']);
+    expect(kitOf().server.requestsOf(ADD)[0].query).toMatchObject({ method: 'set.cart.item' });
+    expect(kitOf().screen).toEqual(['loading', 'loading gone', 'toast 添加购物车成功']);
+    expect([...kitOf().events.keys()]).toEqual([CartChangeEvent]);
+    expect(kitOf().fired(CartChangeEvent)).toBe(1);
     expect(closed()).toBe(1);
   });
 
@@ -320,7 +308,7 @@ describe('"确定"', () => {
     carried.data.floorNum = 6;
     carried.data.isPickedUp = true;
     carried.onSure();
-    await kit.settle();
+    await kitOf().settle();
     expect(bodies(ADD)).toEqual([
       {
         goods_id: 2022,
@@ -336,7 +324,7 @@ describe('"确定"', () => {
     const plain = sheet(goods({ goods_id: 2043, has_carry: 0, has_fix: 0, store_qty: 300 }), null).logic;
     plain.data.floorNum = 9;
     plain.onSure();
-    await kit.settle();
+    await kitOf().settle();
     expect(bodies(ADD)[1]).toMatchObject({ is_fix: 0, is_carry: 0, has_lift: 0, floor_num: 1 });
   });
 
@@ -344,21 +332,21 @@ describe('"确定"', () => {
     const { logic, closed } = sheet(goods({ goods_id: 2022, store_qty: 8 }), null);
     logic.data.numController.text = '9';
     logic.onSure();
-    await kit.settle();
-    expect(kit.toasts()).toEqual(['商品库存不足，仅剩8件']);
+    await kitOf().settle();
+    expect(kitOf().toasts()).toEqual(['商品库存不足，仅剩8件']);
     expect(closed()).toBe(0);
-    expect(kit.fired).toEqual([]);
+    expect(kitOf().events.size).toBe(0);
     expect(logic.data.numController.text).toBe('9');
   });
 
   it('buys at once: the sheet gives way to the order page for the one goods', async () => {
     const { logic, closed } = sheet(goods(), lampOptions(), true);
     logic.onSure();
-    await kit.settle();
-    expect(kit.server.requestsOf(BUY_NOW)).toHaveLength(1);
-    expect(kit.server.requestsOf(ADD)).toHaveLength(0);
+    await kitOf().settle();
+    expect(kitOf().server.requestsOf(BUY_NOW)).toHaveLength(1);
+    expect(kitOf().server.requestsOf(ADD)).toHaveLength(0);
     expect(closed()).toBe(1);
-    expect(kit.opened).toEqual(['create_order_page {"isBuyNow":true}']);
-    expect(kit.fired).toEqual([]);
+    expect(kitOf().opened).toEqual(['to create_order_page {"isBuyNow":true}']);
+    expect(kitOf().events.size).toBe(0);
   });
 });

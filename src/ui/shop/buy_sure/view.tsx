@@ -6,17 +6,14 @@
 // docs/architecture.md). Whoever opens it loads the goods' options first
 // (`getSku`).
 
-import { Popup } from 'antd-mobile';
-import { CloseOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import itemSel from '../../../assets/img/item_sel.svg';
 import { useMutilPageState } from '../../base/page/page_state.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
 import { UserFlag } from '../../widget/business/user_flag/user_flag.tsx';
-import { openOverlay, popupProps } from '../../widget/dialogs/overlay/index.ts';
-import { KeyboardDismiss } from '../../widget/keyboard_dismiss/keyboard_dismiss.tsx';
-import { QuantityStepper } from '../common/quantity_stepper.tsx';
+import { SureSheet, showSureSheet } from '../../widget/dialogs/sure_sheet/index.ts';
+import { QuantityStepper } from '../../widget/quantity_stepper/quantity_stepper.tsx';
 import { BuySureLogic } from './logic.ts';
 import type { BuySureArgs } from './state.ts';
 import styles from './view.module.css';
@@ -66,106 +63,93 @@ const BuySureSheet = observer(function BuySureSheet({
   const { logic, state } = useMutilPageState(() => new BuySureLogic(args, isBuyNow, onClose));
   const num = state.numController;
   return (
-    <div className={styles.sheet} role="dialog" aria-label="请选择属性">
-      <header className={styles.header}>
-        <span className={styles.headerTitle}>请选择属性</span>
-        <span className={styles.close} role="button" aria-label="关闭" onClick={onClose}>
-          <CloseOutline fontSize={18} />
-        </span>
-      </header>
-      <KeyboardDismiss className={styles.body}>
-        <div className={styles.top}>
-          <div className={styles.picture}>
-            {UiUtils.getNetImageFit(logic.pictureUrl, {
-              width: 78,
-              height: 78,
-              fit: 'cover',
-              cacheWidth: 78,
-            })}
-          </div>
-          <div className={styles.priceRow}>
-            <UserFlag flag={logic.seesMarketPrice ? 1 : 0} />
-            <span className={styles.price} data-testid="sheet-price">
-              ￥{logic.priceText}
+    <SureSheet
+      title="请选择属性"
+      onClose={onClose}
+      onSure={() => logic.onSure()}
+      sureDisabled={logic.isSubmitting}
+    >
+      <div className={styles.top}>
+        <div className={styles.picture}>
+          {UiUtils.getNetImageFit(logic.pictureUrl, {
+            width: 78,
+            height: 78,
+            fit: 'cover',
+            cacheWidth: 78,
+          })}
+        </div>
+        <div className={styles.priceRow}>
+          <UserFlag flag={logic.seesMarketPrice ? 1 : 0} />
+          <span className={styles.price} data-testid="sheet-price">
+            ￥{logic.priceText}
+          </span>
+        </div>
+      </div>
+      <Row title="数量">
+        <QuantityStepper onMinus={() => logic.onAddNum(-1)} onPlus={() => logic.onAddNum(1)}>
+          <input
+            className={styles.num}
+            aria-label="购买数量"
+            inputMode="numeric"
+            enterKeyHint="done"
+            value={num.text}
+            onChange={(e) => (num.text = e.target.value)}
+          />
+        </QuantityStepper>
+      </Row>
+      {logic.hasFix ? (
+        <Row title="是否安装">
+          <span className={styles.fee}>{state.goods.fixFee ?? ''}</span>
+          <YesNo value={state.isFix} onChange={(on) => (state.isFix = on)} />
+        </Row>
+      ) : null}
+      <Row title="是否自提">
+        <YesNo value={state.isPickedUp} onChange={(on) => (state.isPickedUp = on)} />
+      </Row>
+      {logic.hasCarry ? (
+        <Row title="是否搬运">
+          {state.isCarry ? (
+            <span className={styles.fee} data-testid="carry-estimate">
+              {logic.carryEstimate}
             </span>
+          ) : null}
+          <YesNo value={state.isCarry} onChange={(on) => (state.isCarry = on)} />
+        </Row>
+      ) : null}
+      {logic.hasCarry && state.isCarry ? (
+        <>
+          <Row title="是否有电梯">
+            <YesNo value={state.hasLift} onChange={(on) => (state.hasLift = on)} />
+          </Row>
+          <Row title="所在楼层" onTap={() => void logic.selLift()}>
+            <span className={styles.floor}>{state.floorNum}</span>
+            <img src={itemSel} alt="" className={styles.arrow} />
+          </Row>
+        </>
+      ) : null}
+      {logic.groups.map((group, g) => (
+        <div key={g} className={styles.group} role="radiogroup" aria-label={group.name ?? ''}>
+          <span className={styles.rowTitle}>{group.name ?? ''}</span>
+          <div className={styles.items}>
+            {(group.specItem ?? []).map((item, i) =>
+              item ? (
+                <Choice
+                  key={i}
+                  checked={state.selectedItems.includes(item)}
+                  label={item.itemName ?? ''}
+                  onTap={() => logic.onAdd(group, item)}
+                />
+              ) : null,
+            )}
           </div>
         </div>
-        <Row title="数量">
-          <QuantityStepper onMinus={() => logic.onAddNum(-1)} onPlus={() => logic.onAddNum(1)}>
-            <input
-              className={styles.num}
-              aria-label="购买数量"
-              inputMode="numeric"
-              enterKeyHint="done"
-              value={num.text}
-              onChange={(e) => (num.text = e.target.value)}
-            />
-          </QuantityStepper>
-        </Row>
-        {logic.hasFix ? (
-          <Row title="是否安装">
-            <span className={styles.fee}>{state.goods.fixFee ?? ''}</span>
-            <YesNo value={state.isFix} onChange={(on) => (state.isFix = on)} />
-          </Row>
-        ) : null}
-        <Row title="是否自提">
-          <YesNo value={state.isPickedUp} onChange={(on) => (state.isPickedUp = on)} />
-        </Row>
-        {logic.hasCarry ? (
-          <Row title="是否搬运">
-            {state.isCarry ? (
-              <span className={styles.fee} data-testid="carry-estimate">
-                {logic.carryEstimate}
-              </span>
-            ) : null}
-            <YesNo value={state.isCarry} onChange={(on) => (state.isCarry = on)} />
-          </Row>
-        ) : null}
-        {logic.hasCarry && state.isCarry ? (
-          <>
-            <Row title="是否有电梯">
-              <YesNo value={state.hasLift} onChange={(on) => (state.hasLift = on)} />
-            </Row>
-            <Row title="所在楼层" onTap={() => void logic.selLift()}>
-              <span className={styles.floor}>{state.floorNum}</span>
-              <img src={itemSel} alt="" className={styles.arrow} />
-            </Row>
-          </>
-        ) : null}
-        {logic.groups.map((group, g) => (
-          <div key={g} className={styles.group} role="radiogroup" aria-label={group.name ?? ''}>
-            <span className={styles.rowTitle}>{group.name ?? ''}</span>
-            <div className={styles.items}>
-              {(group.specItem ?? []).map((item, i) =>
-                item ? (
-                  <Choice
-                    key={i}
-                    checked={state.selectedItems.includes(item)}
-                    label={item.itemName ?? ''}
-                    onTap={() => logic.onAdd(group, item)}
-                  />
-                ) : null,
-              )}
-            </div>
-          </div>
-        ))}
-        <Row title="库存">
-          <span className={styles.stock} data-testid="sheet-stock">
-            {state.storeQty}
-          </span>
-        </Row>
-      </KeyboardDismiss>
-      <div className={styles.foot}>
-        <button
-          type="button"
-          className={styles.sure}
-          onClick={() => logic.onSure()}
-          disabled={logic.isSubmitting}
-        >
-          确定
-        </button>
-      </div>
-    </div>
+      ))}
+      <Row title="库存">
+        <span className={styles.stock} data-testid="sheet-stock">
+          {state.storeQty}
+        </span>
+      </Row>
+    </SureSheet>
   );
 });
 
@@ -176,17 +160,6 @@ export const BuySurePage = Object.assign(BuySureSheet, {
    * sheet has closed (also after a successful addition or purchase).
    */
   show(args: BuySureArgs, isBuyNow: boolean): Promise<void> {
-    const sheet = openOverlay<void>((control) => (
-      <Popup
-        {...popupProps(control)}
-        position="bottom"
-        onMaskClick={() => control.close()}
-        className={styles.popup}
-        bodyClassName={styles.popupBody}
-      >
-        <BuySureSheet args={args} isBuyNow={isBuyNow} onClose={() => control.close()} />
-      </Popup>
-    ));
-    return sheet.result.then(() => undefined);
+    return showSureSheet((close) => <BuySureSheet args={args} isBuyNow={isBuyNow} onClose={close} />);
   },
 });

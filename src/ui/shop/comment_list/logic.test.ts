@@ -1,34 +1,25 @@
 // The comment list against the stand-in: pages of the server's size, the end
 // of the list, a pull-down back to page 1, and a goods without comments.
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { goodsCommentEndpoints } from '../../../api/endpoints/goods_comment.ts';
 import { commentLine } from '../common/comment_row.tsx';
-import { openLogic, resetShopKit, startShopKit, type ShopKit } from '../common/shop_test_kit.ts';
+import { openLogic, shopKitForFile } from '../common/shop_test_kit.ts';
 import { CommentListLogic } from './logic.ts';
 
 const LIST = goodsCommentEndpoints.list.key;
 
-let kit: ShopKit;
-
-beforeAll(async () => {
-  kit = await startShopKit();
-});
-afterAll(async () => {
-  await kit.server.close();
-});
-beforeEach(() => resetShopKit(kit));
-afterEach(() => vi.restoreAllMocks());
+const kitOf = shopKitForFile();
 
 async function opened(goodsId: unknown): Promise<CommentListLogic> {
   const logic = openLogic(new CommentListLogic(), '/comment_list_page', goodsId);
-  await kit.settle();
+  await kitOf().settle();
   return logic;
 }
 
 async function more(logic: CommentListLogic): Promise<void> {
   logic.loadMore();
-  await kit.settle();
+  await kitOf().settle();
 }
 
 describe('the comment list', () => {
@@ -45,7 +36,9 @@ describe('the comment list', () => {
     expect(logic.info?.items).toHaveLength(23);
     expect(logic.info?.totalResult).toBe(23);
     expect(logic.data.refreshController.footerStatus).toBe('noMore');
-    const asked = kit.server.requestsOf(LIST).map((r) => r.query);
+    const asked = kitOf()
+      .server.requestsOf(LIST)
+      .map((r) => r.query);
     expect(asked.map((q) => q?.page_no)).toEqual(['1', '2', '3', '4']);
     expect(asked.every((q) => q !== null && !('page_size' in q))).toBe(true);
   });
@@ -54,7 +47,7 @@ describe('the comment list', () => {
     const logic = await opened(2001);
     await more(logic);
     logic.onRefresh();
-    await kit.settle();
+    await kitOf().settle();
     expect(logic.info?.items).toHaveLength(10);
     expect(logic.info?.items?.[0].goodsCommentId).toBe(9001);
   });
@@ -73,12 +66,16 @@ describe('the comment list', () => {
 
   it('keeps the rows when a pull-up fails, and asks for the same page again', async () => {
     const logic = await opened(2001);
-    kit.fault(LIST, { envelopeStatus: 500, message: '加载失败' });
+    kitOf().fault(LIST, { envelopeStatus: 500, message: '加载失败' });
     await more(logic);
     expect(logic.status.kind).toBe('success');
     expect(logic.info?.items).toHaveLength(10);
     await more(logic);
-    expect(kit.server.requestsOf(LIST).map((r) => r.query?.page_no)).toEqual(['1', '2', '2']);
+    expect(
+      kitOf()
+        .server.requestsOf(LIST)
+        .map((r) => r.query?.page_no),
+    ).toEqual(['1', '2', '2']);
     expect(logic.info?.items).toHaveLength(20);
   });
 

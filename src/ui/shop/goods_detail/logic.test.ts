@@ -1,16 +1,17 @@
 // The goods detail's controller against the stand-in: what it loads, the
 // favourite mark, the chat with the shop and the way into the option sheet.
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { goodsEndpoints } from '../../../api/endpoints/goods.ts';
 import { goodsCommentEndpoints } from '../../../api/endpoints/goods_comment.ts';
 import { goodsFavEndpoints } from '../../../api/endpoints/goods_fav.ts';
 import { shopEndpoints } from '../../../api/endpoints/shop.ts';
 import { merchantState } from '../../../../server/data/commerce.ts';
+import { FavGoodsChangeEvent } from '../../../events/events.ts';
 import { GoodsDetailAttrsEntity, GoodsDetailEntity } from '../../../model/goods_detail_entity.ts';
 import { PageUtils } from '../../util/page_utils.ts';
 import { BuySurePage } from '../buy_sure/view.tsx';
-import { DEMO_USER, openLogic, resetShopKit, startShopKit, type ShopKit } from '../common/shop_test_kit.ts';
+import { DEMO, openLogic, shopKitForFile } from '../common/shop_test_kit.ts';
 import { GoodsDetailLogic, goodsItemOf } from './logic.ts';
 
 const GOODS = goodsEndpoints.item.key;
@@ -19,25 +20,18 @@ const FAV = goodsFavEndpoints.set.key;
 const SHOP = shopEndpoints.item.key;
 const OPTIONS = goodsEndpoints.options.key;
 
-let kit: ShopKit;
-
-beforeAll(async () => {
-  kit = await startShopKit();
-});
-afterAll(async () => {
-  await kit.server.close();
-});
-beforeEach(() => resetShopKit(kit));
-afterEach(() => vi.restoreAllMocks());
+const kitOf = shopKitForFile();
 
 async function opened(...args: [goodsId?: unknown]): Promise<GoodsDetailLogic> {
   const logic = openLogic(new GoodsDetailLogic(), '/goods_detail_page', args.length === 0 ? 2001 : args[0]);
-  await kit.settle();
+  await kitOf().settle();
   return logic;
 }
 
 function queries(action: string) {
-  return kit.server.requestsOf(action).map((r) => r.query);
+  return kitOf()
+    .server.requestsOf(action)
+    .map((r) => r.query);
 }
 
 describe('loading', () => {
@@ -57,7 +51,7 @@ describe('loading', () => {
   it('sends both again on a pull-down', async () => {
     const logic = await opened();
     logic.onRefresh();
-    await kit.settle();
+    await kitOf().settle();
     expect(queries(GOODS)).toHaveLength(2);
     expect(queries(COMMENTS)).toHaveLength(2);
   });
@@ -80,28 +74,28 @@ describe('loading', () => {
   });
 
   it('shows the error view for a goods that fails, and loads both again from it', async () => {
-    kit.fault(GOODS, { envelopeStatus: 400, message: '商品不存在或已下架' });
+    kitOf().fault(GOODS, { envelopeStatus: 400, message: '商品不存在或已下架' });
     const logic = await opened();
     expect(logic.status).toMatchObject({ kind: 'error' });
     logic.onRefresh();
-    await kit.settle();
+    await kitOf().settle();
     expect(logic.status.kind).toBe('success');
     expect(queries(COMMENTS)).toHaveLength(2);
   });
 
   it('lets a comment failure before the goods show the error, until the goods arrives; after it only a toast', async () => {
-    kit.fault(GOODS, { delayMs: 300 });
-    kit.fault(COMMENTS, { envelopeStatus: 500, message: '评价加载失败' });
+    kitOf().fault(GOODS, { delayMs: 300 });
+    kitOf().fault(COMMENTS, { envelopeStatus: 500, message: '评价加载失败' });
     const logic = openLogic(new GoodsDetailLogic(), '/goods_detail_page', 2001);
     await new Promise((r) => setTimeout(r, 150));
     await vi.waitFor(() => expect(logic.status.kind).toBe('error'));
-    await kit.settle();
+    await kitOf().settle();
     expect(logic.status.kind).toBe('success');
-    expect(kit.toasts()).toEqual(['评价加载失败']);
+    expect(kitOf().toasts()).toEqual(['评价加载失败']);
 
-    kit.fault(COMMENTS, { envelopeStatus: 500, message: '评价加载失败' });
+    kitOf().fault(COMMENTS, { envelopeStatus: 500, message: '评价加载失败' });
     logic.onRefresh();
-    await kit.settle();
+    await kitOf().settle();
     expect(logic.status.kind).toBe('success');
     expect(logic.info?.goodsId).toBe(2001);
   });
@@ -111,40 +105,40 @@ describe('the favourite mark', () => {
   it('sends the opposite of the mark, flips it once accepted, and tells the favourites list', async () => {
     const logic = await opened();
     logic.colect();
-    await kit.settle();
+    await kitOf().settle();
     expect(logic.data.isFav).toBe(true);
     logic.colect();
-    await kit.settle();
+    await kitOf().settle();
     expect(logic.data.isFav).toBe(false);
     expect(queries(FAV).map((q) => q?.is_fav)).toEqual(['1', '0']);
-    expect(kit.toasts()).toEqual(['收藏成功', '取消收藏成功']);
-    expect(kit.fired.filter((e) => e === 'FavGoodsChangeEvent')).toHaveLength(2);
+    expect(kitOf().toasts()).toEqual(['收藏成功', '取消收藏成功']);
+    expect(kitOf().fired(FavGoodsChangeEvent)).toBe(2);
     // The goods is not asked for again.
     expect(queries(GOODS)).toHaveLength(1);
   });
 
   it('starts from the answer’s mark', async () => {
-    merchantState(kit.server.standIn.store.commerce, DEMO_USER).favGoods.push({
+    merchantState(kitOf().server.standIn.store.commerce, DEMO.userId).favGoods.push({
       id: 2001,
       time: '2024-01-01 00:00:00',
     });
     const logic = await opened();
     expect(logic.data.isFav).toBe(true);
     logic.colect();
-    await kit.settle();
+    await kitOf().settle();
     expect(queries(FAV).map((q) => q?.is_fav)).toEqual(['0']);
   });
 
   it('keeps the mark when the server refuses, and sends once for two taps', async () => {
     const logic = await opened();
-    kit.fault(FAV, { envelopeStatus: 400, message: '操作失败' });
+    kitOf().fault(FAV, { envelopeStatus: 400, message: '操作失败' });
     logic.colect();
     logic.colect();
-    await kit.settle();
+    await kitOf().settle();
     expect(logic.data.isFav).toBe(false);
     expect(queries(FAV)).toHaveLength(1);
-    expect(kit.screen.filter((s) => s !== 'loading' && s !== 'loading gone')).toEqual(['toast 操作失败']);
-    expect(kit.fired).not.toContain('FavGoodsChangeEvent');
+    expect(kitOf().screen.filter((s) => s !== 'loading' && s !== 'loading gone')).toEqual(['toast 操作失败']);
+    expect(kitOf().fired(FavGoodsChangeEvent)).toBe(0);
   });
 });
 
@@ -153,22 +147,22 @@ describe('the chat with the shop', () => {
     const chat = vi.spyOn(PageUtils, 'startChat').mockResolvedValue();
     const logic = await opened();
     logic.goChat();
-    await kit.settle();
+    await kitOf().settle();
     expect(queries(SHOP)).toEqual([expect.objectContaining({ method: 'get.shop.item', shop_id: '603' })]);
     expect(chat).toHaveBeenCalledWith('13900000603');
-    expect(kit.screen).toEqual(['loading', 'loading gone']);
+    expect(kitOf().screen).toEqual(['loading', 'loading gone']);
   });
 
   it('tells a refused shop and opens nothing; a goods without a shop asks nothing', async () => {
     const chat = vi.spyOn(PageUtils, 'startChat').mockResolvedValue();
     const logic = await opened();
-    kit.fault(SHOP, { envelopeStatus: 400, message: '店铺不存在' });
+    kitOf().fault(SHOP, { envelopeStatus: 400, message: '店铺不存在' });
     logic.goChat();
-    await kit.settle();
-    expect(kit.toasts()).toEqual(['店铺不存在']);
+    await kitOf().settle();
+    expect(kitOf().toasts()).toEqual(['店铺不存在']);
     logic.info!.shopId = null;
     logic.goChat();
-    await kit.settle();
+    await kitOf().settle();
     expect(queries(SHOP)).toHaveLength(1);
     expect(chat).not.toHaveBeenCalled();
   });
@@ -180,8 +174,8 @@ describe('the way into the option sheet', () => {
     const logic = await opened();
     logic.onBuy(true);
     logic.onBuy(true);
-    await kit.settle();
-    expect(kit.server.requestsOf(OPTIONS)).toHaveLength(1);
+    await kitOf().settle();
+    expect(kitOf().server.requestsOf(OPTIONS)).toHaveLength(1);
     expect(show).toHaveBeenCalledTimes(1);
     const [args, isBuyNow] = show.mock.calls[0];
     expect(isBuyNow).toBe(true);
@@ -203,13 +197,13 @@ describe('the way into the option sheet', () => {
   it('opens nothing when the options fail', async () => {
     const show = vi.spyOn(BuySurePage, 'show').mockResolvedValue();
     const logic = await opened();
-    kit.fault(OPTIONS, { envelopeStatus: 400, message: '商品不存在或已下架' });
+    kitOf().fault(OPTIONS, { envelopeStatus: 400, message: '商品不存在或已下架' });
     logic.onBuy(false);
-    await kit.settle();
+    await kitOf().settle();
     expect(show).not.toHaveBeenCalled();
     // The buttons answer again afterwards.
     logic.onBuy(false);
-    await kit.settle();
+    await kitOf().settle();
     expect(show).toHaveBeenCalledTimes(1);
   });
 });

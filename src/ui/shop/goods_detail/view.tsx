@@ -12,10 +12,10 @@ import colOnIcon from '../../../assets/img/goods_detail_col_.svg';
 import type { GoodsDetailEntity } from '../../../model/goods_detail_entity.ts';
 import { myPage } from '../../base/page/my_page.tsx';
 import { useMutilPageState } from '../../base/page/page_state.ts';
-import { withLineBreaks } from '../../util/html_utils.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
 import { UserFlag } from '../../widget/business/user_flag/user_flag.tsx';
-import { HtmlText } from '../../widget/html_text/html_text.tsx';
+import { RichText } from '../../widget/rich_text/rich_text.tsx';
+import { keepLineBreaks } from '../../widget/rich_text/sanitize_html.ts';
 import { CommentRow } from '../common/comment_row.tsx';
 import { GoodsDetailLogic } from './logic.ts';
 import styles from './view.module.css';
@@ -128,7 +128,7 @@ const Body = observer(function Body({ logic }: { logic: GoodsDetailLogic }) {
       <Attrs goods={goods} />
       {content !== '' ? (
         <div className={styles.card} data-testid="goods-description">
-          <HtmlText html={withLineBreaks(content)} />
+          <RichText html={keepLineBreaks(content)} />
         </div>
       ) : null}
       <Comments logic={logic} />
