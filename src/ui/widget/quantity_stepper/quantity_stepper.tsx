@@ -1,6 +1,6 @@
 // The minus and plus steps around a quantity, as the option sheet, the exchange
-// sheet, the cart rows and the goods rows show them; the quantity itself (a
-// field or a number) is the caller's.
+// sheet and the cart rows show them; the quantity itself (a field or a number)
+// is the caller's.
 
 import { AddOutline, MinusOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
