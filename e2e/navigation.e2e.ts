@@ -36,11 +36,11 @@ test('a page opened with arguments hands its result back to its opener', async (
     const address = new AddressRecord();
     const w = window as unknown as { picked: Promise<unknown>; address: AddressRecord };
     w.address = address;
-    w.picked = window.__jilan!.nav!.toNamed('address_list_page', { isSel: true, address });
+    w.picked = window.__jilan!.nav!.toNamed('add_address_page', { address, isDefault: true });
   });
-  await topIs(app, '/address_list_page', 'AdressListPage');
+  await topIs(app, '/add_address_page', 'AddAdressPage');
   const page = top(app);
-  await expect(page.locator('[data-arg="isSel"] dd')).toHaveText('true');
+  await expect(page.locator('[data-arg="isDefault"] dd')).toHaveText('true');
   await expect(page.locator('[data-arg="address"] dd')).toHaveText('{id, name}');
   // The record reached the page as the very object, not a copy.
   const same = await app.evaluate(() => {
@@ -61,7 +61,7 @@ test('a page opened with arguments hands its result back to its opener', async (
   expect(result).toBe(true);
   await topIs(app, '/');
   // The closed page leaves the document once it has gone out.
-  await expect(layer(app, '/address_list_page')).toHaveCount(0);
+  await expect(layer(app, '/add_address_page')).toHaveCount(0);
 });
 
 test('the browser back button and the hardware back button pop the top page', async ({ app }) => {
@@ -252,8 +252,8 @@ test('the code of a page is fetched when the page is first opened', async ({ app
         .filter((n) => n.includes('placeholder_page')),
     );
   expect(await fetched()).toEqual([]);
-  await open(app, 'create_order_page');
-  await topIs(app, '/create_order_page', 'CreateOrderPage');
+  await open(app, 'saler_page');
+  await topIs(app, '/saler_page', 'SalerPage');
   expect((await fetched()).length).toBeGreaterThan(0);
 });
 

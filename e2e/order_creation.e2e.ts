@@ -50,8 +50,18 @@ test('an order from the cart with a chosen address and coupon goes on to its pay
   await page.getByRole('button', { name: '前往支付' }).tap();
   await expect(toast(app, '订单创建成功')).toBeVisible();
   await expectRoute(app, '/pay_order_page');
-  await expect(top(app).locator('[data-arg="isFromOrder"] dd')).toHaveText('false');
-  await expect(top(app).locator('[data-arg="data"] dd')).toContainText('orderNo');
+  // The payment page has the created order, as a new order (not from the order list).
+  const handed = await app.evaluate(() => {
+    const args = window.__jilan!.nav!.current!.arguments as {
+      data: { orderNo?: unknown };
+      isFromOrder: unknown;
+    };
+    return { orderNo: String(args.data.orderNo), isFromOrder: args.isFromOrder };
+  });
+  expect(handed).toEqual({ orderNo: expect.stringMatching(/\d+/), isFromOrder: false });
+  await expect(top(app).getByRole('heading')).toHaveText('支付订单');
+  // 367.7 less the coupon's 10.
+  await expect(top(app)).toContainText('357.70');
   // The order page is gone: back leads to the main page.
   await app.goBack();
   await expectRoute(app, '/main_page');
