@@ -8,8 +8,8 @@
 // falls on both. The list builds only the rows near the view, so the long
 // list must stay within twice the short one.
 import type { Browser, Page, Route } from 'playwright-core';
-import { phoneContext, slowedPage } from './phone.ts';
-import { back, startAtLogin, timeToFrame } from './shop_pages.bench.ts';
+import { phoneContext, signInFromFirstStart, slowedPage } from './phone.ts';
+import { back, timeToFrame } from './shop_pages.bench.ts';
 import { ratioLine, spreadOf } from './stats.ts';
 
 const ROUNDS = 9;
@@ -91,7 +91,7 @@ async function openList(page: Page, count: number): Promise<{ firstRows: number;
   // The tasks that building the rows started have run by the next frames.
   await page.waitForTimeout(300);
   const longestTask = (await page.evaluate('window.__longest')) as number;
-  await back(page, '/login_page');
+  await back(page, '/main_page');
   // The page that left is gone from the screen before the next one opens.
   await page.locator(ROWS).first().waitFor({ state: 'detached' });
   return { firstRows, longestTask };
@@ -101,7 +101,8 @@ export async function benchCategoryList(browser: Browser, base: string): Promise
   const context = await phoneContext(browser);
   await context.route('**/api/v1/**', answer);
   const { page } = await slowedPage(context);
-  await startAtLogin(page, base);
+  // The page opens over the main page of a signed-in merchant, as a merchant meets it.
+  await signInFromFirstStart(page, base);
 
   const short: number[] = [];
   const long: number[] = [];
