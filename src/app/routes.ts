@@ -88,7 +88,7 @@ export const appRouteDefs: readonly RouteDef[] = [
   route(
     '/detail_page',
     'DetailPage',
-    lazyPage(() => import('../ui/templates/detail/view.tsx').then((m) => m.DetailPage)),
+    lazyPage(() => import('../ui/order/detail/view.tsx').then((m) => m.DetailPage)),
   ),
   route('/install_wrap_page', 'InstallWrapPage', placeholder('InstallWrapPage')),
   route('/sell_install_wrap_page', 'SellInstallWrapPage', placeholder('SellInstallWrapPage')),
