@@ -51,7 +51,9 @@ const none = takes<undefined>(() => []);
 const index = takes<{ index?: number } | undefined>((a) => [['index', show(mapArg.int(a, 'index', 0))]]);
 const detail = takes<{ detail: Rec }>((a) => [['detail', show(mapArg.record(a, 'detail'))]]);
 /** A works order handed over by its list: the row itself. */
-const worksDetail = takes<{ detail: InstallListItems }>((a) => [['detail', show(mapArg.record(a, 'detail'))]]);
+const worksDetail = takes<{ detail: InstallListItems }>((a) => [
+  ['detail', show(mapArg.record(a, 'detail'))],
+]);
 /** An appeal handed over by its list: the row itself, and its service number (accepted, not read). */
 const explainDetail = takes<{ serviceNo?: string | null; detail: ExplainListItems }>((a) => [
   ['detail', show(mapArg.record(a, 'detail'))],
