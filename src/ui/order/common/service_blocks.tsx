@@ -10,7 +10,8 @@ import { OrderGoods } from '../../widget/business/order_goods/order_goods.tsx';
 import { OrderListGoods } from '../../widget/business/order_list_goods/order_list_goods.tsx';
 import { GoodsCardHead } from './detail_blocks.tsx';
 import { DetailCard, OrderCard } from './order_card.tsx';
-import { decimalText, valueText } from './value_text.ts';
+import { decimalText } from './decimal_text.ts';
+import { valueText } from './value_text.ts';
 
 /** What a list card reads of a return or an appeal (both records carry it alike). */
 export interface ServiceRow {

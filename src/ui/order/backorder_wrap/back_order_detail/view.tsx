@@ -9,7 +9,8 @@ import { OrderActionBar, type OrderAction } from '../../common/order_buttons.tsx
 import { DetailCard } from '../../common/order_card.tsx';
 import { BackOrderGoodsCard } from '../../common/service_blocks.tsx';
 import { canAppeal, isReturnPending, serviceStatusLine } from '../../common/service_rules.ts';
-import { decimalText, valueText } from '../../common/value_text.ts';
+import { decimalText } from '../../common/decimal_text.ts';
+import { valueText } from '../../common/value_text.ts';
 import { BackOrderDetailLogic } from './logic.ts';
 
 /** The information rows: the number, then the creation while pending, or the outcome once agreed. */
