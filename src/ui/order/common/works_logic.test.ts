@@ -150,7 +150,12 @@ describe.each(KINDS)('the works orders of type $kind.type', (k) => {
     kit.confirms.push(1);
     await logic.actions.cancel(w.orderWorksId);
     await kit.settle();
-    expect(kit.screen).toEqual(['dialog 确认取消？', 'loading', 'toast 工人已开始施工，不能取消', 'loading gone']);
+    expect(kit.screen).toEqual([
+      'dialog 确认取消？',
+      'loading',
+      'toast 工人已开始施工，不能取消',
+      'loading gone',
+    ]);
     expect(sentParams(kit, LIST)).toEqual([]);
     expect(logic.info).toBe(shown);
   });

@@ -30,7 +30,9 @@ describe('the sample order detail', () => {
     expect(screen.getByRole('heading').textContent).toBe('详情');
     expect(screen.getAllByText('占位符占位符占位符占位符')).toHaveLength(8);
     expect(screen.getByText('备注')).toBeTruthy();
-    expect(screen.getAllByText('商品名称占位符商品名称占位符商品名称占位符商品名称占位符商品名称')).toHaveLength(2);
+    expect(
+      screen.getAllByText('商品名称占位符商品名称占位符商品名称占位符商品名称占位符商品名称'),
+    ).toHaveLength(2);
     expect(fetchSpy).not.toHaveBeenCalled();
     expect(sent).not.toHaveBeenCalled();
   });
