@@ -151,3 +151,13 @@ export const test = base.extend<{ app: Page }>({
 });
 
 export { expect };
+
+/** A button of the dialog that is up ("确认", "取消"). */
+export function dialogButton(app: Page, name: '确认' | '取消'): Locator {
+  return app.locator('[role="dialog"], [role="alertdialog"]').getByRole('button', { name, exact: true });
+}
+
+/** The order cards of the tab shown on the page on top. */
+export function shownCards(app: Page): Locator {
+  return top(app).locator('[data-keep-alive="active"]').getByTestId('order-card');
+}
