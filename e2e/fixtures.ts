@@ -161,3 +161,20 @@ export function dialogButton(app: Page, name: '确认' | '取消'): Locator {
 export function shownCards(app: Page): Locator {
   return top(app).locator('[data-keep-alive="active"]').getByTestId('order-card');
 }
+
+/** The cards of the tab shown whose buttons offer `action`. */
+export function cardsOffering(app: Page, action: string): Locator {
+  return shownCards(app).filter({ has: app.getByRole('button', { name: action, exact: true }) });
+}
+
+/** The number an order card shows after "订单编号：". */
+export async function cardNumber(card: Locator): Promise<string> {
+  return ((await card.getAttribute('aria-label')) ?? '').replace('订单编号：', '');
+}
+
+/** Shows tab `title` of the tab page on top and waits for its first card. */
+export async function openTab(app: Page, title: string): Promise<void> {
+  await top(app).getByRole('tab', { name: title }).tap();
+  await expect(top(app).getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
+  await expect(shownCards(app).first()).toBeVisible();
+}

@@ -1,13 +1,16 @@
 // The merchant's returns and its appeals against their handling: cancelling a
 // return, appealing from the list and from the detail, and withdrawing an
 // appeal, with the lists underneath reloading after a detail's action.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { orderServiceEndpoints } from '../src/api/endpoints/order_service.ts';
 import {
+  cardNumber,
+  cardsOffering,
   dialogButton,
   expect,
   expectRoute,
   goBack,
+  openTab,
   pushPage,
   shownCards,
   signInToMain,
@@ -26,20 +29,6 @@ async function open(app: Page, route: 'backorder_wrap_page' | 'explain_order_wra
   await expect(shownCards(app).first()).toBeVisible();
 }
 
-async function openTab(app: Page, title: string): Promise<void> {
-  await top(app).getByRole('tab', { name: title }).tap();
-  await expect(top(app).getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
-  await expect(shownCards(app).first()).toBeVisible();
-}
-
-function cardOffering(app: Page, action: string): Locator {
-  return shownCards(app).filter({ has: app.getByRole('button', { name: action, exact: true }) });
-}
-
-async function numberOf(card: Locator): Promise<string> {
-  return ((await card.getAttribute('aria-label')) ?? '').replace('订单编号：', '');
-}
-
 /** Types `reason` into "请填写申诉原因" and confirms it. */
 async function appealWith(app: Page, reason: string): Promise<void> {
   const field = app.getByRole('textbox', { name: '请填写申诉原因' });
@@ -52,8 +41,8 @@ test('a pending return is cancelled from its list', async ({ app }) => {
   await open(app, 'backorder_wrap_page');
   await expect(top(app).getByRole('tab', { name: '待处理' })).toHaveAttribute('aria-selected', 'true');
   const before = await shownCards(app).count();
-  const card = cardOffering(app, '取消退货').first();
-  const no = await numberOf(card);
+  const card = cardsOffering(app, '取消退货').first();
+  const no = await cardNumber(card);
   await card.getByRole('button', { name: '取消退货' }).tap();
   await dialogButton(app, '取消').tap();
   expect(await standIn.count(orderServiceEndpoints.cancel.key)).toBe(0);
@@ -71,9 +60,9 @@ test('a handled return is appealed from its list, once, and the appeal waits amo
   await open(app, 'backorder_wrap_page');
   await openTab(app, '已处理');
   await expect(shownCards(app).first()).toContainText('已完成');
-  const offering = await cardOffering(app, '申诉').count();
-  const card = cardOffering(app, '申诉').first();
-  const no = await numberOf(card);
+  const offering = await cardsOffering(app, '申诉').count();
+  const card = cardsOffering(app, '申诉').first();
+  const no = await cardNumber(card);
 
   // An empty reason sends nothing and says why.
   await card.getByRole('button', { name: '申诉' }).tap();
@@ -88,7 +77,7 @@ test('a handled return is appealed from its list, once, and the appeal waits amo
   await expect(toast(app, '提交成功')).toBeVisible();
   const [sent] = await standIn.requests(APPEAL);
   expect(sent.body).toMatchObject({ ss_reason: REASON_21.slice(0, 20), method: 'add.ss.service.item' });
-  await expect(cardOffering(app, '申诉')).toHaveCount(offering - 1);
+  await expect(cardsOffering(app, '申诉')).toHaveCount(offering - 1);
 
   await goBack(app, '/main_page');
   await pushPage(app, 'explain_order_wrap_page');
@@ -98,8 +87,8 @@ test('a handled return is appealed from its list, once, and the appeal waits amo
 test('a handled return is appealed from its detail, which stays and shows it appealed', async ({ app }) => {
   await open(app, 'backorder_wrap_page');
   await openTab(app, '已处理');
-  const offering = await cardOffering(app, '申诉').count();
-  const card = cardOffering(app, '申诉').first();
+  const offering = await cardsOffering(app, '申诉').count();
+  const card = cardsOffering(app, '申诉').first();
   await card.tap({ position: { x: 20, y: 20 } });
   await expectRoute(app, '/back_order_detail_page');
   const detail = top(app);
@@ -113,7 +102,7 @@ test('a handled return is appealed from its detail, which stays and shows it app
   await expectRoute(app, '/back_order_detail_page');
   await goBack(app, '/backorder_wrap_page');
   // The list underneath heard of it.
-  await expect(cardOffering(app, '申诉')).toHaveCount(offering - 1);
+  await expect(cardsOffering(app, '申诉')).toHaveCount(offering - 1);
 });
 
 test('a pending return is cancelled from its detail, which closes; the list underneath reloads', async ({
@@ -122,7 +111,7 @@ test('a pending return is cancelled from its detail, which closes; the list unde
   await open(app, 'backorder_wrap_page');
   const before = await shownCards(app).count();
   const card = shownCards(app).first();
-  const no = await numberOf(card);
+  const no = await cardNumber(card);
   await card.tap({ position: { x: 20, y: 20 } });
   await expectRoute(app, '/back_order_detail_page');
   const detail = top(app);

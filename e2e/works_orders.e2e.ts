@@ -1,12 +1,15 @@
 // The carrying and installing that came with the merchant's goods orders:
 // cancelling a carry order and confirming an install order, from their lists
 // and from their details, with the list underneath reloading.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { orderWorksEndpoints } from '../src/api/endpoints/order_works.ts';
 import {
+  cardNumber,
+  cardsOffering,
   dialogButton,
   expect,
   expectRoute,
+  openTab,
   pushPage,
   shownCards,
   signInToMain,
@@ -25,31 +28,14 @@ async function openWorks(app: Page, route: 'carry_order_wrap_page' | 'install_wr
   await expect(shownCards(app).first()).toBeVisible();
 }
 
-/** The first card of the list shown whose footer offers `action`. */
-function cardOffering(app: Page, action: string): Locator {
-  return shownCards(app)
-    .filter({ has: app.getByRole('button', { name: action, exact: true }) })
-    .first();
-}
-
-async function numberOf(card: Locator): Promise<string> {
-  return ((await card.getAttribute('aria-label')) ?? '').replace('订单编号：', '');
-}
-
-async function openTab(app: Page, title: string): Promise<void> {
-  await top(app).getByRole('tab', { name: title }).tap();
-  await expect(top(app).getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
-  await expect(shownCards(app).first()).toBeVisible();
-}
-
 test('a carry order is cancelled from its list, and another from its detail', async ({ app }) => {
   await openWorks(app, 'carry_order_wrap_page');
   await expect(top(app).getByRole('tab', { name: '待搬运' })).toHaveAttribute('aria-selected', 'true');
   await expect(shownCards(app).first()).toContainText('待搬运');
 
   // From the list: asked first, then gone from the open works orders.
-  const card = cardOffering(app, '取消订单');
-  const no = await numberOf(card);
+  const card = cardsOffering(app, '取消订单').first();
+  const no = await cardNumber(card);
   await card.getByRole('button', { name: '取消订单' }).tap();
   await expect(app.getByText('确认取消？')).toBeVisible();
   await dialogButton(app, '确认').tap();
@@ -61,8 +47,8 @@ test('a carry order is cancelled from its list, and another from its detail', as
   expect(pages.slice(-1)).toEqual(['1']);
 
   // From the detail: the row is shown as the list had it, with its worker.
-  const next = cardOffering(app, '取消订单');
-  const nextNo = await numberOf(next);
+  const next = cardsOffering(app, '取消订单').first();
+  const nextNo = await cardNumber(next);
   await next.tap({ position: { x: 20, y: 20 } });
   await expectRoute(app, '/carry_order_detail_page');
   const detail = top(app);
@@ -94,8 +80,8 @@ test('a carry order is cancelled from its list, and another from its detail', as
 test('an install order is confirmed from its list at once', async ({ app }) => {
   await openWorks(app, 'install_wrap_page');
   await expect(top(app).getByRole('tab', { name: '待安装' })).toHaveAttribute('aria-selected', 'true');
-  const card = cardOffering(app, '确认完成');
-  const no = await numberOf(card);
+  const card = cardsOffering(app, '确认完成').first();
+  const no = await cardNumber(card);
   await card.getByRole('button', { name: '确认完成' }).tap();
   // No question first.
   await expect(toast(app, '操作成功')).toBeVisible();
@@ -108,8 +94,8 @@ test('an install order is confirmed from its list at once', async ({ app }) => {
 
 test('an install order is confirmed from its detail, and the list underneath reloads', async ({ app }) => {
   await openWorks(app, 'install_wrap_page');
-  const card = cardOffering(app, '确认完成');
-  const no = await numberOf(card);
+  const card = cardsOffering(app, '确认完成').first();
+  const no = await cardNumber(card);
   await card.tap({ position: { x: 20, y: 20 } });
   await expectRoute(app, '/install_order_detail_page');
   const detail = top(app);

@@ -6,12 +6,19 @@ import { describe, expect, it, vi } from 'vitest';
 import { orderServiceEndpoints } from '../../../api/endpoints/order_service.ts';
 import { shopEndpoints } from '../../../api/endpoints/shop.ts';
 import type { RouteEntry } from '../../../app/route_context.ts';
-import { getEventBus, OrderChangeEvent } from '../../../events/event_bus.ts';
 import { ledgerOf } from '../../../../server/data/ledger.ts';
 import { shopById } from '../../../../server/data/catalogue.ts';
 import { PageUtils } from '../../util/page_utils.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
-import { onScreen, orderKitForTests, sentParams } from '../common/order_test_kit.ts';
+import {
+  clearLog as clearLogOf,
+  heardChanges as heardOf,
+  nextAnswer,
+  onScreen,
+  openedWith,
+  orderKitForTests,
+  sentParams,
+} from '../common/order_test_kit.ts';
 import { APPEAL_REASON_TITLE } from '../common/service_actions.ts';
 import { BackOrderDetailLogic } from './back_order_detail/logic.ts';
 import { BackorderListLogic } from './list/logic.ts';
@@ -24,35 +31,17 @@ const APPEAL = orderServiceEndpoints.appeal.key;
 const kit = orderKitForTests();
 
 const list = (tab: number) => onScreen(kit, new BackorderListLogic(tab));
-function detail(args: unknown): Promise<BackOrderDetailLogic> {
-  const logic = new BackOrderDetailLogic();
-  logic.route = { name: '/back_order_detail_page', arguments: args, key: 'k' } as RouteEntry;
-  return onScreen(kit, logic);
-}
-const nextList = (data: unknown) =>
-  kit.server.standIn.faults.add({ match: LIST, httpStatus: 200, body: { status: 200, message: '', data } });
+const detail = (args: unknown) => openedWith(kit, new BackOrderDetailLogic(), '/back_order_detail_page', args);
+const nextList = (data: unknown) => nextAnswer(kit, LIST, data);
 const numbers = (logic: BackorderListLogic) => (logic.info?.items ?? []).map((s) => s.serviceNo);
-const clearLog = () => {
-  kit.server.standIn.log.length = 0;
-  kit.screen.length = 0;
-};
+const clearLog = () => clearLogOf(kit);
 const services = () => ledgerOf(kit.server.standIn.store).services;
 const serviceOf = (no: string | null) => services().find((s) => s.service_no === no)!;
 /** A return of the demo merchant whose status and appeal state are these. */
 const returnNo = (status: number, ss: number) =>
   services().find((s) => s.user_id === 10001 && s.status === status && s.ss_status === ss)!.service_no;
 
-async function heardChanges(work: () => Promise<unknown>): Promise<number> {
-  let heard = 0;
-  const sub = getEventBus().on(OrderChangeEvent, () => (heard += 1));
-  try {
-    await work();
-    await kit.settle();
-    return heard;
-  } finally {
-    sub.cancel();
-  }
-}
+const heardChanges = (work: () => Promise<unknown>) => heardOf(kit, work);
 
 describe('the return tabs', () => {
   it.each([

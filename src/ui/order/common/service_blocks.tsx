@@ -61,12 +61,22 @@ export function ServiceOrderCard<R extends ServiceRow>({
   );
 }
 
-/** The goods card of a return's detail: what went back to the balance, then the goods line. */
-export function BackOrderGoodsCard({ detail }: { detail: BackOrderDetailEntity }): ReactElement {
-  const line = detail.getOrderGoods;
+type ServiceGoodsLine = NonNullable<ServiceRow['getOrderGoods']>;
+
+/** The goods card of a detail: the price at the right of its heading, then the goods line. */
+function ServiceGoodsCard({
+  price,
+  line,
+  priceText,
+}: {
+  price: string;
+  line: ServiceGoodsLine | null;
+  /** The goods row's price line in place of "￥" and the price paid. */
+  priceText?: string;
+}): ReactElement {
   return (
     <DetailCard label="商品信息">
-      <GoodsCardHead price={decimalText(detail.refundDetail?.moneyAmount)} />
+      <GoodsCardHead price={price} />
       {line ? (
         <OrderGoods
           image={line.goodsImage}
@@ -75,9 +85,17 @@ export function BackOrderGoodsCard({ detail }: { detail: BackOrderDetailEntity }
           desc={line.goodsName}
           count={valueText(line.qty)}
           price={line.orderPrice ?? ''}
+          priceText={priceText}
         />
       ) : null}
     </DetailCard>
+  );
+}
+
+/** The goods card of a return's detail: what went back to the balance, then the goods line. */
+export function BackOrderGoodsCard({ detail }: { detail: BackOrderDetailEntity }): ReactElement {
+  return (
+    <ServiceGoodsCard price={decimalText(detail.refundDetail?.moneyAmount)} line={detail.getOrderGoods} />
   );
 }
 
@@ -90,19 +108,10 @@ export function explainPriceText(line: NonNullable<ExplainListItems['getOrderGoo
 export function ExplainGoodsCard({ item }: { item: ExplainListItems }): ReactElement {
   const line = item.getOrderGoods;
   return (
-    <DetailCard label="商品信息">
-      <GoodsCardHead price={line?.orderPrice ?? ''} />
-      {line ? (
-        <OrderGoods
-          image={line.goodsImage}
-          name={line.goodsName}
-          spec={line.keyValue}
-          desc={line.goodsName}
-          count={valueText(line.qty)}
-          price=""
-          priceText={explainPriceText(line)}
-        />
-      ) : null}
-    </DetailCard>
+    <ServiceGoodsCard
+      price={line?.orderPrice ?? ''}
+      line={line}
+      priceText={line ? explainPriceText(line) : undefined}
+    />
   );
 }

@@ -5,7 +5,6 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it, vi } from 'vitest';
 import { orderWorksEndpoints } from '../../../api/endpoints/order_works.ts';
-import type { RouteEntry } from '../../../app/route_context.ts';
 import { getEventBus, OrderChangeEvent } from '../../../events/event_bus.ts';
 import { InstallListEntity, InstallListItems } from '../../../model/install_list_entity.ts';
 import { CacheManager } from '../../../store/cache_manager.ts';
@@ -19,7 +18,15 @@ import { CarryOrderWrapLogic } from '../carry_order_wrap/logic.ts';
 import { InstallOrderDetailLogic } from '../install_wrap/install_order_detail/logic.ts';
 import { InstallListLogic } from '../install_wrap/list/logic.ts';
 import { InstallWrapLogic } from '../install_wrap/logic.ts';
-import { onScreen, orderKitForTests, sentParams } from './order_test_kit.ts';
+import {
+  clearLog as clearLogOf,
+  heardChanges as heardOf,
+  nextAnswer,
+  onScreen,
+  openedWith,
+  orderKitForTests,
+  sentParams,
+} from './order_test_kit.ts';
 import { CARRY_KIND, INSTALL_KIND } from './works_kind.ts';
 import type { WorksDetailLogic, WorksListLogic } from './works_logic.ts';
 import { UNKNOWN_STATUS_TEXT, worksActionFor, worksStatusLine, worksTimeRow } from './works_rules.ts';
@@ -48,36 +55,17 @@ type Kind = (typeof KINDS)[number];
 
 const list = (k: Kind, tab: number): Promise<WorksListLogic> => onScreen(kit, new k.List(tab));
 
-function detail(k: Kind, args: unknown): Promise<WorksDetailLogic> {
-  const logic = new k.Detail();
-  logic.route = { name: k.kind.detailRoute, arguments: args, key: 'k' } as RouteEntry;
-  return onScreen(kit, logic);
-}
-
-/** The next answer of the list holds `data`. */
-const nextList = (data: unknown) =>
-  kit.server.standIn.faults.add({ match: LIST, httpStatus: 200, body: { status: 200, message: '', data } });
+const detail = (k: Kind, args: unknown): Promise<WorksDetailLogic> =>
+  openedWith(kit, new k.Detail(), k.kind.detailRoute, args);
+const nextList = (data: unknown) => nextAnswer(kit, LIST, data);
 const ids = (logic: WorksListLogic) => (logic.info?.items ?? []).map((w) => w.orderWorksId);
-const clearLog = () => {
-  kit.server.standIn.log.length = 0;
-  kit.screen.length = 0;
-};
+const clearLog = () => clearLogOf(kit);
 const works = () => ledgerOf(kit.server.standIn.store).works;
 const statusOf = (id: string | null) => works().find((w) => w.order_works_id === id)!.status;
 /** A row as the server would send it. */
 const row = (json: object) => new InstallListItems().fromJson(json as never);
 
-async function heardChanges<T>(work: () => Promise<T>): Promise<number> {
-  let heard = 0;
-  const sub = getEventBus().on(OrderChangeEvent, () => (heard += 1));
-  try {
-    await work();
-    await kit.settle();
-    return heard;
-  } finally {
-    sub.cancel();
-  }
-}
+const heardChanges = (work: () => Promise<unknown>) => heardOf(kit, work);
 
 describe.each(KINDS)('the works orders of type $kind.type', (k) => {
   it.each([0, 1])('tab %i asks for its own works orders of the kind', async (tab) => {
@@ -188,7 +176,7 @@ describe.each(KINDS)('the works orders of type $kind.type', (k) => {
     [{ index: 7 }, 0],
   ])('the tab page opened with %j starts on tab %i', (args, tab) => {
     const logic = new k.Wrap();
-    logic.route = { name: k.wrapRoute, arguments: args, key: 'w' } as RouteEntry;
+    logic.route = { name: k.wrapRoute, arguments: args, key: 'w' } as typeof logic.route;
     logic.initOnce();
     expect(logic.data.index).toBe(tab);
     expect(logic.data.tabController.index).toBe(tab);

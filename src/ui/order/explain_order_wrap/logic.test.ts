@@ -5,12 +5,19 @@ import 'fake-indexeddb/auto';
 import { describe, expect, it, vi } from 'vitest';
 import { orderServiceEndpoints } from '../../../api/endpoints/order_service.ts';
 import type { RouteEntry } from '../../../app/route_context.ts';
-import { getEventBus, OrderChangeEvent } from '../../../events/event_bus.ts';
 import { ExplainListItems } from '../../../model/explain_list_entity.ts';
 import { ledgerOf } from '../../../../server/data/ledger.ts';
 import { PageUtils } from '../../util/page_utils.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
-import { onScreen, orderKitForTests, sentParams } from '../common/order_test_kit.ts';
+import {
+  clearLog as clearLogOf,
+  heardChanges as heardOf,
+  nextAnswer,
+  onScreen,
+  openedWith,
+  orderKitForTests,
+  sentParams,
+} from '../common/order_test_kit.ts';
 import { explainPriceText } from '../common/service_blocks.tsx';
 import { ExplainOrderDetailLogic } from './explain_order_detail/logic.ts';
 import { ExplainOrderListLogic } from './list/logic.ts';
@@ -21,32 +28,14 @@ const WITHDRAW = orderServiceEndpoints.withdrawAppeal.key;
 const kit = orderKitForTests();
 
 const list = (tab: number) => onScreen(kit, new ExplainOrderListLogic(tab));
-function detail(args: unknown): Promise<ExplainOrderDetailLogic> {
-  const logic = new ExplainOrderDetailLogic();
-  logic.route = { name: '/explain_order_detail_page', arguments: args, key: 'k' } as RouteEntry;
-  return onScreen(kit, logic);
-}
-const nextList = (data: unknown) =>
-  kit.server.standIn.faults.add({ match: LIST, httpStatus: 200, body: { status: 200, message: '', data } });
+const detail = (args: unknown) => openedWith(kit, new ExplainOrderDetailLogic(), '/explain_order_detail_page', args);
+const nextList = (data: unknown) => nextAnswer(kit, LIST, data);
 const numbers = (logic: ExplainOrderListLogic) => (logic.info?.items ?? []).map((s) => s.serviceNo);
-const clearLog = () => {
-  kit.server.standIn.log.length = 0;
-  kit.screen.length = 0;
-};
+const clearLog = () => clearLogOf(kit);
 const serviceOf = (no: string | null) =>
   ledgerOf(kit.server.standIn.store).services.find((s) => s.service_no === no)!;
 
-async function heardChanges(work: () => Promise<unknown>): Promise<number> {
-  let heard = 0;
-  const sub = getEventBus().on(OrderChangeEvent, () => (heard += 1));
-  try {
-    await work();
-    await kit.settle();
-    return heard;
-  } finally {
-    sub.cancel();
-  }
-}
+const heardChanges = (work: () => Promise<unknown>) => heardOf(kit, work);
 
 describe('the appeal tabs', () => {
   it.each([
