@@ -157,6 +157,13 @@ export function dialogButton(app: Page, name: '确认' | '取消'): Locator {
   return app.locator('[role="dialog"], [role="alertdialog"]').getByRole('button', { name, exact: true });
 }
 
+/** Answers the dialog that is up with `name` and waits until it and its mask are gone. */
+export async function answerDialog(app: Page, name: '确认' | '取消'): Promise<void> {
+  await dialogButton(app, name).tap();
+  await expect(app.locator('[role="dialog"], [role="alertdialog"]')).toHaveCount(0);
+  await expect(app.locator('.adm-center-popup-mask:visible')).toHaveCount(0);
+}
+
 /** The order cards of the tab shown on the page on top. */
 export function shownCards(app: Page): Locator {
   return top(app).locator('[data-keep-alive="active"]').getByTestId('order-card');

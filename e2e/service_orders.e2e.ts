@@ -6,6 +6,7 @@ import { orderServiceEndpoints } from '../src/api/endpoints/order_service.ts';
 import {
   cardNumber,
   cardsOffering,
+  answerDialog,
   dialogButton,
   expect,
   expectRoute,
@@ -44,7 +45,7 @@ test('a pending return is cancelled from its list', async ({ app }) => {
   const card = cardsOffering(app, '取消退货').first();
   const no = await cardNumber(card);
   await card.getByRole('button', { name: '取消退货' }).tap();
-  await dialogButton(app, '取消').tap();
+  await answerDialog(app, '取消');
   expect(await standIn.count(orderServiceEndpoints.cancel.key)).toBe(0);
   await card.getByRole('button', { name: '取消退货' }).tap();
   await expect(app.getByText('确认取消？')).toBeVisible();

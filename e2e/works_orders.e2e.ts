@@ -6,6 +6,7 @@ import { orderWorksEndpoints } from '../src/api/endpoints/order_works.ts';
 import {
   cardNumber,
   cardsOffering,
+  answerDialog,
   dialogButton,
   expect,
   expectRoute,
@@ -57,7 +58,7 @@ test('a carry order is cancelled from its list, and another from its detail', as
   await expect(detail.getByRole('button', { name: '联系客服' })).toBeVisible();
   const before = (await standIn.log()).length;
   await detail.getByRole('button', { name: '取消订单' }).tap();
-  await dialogButton(app, '取消').tap();
+  await answerDialog(app, '取消');
   expect((await standIn.requests(SET)).length).toBe(1);
   await detail.getByRole('button', { name: '取消订单' }).tap();
   await dialogButton(app, '确认').tap();

@@ -24,7 +24,10 @@ export function getBackOrderList(
 }
 
 /** Return `serviceNo` in full. */
-export function getBackOrderItem(serviceNo: string, options?: CallOptions): Promise<BackOrderDetailEntity | null> {
+export function getBackOrderItem(
+  serviceNo: string,
+  options?: CallOptions,
+): Promise<BackOrderDetailEntity | null> {
   return call(
     orderServiceEndpoints.item,
     Expect.record(BackOrderDetailEntity),

@@ -31,7 +31,8 @@ const APPEAL = orderServiceEndpoints.appeal.key;
 const kit = orderKitForTests();
 
 const list = (tab: number) => onScreen(kit, new BackorderListLogic(tab));
-const detail = (args: unknown) => openedWith(kit, new BackOrderDetailLogic(), '/back_order_detail_page', args);
+const detail = (args: unknown) =>
+  openedWith(kit, new BackOrderDetailLogic(), '/back_order_detail_page', args);
 const nextList = (data: unknown) => nextAnswer(kit, LIST, data);
 const numbers = (logic: BackorderListLogic) => (logic.info?.items ?? []).map((s) => s.serviceNo);
 const clearLog = () => clearLogOf(kit);

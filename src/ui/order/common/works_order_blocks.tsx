@@ -93,7 +93,11 @@ export function WorksWorkerCard({
     <DetailCard label="工人信息">
       <InfoHeading text="工人信息" />
       {getInfoItem('工人姓名：', workman.user?.nickname ?? '')}
-      <InfoItem label="电   话：" value={workman.user?.mobile ?? ''} trailing={<ContactLink onTap={onContact} />} />
+      <InfoItem
+        label="电   话："
+        value={workman.user?.mobile ?? ''}
+        trailing={<ContactLink onTap={onContact} />}
+      />
     </DetailCard>
   );
 }

@@ -9,7 +9,12 @@ import { myPage } from '../../base/page/my_page.tsx';
 import { DetailBody, DetailStatus, ContactButtons, type ContactButton } from './detail_blocks.tsx';
 import { CardFooter, OrderActionBar, type CardFooterProps, type OrderAction } from './order_buttons.tsx';
 import type { WorksDetailLogic, WorksListLogic } from './works_logic.ts';
-import { WorksGoodsCard, WorksOrderCard, WorksOrderInfoCard, WorksWorkerCard } from './works_order_blocks.tsx';
+import {
+  WorksGoodsCard,
+  WorksOrderCard,
+  WorksOrderInfoCard,
+  WorksWorkerCard,
+} from './works_order_blocks.tsx';
 import { worksActionFor, worksStatusLine } from './works_rules.ts';
 
 /** The footer of a row: "取消订单" at the left while the work has not started, "确认完成" at the right once finished. */

@@ -70,7 +70,12 @@ function SampleContent() {
 /** "详情": a sample order detail of fixed texts (route "detail_page"); it shows no order's data. */
 export const DetailPage = observer(function DetailPage() {
   const { logic, state } = useMutilPageState(() => new DetailLogic());
-  return myPage(logic, () => <SampleContent />, { title: '详情', isRefersh: true, enablePullUp: true, state });
+  return myPage(logic, () => <SampleContent />, {
+    title: '详情',
+    isRefersh: true,
+    enablePullUp: true,
+    state,
+  });
 });
 
 export default DetailPage;

@@ -28,7 +28,8 @@ const WITHDRAW = orderServiceEndpoints.withdrawAppeal.key;
 const kit = orderKitForTests();
 
 const list = (tab: number) => onScreen(kit, new ExplainOrderListLogic(tab));
-const detail = (args: unknown) => openedWith(kit, new ExplainOrderDetailLogic(), '/explain_order_detail_page', args);
+const detail = (args: unknown) =>
+  openedWith(kit, new ExplainOrderDetailLogic(), '/explain_order_detail_page', args);
 const nextList = (data: unknown) => nextAnswer(kit, LIST, data);
 const numbers = (logic: ExplainOrderListLogic) => (logic.info?.items ?? []).map((s) => s.serviceNo);
 const clearLog = () => clearLogOf(kit);

@@ -49,7 +49,8 @@ function barActions(logic: BackOrderDetailLogic): OrderAction[] {
   const detail = logic.info;
   if (!detail) return [];
   const actions: OrderAction[] = [];
-  if (isReturnPending(detail.status)) actions.push({ text: '取消退货', onTap: () => void logic.cancelOrder() });
+  if (isReturnPending(detail.status))
+    actions.push({ text: '取消退货', onTap: () => void logic.cancelOrder() });
   if (canAppeal(detail.ssStatus)) actions.push({ text: '申诉', onTap: () => void logic.complain() });
   return actions;
 }
