@@ -2,8 +2,15 @@
 
 import { Expect } from '../http/expect.ts';
 import type { JsonValue } from '../http/json_codec.ts';
+import { ShopDetailEntity } from '../model/shop_detail_entity.ts';
 import { call, type CallOptions } from './call.ts';
 import { shopEndpoints } from './endpoints/shop.ts';
+
+/** Shop `shopId`, with whether it is among the signed-in merchant's favourites. */
+export function getShopItem(shopId: string, options?: CallOptions): Promise<ShopDetailEntity | null> {
+  const ep = shopEndpoints.item;
+  return call(ep, Expect.record(ShopDetailEntity), { method: ep.action, shop_id: shopId }, options);
+}
 
 /** The shop information form, in the order the platform reads it. */
 export interface ShopForm {

@@ -57,12 +57,20 @@ export const appRouteDefs: readonly RouteDef[] = [
     { allowsDuplicates: true },
   ),
   route('/shop_index_page', 'ShopIndexPage', placeholder('ShopIndexPage')),
-  route('/order_page', 'OrderPage', placeholder('OrderPage')),
+  route(
+    '/order_page',
+    'OrderPage',
+    lazyPage(() => import('../ui/order/order/view.tsx').then((m) => m.OrderPage)),
+  ),
   route('/sell_page', 'SellPage', placeholder('SellPage')),
   route('/sell_goods_wrap_page', 'SellGoodsWrapPage', placeholder('SellGoodsWrapPage')),
   route('/backorder_wrap_page', 'BackorderWrapPage', placeholder('BackorderWrapPage')),
   route('/sell_backorder_wrap_page', 'SellBackorderWrapPage', placeholder('SellBackorderWrapPage')),
-  route('/goods_wrap_page', 'GoodsWrapPage', placeholder('GoodsWrapPage')),
+  route(
+    '/goods_wrap_page',
+    'GoodsWrapPage',
+    lazyPage(() => import('../ui/order/goods_wrap/view.tsx').then((m) => m.GoodsWrapPage)),
+  ),
   route(
     '/input_info_wrap_page',
     'InputInfoWrapPage',
@@ -120,7 +128,13 @@ export const appRouteDefs: readonly RouteDef[] = [
   route('/sell_carry_order_wrap_page', 'SellCarryOrderWrapPage', placeholder('SellCarryOrderWrapPage')),
   route('/explain_order_wrap_page', 'ExplainOrderWrapPage', placeholder('ExplainOrderWrapPage')),
   route('/sell_explain_order_wrap_page', 'SellExplainOrderWrapPage', placeholder('SellExplainOrderWrapPage')),
-  route('/goods_order_detail_page', 'GoodsOrderDetailPage', placeholder('GoodsOrderDetailPage')),
+  route(
+    '/goods_order_detail_page',
+    'GoodsOrderDetailPage',
+    lazyPage(() =>
+      import('../ui/order/goods_wrap/goods_order_detail/view.tsx').then((m) => m.GoodsOrderDetailPage),
+    ),
+  ),
   route('/sell_goods_order_detail_page', 'SellGoodsOrderDetailPage', placeholder('SellGoodsOrderDetailPage')),
   route('/carry_order_detail_page', 'CarryOrderDetailPage', placeholder('CarryOrderDetailPage')),
   route('/sell_carry_order_detail_page', 'SellCarryOrderDetailPage', placeholder('SellCarryOrderDetailPage')),
