@@ -1,0 +1,93 @@
+// Test support for the order pages' controllers: the account kit (the real
+// HTTP client against the stand-in, the screen recorded), the merchant's
+// answers to the dialogs scripted, the pages opened recorded, and a
+// controller on screen as its view would have it (the pull-to-refresh list
+// attached to its refresh controller). Only tests import this file.
+
+import { vi } from 'vitest';
+import { appNavigator } from '../../../app/navigator.ts';
+import type { BaseLogic } from '../../base/page/base_logic.ts';
+import { resetAccountKit, startAccountKit, type AccountKit } from '../../login/common/account_test_kit.ts';
+import { DialogUtil } from '../../util/dialog_util.ts';
+import { ProgressDialog } from '../../util/toast_utils.ts';
+import { UiUtils } from '../../util/ui_utils.ts';
+import { AppToast } from '../../widget/dialogs/toast/index.ts';
+
+export const DEMO = 10001;
+export const DEMO_MOBILE = '13800000001';
+
+export interface OrderKit extends AccountKit {
+  /** The answers the next confirmation dialogs give, in order (1 confirm, 0 cancel, undefined dismissed). */
+  confirms: (number | undefined)[];
+  /** The texts the next one-field dialogs give, in order (undefined: cancelled). */
+  texts: (string | undefined)[];
+  /** The pages opened, with their arguments. */
+  opened: { name: string; args: unknown }[];
+}
+
+export async function startOrderKit(): Promise<OrderKit> {
+  const kit = (await startAccountKit()) as OrderKit;
+  kit.confirms = [];
+  kit.texts = [];
+  kit.opened = [];
+  return kit;
+}
+
+/** Before each test: fresh data, the demo merchant signed in, the dialogs and the navigator scripted. */
+export async function resetOrderKit(kit: OrderKit): Promise<void> {
+  await resetAccountKit(kit);
+  kit.signIn(DEMO, DEMO_MOBILE);
+  kit.confirms.length = 0;
+  kit.texts.length = 0;
+  kit.opened.length = 0;
+  // The loading card and the toasts as the shared error callback reaches them too.
+  vi.mocked(UiUtils.showLoading).mockRestore();
+  vi.mocked(UiUtils.hideLoading).mockRestore();
+  vi.spyOn(ProgressDialog.prototype, 'show').mockImplementation(async () => {
+    kit.screen.push('loading');
+    return true;
+  });
+  vi.spyOn(ProgressDialog.prototype, 'hide').mockImplementation(async () => {
+    kit.screen.push('loading gone');
+    return true;
+  });
+  vi.spyOn(AppToast, 'show').mockImplementation((m) => {
+    if (m) kit.screen.push(`toast ${m}`);
+  });
+  vi.spyOn(DialogUtil, 'showGlobalNotceDialog').mockImplementation(async (content) => {
+    kit.screen.push(`dialog ${content}`);
+    return kit.confirms.shift();
+  });
+  vi.spyOn(DialogUtil, 'showMyEditDialog').mockImplementation(async (_controller, maxLength, title) => {
+    kit.screen.push(`edit ${title} ${maxLength}`);
+    return kit.texts.shift();
+  });
+  vi.spyOn(appNavigator, 'toNamed').mockImplementation(((name: string, args: unknown) => {
+    kit.opened.push({ name, args });
+    return Promise.resolve(undefined);
+  }) as typeof appNavigator.toNamed);
+}
+
+/** Makes `logic` as its page would, with its pull-to-refresh list attached, and waits for its first load. */
+export async function onScreen<L extends BaseLogic<unknown>>(kit: AccountKit, logic: L): Promise<L> {
+  const rc = logic.data.refreshController;
+  rc.attach({
+    startRefresh: () => {
+      rc.beginRefresh();
+      logic.onRefresh();
+    },
+  });
+  logic.initOnce();
+  logic.readyOnce();
+  await kit.settle();
+  return logic;
+}
+
+/** The parameters of each logged request of `action`, without the common ones, in the order sent. */
+export function sentParams(kit: AccountKit, action: string): Record<string, unknown>[] {
+  const common = new Set(['from', 'v', 'appkey', 'token', 'timestamp', 'client_id', 'app_type']);
+  return kit.server.requestsOf(action).map((r) => {
+    const all = { ...(r.query as Record<string, unknown>), ...(r.body as Record<string, unknown>) };
+    return Object.fromEntries(Object.entries(all).filter(([k]) => !common.has(k)));
+  });
+}
