@@ -16,6 +16,8 @@ import { GoodsOrderDetailState } from './state.ts';
 export class GoodsOrderDetailLogic extends BaseLogic<GoodsOrderDetailEntity> {
   override readonly withStatus = true;
   readonly data = new GoodsOrderDetailState();
+  /** The page is closing after a delete or a confirmation: the change it told others is not for it. */
+  private leaving = false;
   readonly actions = new GoodsOrderActions(this, (kind) => this.afterAction(kind), payPasswordStep);
 
   override onInit(): void {
@@ -25,7 +27,11 @@ export class GoodsOrderDetailLogic extends BaseLogic<GoodsOrderDetailEntity> {
 
   override onReady(): void {
     super.onReady();
-    this.data.subscriptions.push(getEventBus().on(OrderChangeEvent, () => this.onAutoRefresh()));
+    this.data.subscriptions.push(
+      getEventBus().on(OrderChangeEvent, () => {
+        if (!this.leaving) this.onAutoRefresh();
+      }),
+    );
   }
 
   /** Without an order number (a reload of the web build, a bare link) there is nothing to ask for: the page shows its empty view. */
@@ -36,17 +42,20 @@ export class GoodsOrderDetailLogic extends BaseLogic<GoodsOrderDetailEntity> {
 
   /**
    * Every change is told to the lists (and to this page, which reloads once
-   * more on hearing it); a deleted order's page closes, a confirmed one's too.
+   * more on hearing it); a deleted order's page closes, a confirmed one's too,
+   * and a page on its way out does not ask again for an order that is gone.
    */
   private afterAction(kind: GoodsOrderActionKind): void {
     const bus = getEventBus();
     if (kind === 'delete') {
+      this.leaving = true;
       bus.fire(OrderChangeEvent.instance);
       appNavigator.back();
       return;
     }
     this.refreshBody();
     if (kind === 'confirm') {
+      this.leaving = true;
       this.onRefresh();
       bus.fire(OrderChangeEvent.instance);
       appNavigator.back();
