@@ -231,11 +231,7 @@ describe('cancelling, confirming receipt and deleting', () => {
     const logic = await list(2);
     const shown = logic.info;
     clearLog();
-    kit.fault(orderEndpoints.cancel.key, {
-      status: 200,
-      envelopeStatus: 400,
-      message: '商家正在配货，不能取消订单',
-    });
+    kit.fault(orderEndpoints.cancel.key, { envelopeStatus: 400, message: '商家正在配货，不能取消订单' });
     kit.confirms.push(1);
     await logic.actions.cancel(logic.info!.items![0].orderNo);
     await kit.settle();
