@@ -1,0 +1,169 @@
+// What the merchant bought: the purchase hub, the goods order tabs and the
+// goods order detail, with the buyer's actions against the stand-in.
+import type { Locator, Page } from '@playwright/test';
+import { orderEndpoints } from '../src/api/endpoints/order.ts';
+import { orderServiceEndpoints } from '../src/api/endpoints/order_service.ts';
+import { expect, expectRoute, login, openOnly, pushPage, standIn, test, toast, top } from './fixtures.ts';
+
+const LIST = orderEndpoints.list.key;
+
+async function signIn(app: Page): Promise<void> {
+  await openOnly(app, 'login_page');
+  await login(app, '13800000001', 'abc123');
+  await expectRoute(app, '/main_page');
+}
+
+/** The list of the tab shown on the page on top. */
+function shownList(app: Page): Locator {
+  return top(app).locator('[data-keep-alive="active"]').getByTestId('goods-order-list');
+}
+
+function cards(app: Page): Locator {
+  return shownList(app).getByTestId('order-card');
+}
+
+async function openTab(app: Page, title: string): Promise<void> {
+  await top(app).getByRole('tab', { name: title }).tap();
+  await expect(top(app).getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
+  await expect(cards(app).first()).toBeVisible();
+}
+
+async function openGoodsOrders(app: Page): Promise<void> {
+  await signIn(app);
+  await pushPage(app, 'order_page');
+  await top(app).getByRole('button', { name: '商品订单' }).tap();
+  await expectRoute(app, '/goods_wrap_page');
+  await expect(cards(app).first()).toBeVisible();
+}
+
+/** The number of an order card. */
+async function numberOf(card: Locator): Promise<string> {
+  const label = (await card.getAttribute('aria-label')) ?? '';
+  return label.replace('订单编号：', '');
+}
+
+function dialogButton(app: Page, name: '确认' | '取消'): Locator {
+  return app.locator('[role="dialog"], [role="alertdialog"]').getByRole('button', { name, exact: true });
+}
+
+async function scrollToEnd(app: Page): Promise<void> {
+  const box = await top(app).boundingBox();
+  if (!box) throw new Error('no page on top');
+  await app.mouse.move(box.x + box.width / 2, box.y + box.height - 100);
+  for (let i = 0; i < 3; i += 1) await app.mouse.wheel(0, 3000);
+}
+
+test('each entry of the purchase hub opens its kind of orders at the first tab', async ({ app }) => {
+  await signIn(app);
+  await pushPage(app, 'order_page');
+  const entries: [string, string][] = [
+    ['商品订单', '/goods_wrap_page'],
+    ['搬运订单', '/carry_order_wrap_page'],
+    ['安装订单', '/install_wrap_page'],
+    ['退货订单', '/backorder_wrap_page'],
+    ['申诉订单', '/explain_order_wrap_page'],
+  ];
+  for (const [title, route] of entries) {
+    await top(app).getByRole('button', { name: title }).tap();
+    await expectRoute(app, route);
+    if (title === '商品订单') {
+      await expect(top(app).getByRole('tab', { name: '待确认' })).toHaveAttribute('aria-selected', 'true');
+      await expect(cards(app).first()).toContainText('待确认');
+    }
+    await app.goBack();
+    await expectRoute(app, '/order_page');
+  }
+});
+
+test('the completed orders come page by page, each order once', async ({ app }) => {
+  await openGoodsOrders(app);
+  await openTab(app, '已完成');
+  await expect(cards(app)).toHaveCount(10);
+  await scrollToEnd(app);
+  await expect(cards(app)).toHaveCount(20);
+  await scrollToEnd(app);
+  await expect(cards(app)).toHaveCount(23);
+  await scrollToEnd(app);
+  await expect(top(app).getByText('没有更多数据了')).toBeVisible();
+  const numbers = await Promise.all((await cards(app).all()).map(numberOf));
+  expect(new Set(numbers).size).toBe(23);
+  const pages = (await standIn.requests(LIST))
+    .filter((r) => r.query.status === '5')
+    .map((r) => r.query.page_no);
+  expect(pages).toEqual(['1', '2', '3', '4']);
+});
+
+test('a cancelled order leaves its tab and shows among the cancelled ones', async ({ app }) => {
+  await openGoodsOrders(app);
+  await openTab(app, '待支付');
+  const first = cards(app).first();
+  const no = await numberOf(first);
+  await first.getByRole('button', { name: '取消订单' }).tap();
+  await expect(app.getByText('确认取消？')).toBeVisible();
+  await dialogButton(app, '确认').tap();
+  await expect(toast(app, '取消成功')).toBeVisible();
+  await expect(shownList(app).getByLabel(`订单编号：${no}`)).toHaveCount(0);
+  await openTab(app, '已取消');
+  await expect(shownList(app).getByLabel(`订单编号：${no}`)).toHaveCount(1);
+  await expect(
+    shownList(app).getByLabel(`订单编号：${no}`).getByRole('button', { name: '删除订单' }),
+  ).toBeVisible();
+});
+
+test('receipt confirmed on the detail reloads the list underneath', async ({ app }) => {
+  await openGoodsOrders(app);
+  await openTab(app, '运输中');
+  await expect(cards(app)).toHaveCount(3);
+  const first = cards(app).first();
+  const no = await numberOf(first);
+  await first.tap();
+  await expectRoute(app, '/goods_order_detail_page');
+  await expect(top(app).getByRole('status')).toHaveText('订单运输中');
+  await expect(top(app).getByRole('group', { name: '发货时间：' })).toBeVisible();
+  const listedBefore = await standIn.count(LIST);
+  await top(app).getByRole('button', { name: '确认收货' }).tap();
+  await dialogButton(app, '确认').tap();
+  await expect(toast(app, '确认收货成功')).toBeVisible();
+  await expect(top(app).getByRole('status')).toHaveText('订单已完成');
+  await expect(top(app).getByRole('group', { name: '完成时间：' })).toBeVisible();
+  await expect(top(app).getByRole('button', { name: '确认收货' })).toHaveCount(0);
+  await expect(top(app).getByRole('button', { name: '申请退货' }).first()).toBeVisible();
+  // The list, covered by the detail, heard the change and asked again.
+  await expect.poll(() => standIn.count(LIST)).toBeGreaterThan(listedBefore);
+  await app.goBack();
+  await expectRoute(app, '/goods_wrap_page');
+  await expect(cards(app)).toHaveCount(2);
+  await expect(shownList(app).getByLabel(`订单编号：${no}`)).toHaveCount(0);
+});
+
+/** A reason one character longer than the field takes. */
+const REASON_21 = '收到的货物外包装破损严重，里面也有很多划痕';
+
+test('a return is applied for with a reason of at most 20 characters, and never without one', async ({
+  app,
+}) => {
+  expect([...REASON_21]).toHaveLength(21);
+  await openGoodsOrders(app);
+  await openTab(app, '已完成');
+  const card = cards(app).first();
+  const lineButton = card.getByRole('button', { name: '申请退货' }).first();
+  await lineButton.tap();
+  const field = app.getByRole('textbox', { name: '请输入退货原因' });
+  await expect(field).toBeVisible();
+  await dialogButton(app, '确认').tap();
+  await expect(toast(app, '请输入退货原因')).toBeVisible();
+  expect(await standIn.count(orderServiceEndpoints.refund.key)).toBe(0);
+
+  await lineButton.tap();
+  await field.fill('');
+  await field.pressSequentially(REASON_21);
+  await expect(field).toHaveValue(REASON_21.slice(0, 20));
+  await dialogButton(app, '确认').tap();
+  await expect(toast(app, '申请成功')).toBeVisible();
+  const [sent] = await standIn.requests(orderServiceEndpoints.refund.key);
+  expect(sent.query.reason).toBe(REASON_21.slice(0, 20));
+  expect(sent.query.refund_fee).toMatch(/^\d+(\.\d{1,2})?$/);
+  // The list is asked for from its first page, and the line offers no second return.
+  await expect(cards(app)).toHaveCount(10);
+  await expect.poll(() => standIn.count(orderServiceEndpoints.refund.key)).toBe(1);
+});
