@@ -11,6 +11,7 @@ import { buildServer } from '../server/app.ts';
 import { allModules } from '../server/modules.ts';
 import { APP_DIR, NODE_DIR, buildApp, buildLab, buildNodeRecords, freePort } from './builds.ts';
 import { benchFirstScreen } from './first_screen.bench.ts';
+import { benchOrderList } from './order_list.bench.ts';
 import { benchLab } from './workers.bench.ts';
 
 type RecordsKit = typeof import('./records_kit.ts');
@@ -55,6 +56,9 @@ try {
     const lab = await benchLab(open, labPort);
     section('records (Chromium)', lab.records);
     section('worker path (Chromium)', lab.workers);
+  });
+  await attempt('goods order list (Chromium)', async () => {
+    section('goods order list (Chromium)', await benchOrderList(open, labPort));
   });
   await attempt('first screen (Chromium)', async () => {
     const server = await buildServer({ appDir: APP_DIR, modules: allModules, quiet: true });
