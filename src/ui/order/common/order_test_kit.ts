@@ -23,6 +23,8 @@ export interface OrderKit extends AccountKit {
   texts: (string | undefined)[];
   /** The pages opened, with their arguments. */
   opened: { name: string; args: unknown }[];
+  /** The controllers on screen, closed after each test. */
+  live: BaseLogic<unknown>[];
 }
 
 export async function startOrderKit(): Promise<OrderKit> {
@@ -30,6 +32,7 @@ export async function startOrderKit(): Promise<OrderKit> {
   kit.confirms = [];
   kit.texts = [];
   kit.opened = [];
+  kit.live = [];
   return kit;
 }
 
@@ -69,7 +72,8 @@ export async function resetOrderKit(kit: OrderKit): Promise<void> {
 }
 
 /** Makes `logic` as its page would, with its pull-to-refresh list attached, and waits for its first load. */
-export async function onScreen<L extends BaseLogic<unknown>>(kit: AccountKit, logic: L): Promise<L> {
+export async function onScreen<L extends BaseLogic<unknown>>(kit: OrderKit, logic: L): Promise<L> {
+  kit.live.push(logic);
   const rc = logic.data.refreshController;
   rc.attach({
     startRefresh: () => {
@@ -81,6 +85,11 @@ export async function onScreen<L extends BaseLogic<unknown>>(kit: AccountKit, lo
   logic.readyOnce();
   await kit.settle();
   return logic;
+}
+
+/** Closes every controller put on screen, as their pages leaving would. */
+export function closeOnScreen(kit: OrderKit): void {
+  for (const logic of kit.live.splice(0)) logic.closeOnce();
 }
 
 /** The parameters of each logged request of `action`, without the common ones, in the order sent. */

@@ -19,6 +19,7 @@ import { DialogUtil } from '../../util/dialog_util.ts';
 import { onRequestError } from '../../util/toast_utils.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
 import { askOrderText } from '../common/ask_text.ts';
+import type { OrderAction } from '../common/order_buttons.tsx';
 import { refundOf } from './refund.ts';
 
 /** What an action needs of the page's controller. */
@@ -198,6 +199,24 @@ export class GoodsOrderActions {
       })
       .then(() => undefined);
   }
+}
+
+/**
+ * The buttons under a goods line of order `orderNo`: in a completed order,
+ * "评价订单" while the line has no review and "申请退货" while no return was
+ * asked for it (a line that does not say offers neither).
+ */
+export function goodsLineActions(
+  actions: GoodsOrderActions,
+  order: { readonly orderNo: string | null; readonly tradeStatus: Int | null },
+  line: GoodsLine & { readonly isComment: Int | null; readonly isService: Int | null },
+): OrderAction[] {
+  if (order.tradeStatus !== 3) return [];
+  const offered: OrderAction[] = [];
+  if (line.isComment === 0)
+    offered.push({ text: '评价订单', onTap: () => void actions.review(order.orderNo, line) });
+  if (line.isService === 0) offered.push({ text: '申请退货', onTap: () => void actions.applyReturn(line) });
+  return offered;
 }
 
 /**

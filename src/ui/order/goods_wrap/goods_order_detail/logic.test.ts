@@ -16,6 +16,7 @@ import { shopById } from '../../../../../server/data/catalogue.ts';
 import { PageUtils } from '../../../../ui/util/page_utils.ts';
 import { UiUtils } from '../../../util/ui_utils.ts';
 import {
+  closeOnScreen,
   onScreen,
   resetOrderKit,
   sentParams,
@@ -27,7 +28,6 @@ import { detailActions, placedBy, statusLine, timeRow } from './order_states.ts'
 
 const ITEM = orderEndpoints.item.key;
 let kit: OrderKit;
-const made: GoodsOrderDetailLogic[] = [];
 
 beforeAll(async () => {
   kit = await startOrderKit();
@@ -39,14 +39,13 @@ beforeEach(async () => {
   await resetOrderKit(kit);
 });
 afterEach(() => {
-  for (const logic of made.splice(0)) logic.closeOnce();
+  closeOnScreen(kit);
   vi.restoreAllMocks();
 });
 
 function detail(args: unknown): Promise<GoodsOrderDetailLogic> {
   const logic = new GoodsOrderDetailLogic();
   logic.route = { name: '/goods_order_detail_page', arguments: args, key: 'k' } as RouteEntry;
-  made.push(logic);
   return onScreen(kit, logic);
 }
 

@@ -1,8 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type {
-  GoodsOrderDetailEntity,
-  GoodsOrderDetailGetOrderGoods,
-} from '../../../../model/goods_order_detail_entity.ts';
+import type { GoodsOrderDetailEntity } from '../../../../model/goods_order_detail_entity.ts';
 import type { JsonValue } from '../../../../http/json_codec.ts';
 import { myPage } from '../../../base/page/my_page.tsx';
 import { useMutilPageState } from '../../../base/page/page_state.ts';
@@ -16,7 +13,7 @@ import { getInfoItem, InfoHeading } from '../../common/info_item.tsx';
 import { OrderActionBar, type OrderAction } from '../../common/order_buttons.tsx';
 import { DetailCard } from '../../common/order_card.tsx';
 import { valueText } from '../../common/value_text.ts';
-import { openOrderPayment } from '../goods_order_actions.ts';
+import { goodsLineActions, openOrderPayment } from '../goods_order_actions.ts';
 import { GoodsOrderDetailLogic } from './logic.ts';
 import {
   detailActions,
@@ -27,20 +24,6 @@ import {
   type DetailAction,
 } from './order_states.ts';
 import styles from './view.module.css';
-
-function lineActions(
-  logic: GoodsOrderDetailLogic,
-  order: GoodsOrderDetailEntity,
-  line: GoodsOrderDetailGetOrderGoods,
-): OrderAction[] {
-  if (order.tradeStatus !== 3) return [];
-  const actions: OrderAction[] = [];
-  if (line.isComment === 0)
-    actions.push({ text: '评价订单', onTap: () => void logic.actions.review(order.orderNo, line) });
-  if (line.isService === 0)
-    actions.push({ text: '申请退货', onTap: () => void logic.actions.applyReturn(line) });
-  return actions;
-}
 
 function barAction(
   logic: GoodsOrderDetailLogic,
@@ -61,6 +44,19 @@ function barAction(
     case '确认订单':
       return { text: name, onTap: () => void logic.confirm() };
   }
+}
+
+/** One of the two contact buttons: white, its label black at 54 %. */
+function contactButton(text: string, onTap: () => void) {
+  return (
+    <GlobalActionBtn
+      text={text}
+      bgColor="var(--app-color-white)"
+      textColor={CONTACT_TEXT}
+      shadowColor={CONTACT_SHADOW}
+      onTap={onTap}
+    />
+  );
 }
 
 const OrderInfo = observer(function OrderInfo({ order }: { order: GoodsOrderDetailEntity }) {
@@ -97,25 +93,13 @@ const DetailBody = observer(function DetailBody({ logic }: { logic: GoodsOrderDe
       <GoodsOrderGoodsCard
         order={order}
         onShop={() => logic.openShop()}
-        lineActions={(line) => lineActions(logic, order, line)}
+        lineActions={(line) => goodsLineActions(logic.actions, order, line)}
         busy={busy}
       />
       <OrderInfo order={order} />
       <div className={styles.contact}>
-        <GlobalActionBtn
-          text="联系商家"
-          bgColor="var(--app-color-white)"
-          textColor={CONTACT_TEXT}
-          shadowColor={CONTACT_SHADOW}
-          onTap={() => logic.contactShop()}
-        />
-        <GlobalActionBtn
-          text="联系客服"
-          bgColor="var(--app-color-white)"
-          textColor={CONTACT_TEXT}
-          shadowColor={CONTACT_SHADOW}
-          onTap={() => logic.callService()}
-        />
+        {contactButton('联系商家', () => logic.contactShop())}
+        {contactButton('联系客服', () => logic.callService())}
       </div>
     </div>
   );

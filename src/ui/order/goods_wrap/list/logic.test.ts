@@ -9,6 +9,7 @@ import { goodsCommentEndpoints } from '../../../../api/endpoints/goods_comment.t
 import { getEventBus, OrderChangeEvent } from '../../../../events/event_bus.ts';
 import { CreateOrderRetEntity } from '../../../../model/create_order_ret_entity.ts';
 import {
+  closeOnScreen,
   onScreen,
   resetOrderKit,
   sentParams,
@@ -16,7 +17,8 @@ import {
   type OrderKit,
 } from '../../common/order_test_kit.ts';
 import { GoodsListLogic } from './logic.ts';
-import { goodsListFooter, goodsLineActions } from './view.tsx';
+import { goodsLineActions } from '../goods_order_actions.ts';
+import { goodsListFooter } from './view.tsx';
 
 const LIST = orderEndpoints.list.key;
 let kit: OrderKit;
@@ -30,17 +32,12 @@ afterAll(async () => {
 beforeEach(async () => {
   await resetOrderKit(kit);
 });
-const made: GoodsListLogic[] = [];
 afterEach(() => {
-  for (const logic of made.splice(0)) logic.closeOnce();
+  closeOnScreen(kit);
   vi.restoreAllMocks();
 });
 
-const list = (tab: number) => {
-  const logic = new GoodsListLogic(tab);
-  made.push(logic);
-  return onScreen(kit, logic);
-};
+const list = (tab: number) => onScreen(kit, new GoodsListLogic(tab));
 /** The next answer of the list holds `data`. */
 const nextList = (data: unknown) =>
   kit.server.standIn.faults.add({ match: LIST, httpStatus: 200, body: { status: 200, message: '', data } });
@@ -370,7 +367,7 @@ describe('the buttons', () => {
     const logic = await list(4);
     const order = logic.info!.items![0];
     const line = order.getOrderGoods![0];
-    const offered = () => goodsLineActions(logic, order, line).map((a) => a.text);
+    const offered = () => goodsLineActions(logic.actions, order, line).map((a) => a.text);
     line.isComment = 1;
     line.isService = 0;
     expect(offered()).toEqual(['申请退货']);

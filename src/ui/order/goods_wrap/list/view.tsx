@@ -1,33 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '../../../../app/navigator.ts';
-import type {
-  GoodsOrderListItems,
-  GoodsOrderListItemsGetOrderGoods,
-} from '../../../../model/goods_order_list_entity.ts';
+import type { GoodsOrderListItems } from '../../../../model/goods_order_list_entity.ts';
 import { myPage } from '../../../base/page/my_page.tsx';
 import { useMutilPageState } from '../../../base/page/page_state.ts';
 import { GoodsOrderListCard } from '../../common/goods_order_blocks.tsx';
 import { CardFooter, type CardFooterProps, type OrderAction } from '../../common/order_buttons.tsx';
-import { openOrderPayment } from '../goods_order_actions.ts';
+import { goodsLineActions, openOrderPayment } from '../goods_order_actions.ts';
 import { GOODS_ORDER_TABS } from '../state.ts';
 import { GoodsListLogic } from './logic.ts';
-
-/** The buttons under a goods line of a completed order: review and return, each while not done yet. */
-export function goodsLineActions(
-  logic: GoodsListLogic,
-  order: GoodsOrderListItems,
-  line: GoodsOrderListItemsGetOrderGoods,
-): OrderAction[] {
-  if (order.tradeStatus !== 3) return [];
-  const actions: OrderAction[] = [];
-  if (line.isComment === 0) {
-    actions.push({ text: '评价订单', onTap: () => void logic.actions.review(order.orderNo, line) });
-  }
-  if (line.isService === 0) {
-    actions.push({ text: '申请退货', onTap: () => void logic.actions.applyReturn(line) });
-  }
-  return actions;
-}
 
 /** The footer of an order card: its buttons follow the tab. */
 export function goodsListFooter(logic: GoodsListLogic, order: GoodsOrderListItems): CardFooterProps {
@@ -73,7 +53,7 @@ const GoodsListRow = observer(function GoodsListRow({
       order={order}
       badge={GOODS_ORDER_TABS[logic.data.index]}
       onTap={openDetail}
-      lineActions={(line) => goodsLineActions(logic, order, line)}
+      lineActions={(line) => goodsLineActions(logic.actions, order, line)}
       busy={busy}
       footer={<CardFooter {...goodsListFooter(logic, order)} disabled={busy} />}
     />
