@@ -69,14 +69,14 @@ test('the browser back button and the hardware back button pop the top page', as
   await open(app, 'goods_detail_page', 42);
   await topIs(app, '/goods_detail_page', 'GoodsDetailPage');
   await expect(top(app).locator('[data-arg="goodsId"] dd')).toHaveText('42');
-  await open(app, 'setting_page');
-  await topIs(app, '/setting_page', 'SettingPage');
-  await open(app, 'about_page');
-  await topIs(app, '/about_page', 'AboutPage');
+  await open(app, 'wallet_page');
+  await topIs(app, '/wallet_page', 'WalletPage');
+  await open(app, 'notice_page');
+  await topIs(app, '/notice_page', 'NoticePage');
 
   // The browser's back button.
   await app.goBack();
-  await topIs(app, '/setting_page');
+  await topIs(app, '/wallet_page');
   // The Android web view turns the hardware back button into a step back in its history.
   await app.evaluate(() => history.back());
   await topIs(app, '/goods_detail_page');

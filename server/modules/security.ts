@@ -13,20 +13,15 @@
 // correct check of the payment password in the last few minutes, and uses
 // the check up.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import type { Module } from '../app.ts';
+import { askEndpoints } from '../../src/api/endpoints/ask.ts';
 import { userEndpoints } from '../../src/api/endpoints/user.ts';
+import { verificationEndpoints } from '../../src/api/endpoints/verification.ts';
+import type { Module } from '../app.ts';
 import { ApiError } from '../protocol.ts';
 import { merchantState, nextId, platformTime } from '../data/commerce.ts';
 import type { DemoUser, Store } from '../data/store.ts';
 import { useCode } from './account.ts';
 import { intParam, optionalInt, text } from './params.ts';
-
-export const PAY_PASSWORD_VERIFY_ACTION = 'user:verify.user.pay.password';
-export const PAY_PASSWORD_INIT_ACTION = 'user:init.user.pay.password';
-export const SMS_VERIFY_ACTION = 'verification:ver.verification.sms';
-export const CANCELLATION_ACTION = 'user:set.user.cancellation';
-export const ASK_ADD_ACTION = 'ask:add.ask.item';
-export const USER_SET_ACTION = userEndpoints.setUserItem.key;
 
 /** Wrong payment passwords in a row after which the check is locked. */
 export const PAY_PASSWORD_MAX_MISSES = 5;
@@ -121,7 +116,7 @@ function signedIn(user: DemoUser | null): DemoUser {
 }
 
 export const securityModule: Module = (s) => {
-  s.on(PAY_PASSWORD_VERIFY_ACTION, ({ params, user, store }) => {
+  s.on(userEndpoints.verifyPayPassword.key, ({ params, user, store }) => {
     const account = signedIn(user);
     if (!account.pay_password_hash) throw new ApiError(400, '请先设置支付密码');
     const g = guardOf(store, account.user_id);
@@ -148,7 +143,7 @@ export const securityModule: Module = (s) => {
     throw new ApiError(400, `支付密码错误，还可输入${PAY_PASSWORD_MAX_MISSES - g.misses}次`);
   });
 
-  s.on(PAY_PASSWORD_INIT_ACTION, ({ params, user, store }) => {
+  s.on(userEndpoints.initPayPassword.key, ({ params, user, store }) => {
     const account = signedIn(user);
     const password = text(params.pay_password);
     if (!/^\d{6}$/.test(password)) throw new ApiError(400, '支付密码为6位数字');
@@ -161,7 +156,7 @@ export const securityModule: Module = (s) => {
     return null;
   });
 
-  s.on(SMS_VERIFY_ACTION, ({ params, user, store }) => {
+  s.on(verificationEndpoints.verifySms.key, ({ params, user, store }) => {
     const mobile = text(params.mobile).trim();
     if (mobile === '') throw new ApiError(400, '请输入手机号');
     useCode(store, mobile, text(params.code).trim());
@@ -170,7 +165,7 @@ export const securityModule: Module = (s) => {
     return null;
   });
 
-  s.on(CANCELLATION_ACTION, ({ user, store }) => {
+  s.on(userEndpoints.cancellation.key, ({ user, store }) => {
     const account = signedIn(user);
     // An account with orders still under way cannot be cancelled.
     const open = store.commerce.orders.some((o) => o.user_id === account.user_id && o.trade_status < 3);
@@ -180,7 +175,7 @@ export const securityModule: Module = (s) => {
     return true;
   });
 
-  s.on(ASK_ADD_ACTION, ({ params, user, store }) => {
+  s.on(askEndpoints.addItem.key, ({ params, user, store }) => {
     const account = signedIn(user);
     const title = text(params.title);
     const ask = text(params.ask);
@@ -202,7 +197,7 @@ export const securityModule: Module = (s) => {
     return { ask_id: id };
   });
 
-  s.on(USER_SET_ACTION, ({ params, user, store }) => {
+  s.on(userEndpoints.setUserItem.key, ({ params, user, store }) => {
     const account = signedIn(user);
     const changes: Partial<Pick<DemoUser, 'head_pic' | 'nickname' | 'sex' | BindingKey>> = {};
     if (params.head_pic !== undefined) {

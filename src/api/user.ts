@@ -72,3 +72,32 @@ export function refreshUserToken(refresh: string): Promise<UserEntity | null> {
 export function getUserItem(): Promise<UserUser | null> {
   return call(userEndpoints.getUserItem, Expect.record(UserUser), {});
 }
+
+/**
+ * Asks the server whether `payPassword` is the account's payment password.
+ * The server counts wrong tries and answers with its own message.
+ */
+export function verifyPayPassword(payPassword: string, options?: CallOptions): Promise<JsonValue | null> {
+  return call(userEndpoints.verifyPayPassword, Expect.any, { pay_password: payPassword }, options);
+}
+
+/**
+ * Sets the account's payment password. The server takes it for an account
+ * that has none, or after the merchant proved the old one or the mobile.
+ */
+export function initPayPassword(payPassword: string, options?: CallOptions): Promise<JsonValue | null> {
+  return call(userEndpoints.initPayPassword, Expect.any, { pay_password: payPassword }, options);
+}
+
+/** Applies for the cancellation of the account; true when the platform took the application. */
+export function applyCancellation(options?: CallOptions): Promise<boolean | null> {
+  return call(userEndpoints.cancellation, Expect.bool, {}, options);
+}
+
+/** One change of the personal data: exactly one of the three. */
+export type UserItemChange = { head_pic: string } | { nickname: string } | { sex: number };
+
+/** Changes the avatar, the nickname or the sex of the account. */
+export function setUserItem(change: UserItemChange, options?: CallOptions): Promise<JsonValue | null> {
+  return call(userEndpoints.setUserItem, Expect.any, change, options);
+}

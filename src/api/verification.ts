@@ -9,3 +9,8 @@ import { verificationEndpoints } from './endpoints/verification.ts';
 export function sendVerificationSms(mobile: string, options?: CallOptions): Promise<JsonValue | null> {
   return call(verificationEndpoints.sendSms, Expect.any, { mobile }, options);
 }
+
+/** Checks the code that was sent to `mobile`. */
+export function verifySms(mobile: string, code: string, options?: CallOptions): Promise<JsonValue | null> {
+  return call(verificationEndpoints.verifySms, Expect.any, { mobile, code }, options);
+}

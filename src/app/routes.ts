@@ -49,7 +49,11 @@ export const appRouteDefs: readonly RouteDef[] = [
     lazyPage(() => import('../ui/login/modify_pwd/view.tsx').then((m) => m.ModifyPwdPage)),
     { allowsDuplicates: true },
   ),
-  route('/about_page', 'AboutPage', placeholder('AboutPage')),
+  route(
+    '/about_page',
+    'AboutPage',
+    lazyPage(() => import('../ui/user/about/view.tsx').then((m) => m.AboutPage)),
+  ),
   route(
     '/web_page',
     'WebPage',
@@ -92,10 +96,23 @@ export const appRouteDefs: readonly RouteDef[] = [
   route('/hz_shop_page', 'Hz_shopPage', placeholder('Hz_shopPage')),
   route('/hezhu_recrod_page', 'HezhuRecrodPage', placeholder('HezhuRecrodPage')),
   route('/comment_list_page', 'CommentListPage', placeholder('CommentListPage')),
-  route('/setting_page', 'SettingPage', placeholder('SettingPage')),
-  route('/user_info_page', 'UserInfoPage', placeholder('UserInfoPage')),
+  route(
+    '/setting_page',
+    'SettingPage',
+    lazyPage(() => import('../ui/user/setting/view.tsx').then((m) => m.SettingPage)),
+  ),
+  route(
+    '/user_info_page',
+    'UserInfoPage',
+    lazyPage(() => import('../ui/user/user_info/view.tsx').then((m) => m.UserInfoPage)),
+  ),
   route('/add_address_page', 'AddAdressPage', placeholder('AddAdressPage'), { allowsDuplicates: true }),
-  route('/safe_manage_page', 'SafeManagePage', placeholder('SafeManagePage'), { allowsDuplicates: true }),
+  route(
+    '/safe_manage_page',
+    'SafeManagePage',
+    lazyPage(() => import('../ui/user/setting/safe_manage/view.tsx').then((m) => m.SafeManagePage)),
+    { allowsDuplicates: true },
+  ),
   route('/address_list_page', 'AdressListPage', placeholder('AdressListPage'), { allowsDuplicates: true }),
   route('/my_comment_list_page', 'MyCommentListPage', placeholder('MyCommentListPage')),
   route('/feedback_page', 'FeedbackPage', placeholder('FeedbackPage')),
@@ -121,9 +138,25 @@ export const appRouteDefs: readonly RouteDef[] = [
     ),
   ),
   route('/coupon_wrap_page', 'CouponWrapPage', placeholder('CouponWrapPage')),
-  route('/pay_password_page', 'PayPasswordPage', placeholder('PayPasswordPage'), { allowsDuplicates: true }),
-  route('/pay_password_index_page', 'PayPasswordIndexPage', placeholder('PayPasswordIndexPage')),
-  route('/ver_phone_page', 'VerPhonePage', placeholder('VerPhonePage'), { allowsDuplicates: true }),
+  route(
+    '/pay_password_page',
+    'PayPasswordPage',
+    lazyPage(() => import('../ui/user/setting/pay_password/view.tsx').then((m) => m.PayPasswordPage)),
+    { allowsDuplicates: true },
+  ),
+  route(
+    '/pay_password_index_page',
+    'PayPasswordIndexPage',
+    lazyPage(() =>
+      import('../ui/user/setting/pay_password_index/view.tsx').then((m) => m.PayPasswordIndexPage),
+    ),
+  ),
+  route(
+    '/ver_phone_page',
+    'VerPhonePage',
+    lazyPage(() => import('../ui/user/setting/ver_phone/view.tsx').then((m) => m.VerPhonePage)),
+    { allowsDuplicates: true },
+  ),
   route('/carry_order_wrap_page', 'CarryOrderWrapPage', placeholder('CarryOrderWrapPage')),
   route('/sell_carry_order_wrap_page', 'SellCarryOrderWrapPage', placeholder('SellCarryOrderWrapPage')),
   route('/explain_order_wrap_page', 'ExplainOrderWrapPage', placeholder('ExplainOrderWrapPage')),
@@ -201,6 +234,11 @@ const e2eRouteDefs: readonly RouteDef[] =
           '/e2e_pictures_page',
           'E2ePicturesPage',
           lazyPage(() => import('../ui/templates/e2e_pictures/view.tsx').then((m) => m.E2ePicturesPage)),
+        ),
+        route(
+          '/e2e_pay_step_page',
+          'E2ePayStepPage',
+          lazyPage(() => import('../ui/templates/e2e_pay_step/view.tsx').then((m) => m.E2ePayStepPage)),
         ),
       ]
     : [];

@@ -1,4 +1,4 @@
-import { pathEndpoint } from '../endpoint.ts';
+import { methodEndpoint, pathEndpoint } from '../endpoint.ts';
 
 /** The merchant's account. */
 export const userEndpoints = {
@@ -9,6 +9,12 @@ export const userEndpoints = {
   refreshToken: pathEndpoint('api/v1/user/method/refresh.user.token', { post: true }),
   /** The account read; the path ends in "/" as the platform has it. */
   getUserItem: pathEndpoint('api/v1/user/method/get.user.item/'),
+  // The payment password travels as a GET, as the platform reads it; being a
+  // check and a change, neither is ever sent a second time.
+  verifyPayPassword: pathEndpoint('/api/v1/user/method/verify.user.pay.password', { noRetry: true }),
+  initPayPassword: pathEndpoint('/api/v1/user/method/init.user.pay.password', { noRetry: true }),
+  /** The request to cancel the account (a GET with the action as `method`). */
+  cancellation: methodEndpoint('api/v1/user', 'set.user.cancellation', { noRetry: true }),
   /** A change of the account (avatar, nickname, sex, the bound payment accounts): a GET sent once. */
   setUserItem: pathEndpoint('api/v1/user/method/set.user.item/', { noRetry: true }),
   /** The authorisation text for binding an Alipay account. */

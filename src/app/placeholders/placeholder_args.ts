@@ -197,6 +197,7 @@ export const routeArgTable = {
   '/e2e_event_page': none,
   '/e2e_web_page': none,
   '/e2e_pictures_page': none,
+  '/e2e_pay_step_page': none,
 } as const;
 
 /** The same table, looked up by any name (the placeholder page, tests). */

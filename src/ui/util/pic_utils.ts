@@ -9,6 +9,8 @@ import {
   type PictureAsset,
 } from '../../platform/picture_picker/index.ts';
 import { openShowImage } from '../widget/gallery/gallery.tsx';
+import { platformCropper, type CropOptions } from '../../platform/picture_cropper/index.ts';
+import { CropDialog } from '../widget/dialogs/crop_dialog/index.ts';
 import type { PictureServices } from '../widget/pictures/pictures.tsx';
 import { bottomSheet } from './dialog_util.ts';
 import { ImageUploader } from './image_uploader.ts';
@@ -72,6 +74,20 @@ export async function selPic(max: number): Promise<PictureAsset[] | null> {
     return photo === null ? [] : keepWhatFits([photo], 1);
   }
   return [];
+}
+
+/**
+ * Lets the merchant frame part of `source`: the platform's cropper where it
+ * has one, else the app's own. The framed part as a picture file, or null
+ * when the merchant cancelled or the picture could not be cropped.
+ */
+export async function cropPic(source: Blob, options: CropOptions): Promise<Blob | null> {
+  try {
+    return await (platformCropper() ?? CropDialog).crop(source, options);
+  } catch (e) {
+    console.log('the cropper failed', e instanceof Error ? e.message : String(e));
+    return null;
+  }
 }
 
 /** True when `text` begins with a URI scheme ("https:", "blob:", "capacitor:"). */

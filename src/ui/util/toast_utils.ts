@@ -38,13 +38,3 @@ export async function hideLoading(): Promise<void> {
   held = null;
   await card.hide();
 }
-
-/**
- * The common error callback of the actions that run behind the loading card:
- * the failure's message as a toast, then the card goes. It changes nothing
- * else and does not retry.
- */
-export function onRequestError(e: { message: string | null }): void {
-  showToast(e.message);
-  void hideLoading();
-}

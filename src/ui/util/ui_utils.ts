@@ -14,9 +14,9 @@ import { logout } from '../../session/logout.ts';
 import { bindPush, goLogin } from './login_utils.ts';
 import { getImageCountWidth, getNetImageFit, getNetImageGoods, whiteBox } from './net_image.tsx';
 import { callKfPhone, callPhone } from './phone_utils.ts';
-import { downloadImage, selPic, showImage } from './pic_utils.ts';
+import { cropPic, downloadImage, selPic, showImage } from './pic_utils.ts';
 import { checkUpgradle, isUpdate } from './upgrade_utils.ts';
-import { selDate } from './dialog_util.ts';
+import { bottomSheet, selDate } from './dialog_util.ts';
 import { getScreenWidth, hideKeyboard } from './screen_utils.ts';
 import { hideLoading, showLoading, showToast } from './toast_utils.ts';
 
@@ -42,8 +42,10 @@ export class UiUtils {
   static readonly getImageCountWidth = getImageCountWidth;
   static readonly whiteBox = whiteBox;
   static readonly selPic = selPic;
-  static readonly showImage = showImage;
+  static readonly cropPic = cropPic;
+  static readonly bottomSheet = bottomSheet;
   static readonly selDate = selDate;
+  static readonly showImage = showImage;
   static readonly downloadImage = downloadImage;
 
   static readonly callKfPhone = callKfPhone;

@@ -2,15 +2,12 @@
 // the mobile number, the SMS code with its countdown button, the password
 // twice and the action button.
 
-import { observer } from 'mobx-react-lite';
 import { ClearEdit, lengthLimit } from '../../widget/clear_edit/clear_edit.tsx';
-import { CountDown } from '../../widget/count_down/count_down.tsx';
 import { GlobalActionBtn } from '../../widget/business/global_action_btn/global_action_btn.tsx';
-import type { TextEditingController } from '../../widget/text_field/text_editing_controller.ts';
+import { SmsCodeButton, SmsCodeField } from '../../widget/sms_code/sms_code.tsx';
 import { HeaderBand } from './header_band.tsx';
-import { KeyboardDismiss } from './keyboard_dismiss.tsx';
+import { KeyboardDismiss } from '../../widget/keyboard_dismiss/keyboard_dismiss.tsx';
 import type { AccountFormState } from './account_form_state.ts';
-import { SMS_SECONDS, smsLabel } from './form_rules.ts';
 import styles from './account_form.module.css';
 
 export interface AccountFormProps {
@@ -24,25 +21,6 @@ export interface AccountFormProps {
 
 const MOBILE_LIMIT = [lengthLimit(11)];
 const PASSWORD_LIMIT = [lengthLimit(20)];
-const CODE_MAX = 10;
-
-/** The code field: digits only, at most ten, with the numeric keyboard. */
-const CodeField = observer(function CodeField({ controller }: { controller: TextEditingController }) {
-  return (
-    <input
-      className={styles.codeInput}
-      type="text"
-      inputMode="numeric"
-      autoComplete="one-time-code"
-      aria-label="验证码"
-      placeholder="请输入验证码"
-      value={controller.text}
-      onChange={(e) => {
-        controller.text = e.target.value.replace(/[^0-9]/g, '').slice(0, CODE_MAX);
-      }}
-    />
-  );
-});
 
 export function AccountForm({ heading, state, onSms, buttonText, onSubmit }: AccountFormProps) {
   return (
@@ -58,28 +36,11 @@ export function AccountForm({ heading, state, onSms, buttonText, onSubmit }: Acc
           />
         </div>
         <div className={styles.row}>
-          <CodeField controller={state.codeController} />
-          <CountDown
-            seconds={SMS_SECONDS}
-            textBuilder={smsLabel}
+          <SmsCodeField controller={state.codeController} />
+          <SmsCodeButton
+            onSms={onSms}
             onControllerCreated={(c) => {
               state.animationController = c;
-            }}
-            // Only an idle button asks for a code; it starts counting at once, whatever the request finds.
-            onPress={(c) => {
-              if (c.isAnimating) return false;
-              onSms();
-              return true;
-            }}
-            style={{
-              width: 110,
-              height: 28,
-              minHeight: 28,
-              flex: 'none',
-              borderRadius: 14,
-              border: '1px solid var(--app-color-theme)',
-              color: 'var(--app-color-theme)',
-              fontSize: 13,
             }}
           />
         </div>

@@ -8,7 +8,7 @@ import { PageUtils } from '../../util/page_utils.ts';
 import { GlobalActionBtn } from '../../widget/business/global_action_btn/global_action_btn.tsx';
 import { ClearEdit, lengthLimit } from '../../widget/clear_edit/clear_edit.tsx';
 import { HeaderBand } from '../common/header_band.tsx';
-import { KeyboardDismiss } from '../common/keyboard_dismiss.tsx';
+import { KeyboardDismiss } from '../../widget/keyboard_dismiss/keyboard_dismiss.tsx';
 import { LoginSysLogic } from './logic.ts';
 import type { LoginSysState } from './state.ts';
 import shared from '../common/account_form.module.css';

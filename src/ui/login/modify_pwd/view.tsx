@@ -3,7 +3,7 @@ import { myPage } from '../../base/page/my_page.tsx';
 import { useMutilPageState } from '../../base/page/page_state.ts';
 import { MyDivider } from '../../widget/divider/divider.tsx';
 import type { TextEditingController } from '../../widget/text_field/text_editing_controller.ts';
-import { KeyboardDismiss } from '../common/keyboard_dismiss.tsx';
+import { KeyboardDismiss } from '../../widget/keyboard_dismiss/keyboard_dismiss.tsx';
 import { ModifyPwdLogic } from './logic.ts';
 import styles from './view.module.css';
 

@@ -9,8 +9,6 @@ import { appNavigator } from '../../../app/navigator.ts';
 import type { BaseLogic } from '../../base/page/base_logic.ts';
 import { resetAccountKit, startAccountKit, type AccountKit } from '../../login/common/account_test_kit.ts';
 import { DialogUtil } from '../../util/dialog_util.ts';
-import { ProgressDialog } from '../../util/toast_utils.ts';
-import { UiUtils } from '../../util/ui_utils.ts';
 import { AppToast } from '../../widget/dialogs/toast/index.ts';
 
 export const DEMO = 10001;
@@ -43,17 +41,7 @@ export async function resetOrderKit(kit: OrderKit): Promise<void> {
   kit.confirms.length = 0;
   kit.texts.length = 0;
   kit.opened.length = 0;
-  // The loading card and the toasts as the shared error callback reaches them too.
-  vi.mocked(UiUtils.showLoading).mockRestore();
-  vi.mocked(UiUtils.hideLoading).mockRestore();
-  vi.spyOn(ProgressDialog.prototype, 'show').mockImplementation(async () => {
-    kit.screen.push('loading');
-    return true;
-  });
-  vi.spyOn(ProgressDialog.prototype, 'hide').mockImplementation(async () => {
-    kit.screen.push('loading gone');
-    return true;
-  });
+  // The page framework toasts a failed load itself, past UiUtils.
   vi.spyOn(AppToast, 'show').mockImplementation((m) => {
     if (m) kit.screen.push(`toast ${m}`);
   });

@@ -16,8 +16,9 @@ import { appNavigator } from '../../../app/navigator.ts';
 import { JsonDouble, type Int } from '../../../http/json_codec.ts';
 import { CreateOrderRetEntity } from '../../../model/create_order_ret_entity.ts';
 import { DialogUtil } from '../../util/dialog_util.ts';
-import { onRequestError } from '../../util/toast_utils.ts';
+import { onRequestError } from '../../util/request_error.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
+import { PayPasswordDialogLogic } from '../../widget/dialogs/pay_password_dialog/index.ts';
 import { askOrderText } from '../common/ask_text.ts';
 import type { OrderAction } from '../common/order_buttons.tsx';
 import { refundOf } from './refund.ts';
@@ -74,8 +75,6 @@ export class GoodsOrderActions {
     private readonly host: ActionHost,
     /** Runs after the success toast of `kind`. */
     private readonly onDone: (kind: GoodsOrderActionKind) => void,
-    /** The payment-password step; true once the server accepted the password typed. */
-    private readonly payPasswordStep: () => Promise<boolean>,
   ) {}
 
   private options() {
@@ -183,7 +182,7 @@ export class GoodsOrderActions {
     if (orderId === null || replaceOrderStatus === null || stage === null) return Promise.resolve();
     return this.host
       .submit(async () => {
-        if ((await this.payPasswordStep()) !== true) return;
+        if ((await PayPasswordDialogLogic.verify()) !== true) return;
         if (Number(replaceOrderStatus) === 1) {
           void UiUtils.showLoading();
           await payReplaceOrder(orderNo ?? '', stage, this.options()).then(

@@ -18,6 +18,8 @@ export interface CountDownProps {
   /** Every change of the count's status. */
   onStatus?: (status: AnimationStatus) => void;
   style?: CSSProperties;
+  /** A class of the caller's style sheet, beside the button's own. */
+  className?: string;
 }
 
 /** The whole seconds left of a count of `seconds` at progress `value` (0 to 1). */
@@ -38,6 +40,7 @@ export function CountDown({
   onPress,
   onStatus,
   style,
+  className,
 }: CountDownProps) {
   const held = useRef<Held | null>(null);
   if (held.current === null) {
@@ -81,7 +84,12 @@ export function CountDown({
   };
 
   return (
-    <button type="button" className={styles.button} style={style} onClick={() => void beginCountIfNeed()}>
+    <button
+      type="button"
+      className={className ? `${styles.button} ${className}` : styles.button}
+      style={style}
+      onClick={() => void beginCountIfNeed()}
+    >
       {textBuilder(left)}
     </button>
   );

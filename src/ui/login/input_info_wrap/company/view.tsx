@@ -7,7 +7,7 @@ import { ItemTitleEdit } from '../../../widget/business/item_title_value/item_ti
 import { ItemTitleSel } from '../../../widget/business/item_title_value/item_title_sel.tsx';
 import { getNetImageFit } from '../../../util/net_image.tsx';
 import { MyDivider } from '../../../widget/divider/divider.tsx';
-import { KeyboardDismiss } from '../../common/keyboard_dismiss.tsx';
+import { KeyboardDismiss } from '../../../widget/keyboard_dismiss/keyboard_dismiss.tsx';
 import idCardFrontPlaceholder from './img/id_card0.svg';
 import idCardBackPlaceholder from './img/id_card1.svg';
 import frameMissing from './img/id_card2.svg';

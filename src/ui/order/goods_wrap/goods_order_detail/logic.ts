@@ -6,9 +6,8 @@ import { getEventBus, OrderChangeEvent } from '../../../../events/event_bus.ts';
 import type { GoodsOrderDetailEntity } from '../../../../model/goods_order_detail_entity.ts';
 import { BaseLogic } from '../../../base/page/base_logic.ts';
 import { PageUtils } from '../../../util/page_utils.ts';
-import { onRequestError } from '../../../util/toast_utils.ts';
+import { onRequestError } from '../../../util/request_error.ts';
 import { UiUtils } from '../../../util/ui_utils.ts';
-import { payPasswordStep } from '../../common/pay_password_step.ts';
 import { GoodsOrderActions, type GoodsOrderActionKind } from '../goods_order_actions.ts';
 import { GoodsOrderDetailState } from './state.ts';
 
@@ -18,7 +17,7 @@ export class GoodsOrderDetailLogic extends BaseLogic<GoodsOrderDetailEntity> {
   readonly data = new GoodsOrderDetailState();
   /** The page is closing after a delete or a confirmation: the change it told others is not for it. */
   private leaving = false;
-  readonly actions = new GoodsOrderActions(this, (kind) => this.afterAction(kind), payPasswordStep);
+  readonly actions = new GoodsOrderActions(this, (kind) => this.afterAction(kind));
 
   override onInit(): void {
     super.onInit();

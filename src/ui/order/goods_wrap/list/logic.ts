@@ -3,7 +3,6 @@ import { getEventBus, OrderChangeEvent } from '../../../../events/event_bus.ts';
 import type { GoodsOrderListEntity, GoodsOrderListItems } from '../../../../model/goods_order_list_entity.ts';
 import { UserManager } from '../../../../session/user_manager.ts';
 import { PagedListLogic } from '../../../base/page/paged_list_logic.ts';
-import { payPasswordStep } from '../../common/pay_password_step.ts';
 import { GoodsOrderActions, type GoodsOrderActionKind } from '../goods_order_actions.ts';
 import { GoodsListState } from './state.ts';
 
@@ -12,7 +11,7 @@ export class GoodsListLogic extends PagedListLogic<GoodsOrderListEntity, GoodsOr
   readonly data = new GoodsListState();
   protected readonly threshold = 2;
   /** The actions of the list's rows; after each the list is asked for afresh. */
-  readonly actions = new GoodsOrderActions(this, (kind) => this.afterAction(kind), payPasswordStep);
+  readonly actions = new GoodsOrderActions(this, (kind) => this.afterAction(kind));
 
   constructor(index: number) {
     super();

@@ -15,10 +15,12 @@ export interface NoticeCardProps {
   /** Shows "取消" before "确认"; without it "确认" takes the whole row. */
   onCancel?: () => void;
   onConfirm: () => void;
+  /** The confirming button's text; default "确认". */
+  confirmText?: string;
 }
 
 /** The card itself: title, content, hairline, buttons. */
-export function NoticeCard({ title, children, onCancel, onConfirm }: NoticeCardProps) {
+export function NoticeCard({ title, children, onCancel, onConfirm, confirmText = '确认' }: NoticeCardProps) {
   return (
     <div role="dialog" aria-label={title}>
       <div className={styles.title}>{title}</div>
@@ -34,26 +36,26 @@ export function NoticeCard({ title, children, onCancel, onConfirm }: NoticeCardP
           </>
         ) : null}
         <div role="button" className={`${styles.button} ${styles.confirm}`} onClick={onConfirm}>
-          确认
+          {confirmText}
         </div>
       </div>
     </div>
   );
 }
 
-export interface NoticePopupProps {
-  control: OverlayControl<number>;
+export interface NoticePopupProps<R = number> {
+  control: OverlayControl<R>;
   /** What a tap outside does; without it such taps do nothing. */
   onMaskClick?: () => void;
   children: ReactNode;
 }
 
 /** The centred white frame of the app's cards, at most 400 wide; it follows its overlay. */
-export const NoticePopup = observer(function NoticePopup({
+export const NoticePopup = observer(function NoticePopup<R>({
   control,
   onMaskClick,
   children,
-}: NoticePopupProps) {
+}: NoticePopupProps<R>) {
   return (
     <CenterPopup
       {...popupProps(control)}

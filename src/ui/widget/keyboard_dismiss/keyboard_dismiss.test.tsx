@@ -1,4 +1,4 @@
-// The account forms close the keyboard on any touch outside their fields.
+// The forms close the keyboard on any touch outside their fields.
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { KeyboardDismiss } from './keyboard_dismiss.tsx';
