@@ -5,6 +5,8 @@
 // attached to its refresh controller). Only tests import this file.
 
 import { vi } from 'vitest';
+import { setPayPassword } from '../../../../server/modules/security.ts';
+import { verifyPayPassword } from '../../../api/user.ts';
 import { appNavigator } from '../../../app/navigator.ts';
 import type { BaseLogic } from '../../base/page/base_logic.ts';
 import { resetAccountKit, startAccountKit, type AccountKit } from '../../login/common/account_test_kit.ts';
@@ -88,3 +90,16 @@ export function sentParams(kit: AccountKit, action: string): Record<string, unkn
     return Object.fromEntries(Object.entries(all).filter(([k]) => !common.has(k)));
   });
 }
+
+/**
+ * What the payment-password step leaves behind on the server when the merchant
+ * typed the right password: a payment password, checked a moment ago.
+ */
+export async function checkPayPassword(kit: AccountKit, userId = DEMO): Promise<void> {
+  const { store } = kit.server.standIn;
+  const user = store.users.find((u) => u.user_id === userId)!;
+  if (!user.pay_password_hash) setPayPassword(user, PAY_PASSWORD);
+  await verifyPayPassword(PAY_PASSWORD);
+}
+
+const PAY_PASSWORD = '246810';

@@ -23,6 +23,7 @@ import {
   startOrderKit,
   type OrderKit,
 } from '../../common/order_test_kit.ts';
+import { PayPasswordDialogLogic } from '../../../widget/dialogs/pay_password_dialog/index.ts';
 import { GoodsOrderDetailLogic } from './logic.ts';
 import { detailActions, placedBy, statusLine, timeRow } from './order_states.ts';
 
@@ -224,6 +225,24 @@ describe('the actions', () => {
     expect(heard).toBe(1);
     expect(kit.toasts()).toContain('申请成功');
     expect(logic.info!.getOrderGoods!.find((l) => l.orderGoodsId === line.orderGoodsId)!.isService).toBe(1);
+  });
+
+  it('confirming an order a sales manager placed applies for it, tells the lists and closes the page', async () => {
+    const { infoOf, ledgerOf } = await import('../../../../../server/data/ledger.ts');
+    const { store } = kit.server.standIn;
+    const no = orderNo((o) => infoOf(ledgerOf(store), o).replace_order_status === 2);
+    const logic = await detail({ orderNo: no });
+    expect(detailActions(logic.info)).toEqual(['确认订单']);
+    vi.spyOn(PayPasswordDialogLogic, 'verify').mockResolvedValue(true);
+    clearLog();
+    const { heard } = await withEvents(() => logic.confirm());
+    expect(heard).toBe(1);
+    expect(kit.server.requestsOf(orderEndpoints.applyReplacePayment.key)[0].body).toMatchObject({
+      order_id: logic.info!.orderId,
+      replace_order_user_id: logic.info!.orderId,
+    });
+    expect(kit.toasts()).toEqual(['订单申请提交成功']);
+    expect(kit.screen.at(-1)).toBe('back');
   });
 
   it('"前往支付" hands the order to the payment page and stays', async () => {

@@ -17,6 +17,9 @@ import {
   type OrderKit,
 } from '../../common/order_test_kit.ts';
 import { GoodsListLogic } from './logic.ts';
+import { paymentEndpoints } from '../../../../api/endpoints/payment.ts';
+import { checkPayPassword } from '../../common/order_test_kit.ts';
+import { PayPasswordDialogLogic } from '../../../widget/dialogs/pay_password_dialog/index.ts';
 import { goodsLineActions } from '../goods_order_actions.ts';
 import { goodsListFooter } from './view.tsx';
 
@@ -345,6 +348,82 @@ describe('a review', () => {
         score: 5,
       },
     ]);
+  });
+});
+
+describe('confirming an order a sales manager placed', () => {
+  const PAY = paymentEndpoints.orderPay.key;
+  const APPLY = orderEndpoints.applyReplacePayment.key;
+  const confirming = async (status: number) => {
+    const logic = await list(0);
+    return { logic, order: logic.info!.items!.find((o) => o.replaceOrderStatus === status)! };
+  };
+
+  it('one to be paid is paid from the manager’s contract stage once the password was accepted', async () => {
+    const { logic, order } = await confirming(1);
+    const verify = vi.spyOn(PayPasswordDialogLogic, 'verify').mockImplementation(async () => {
+      await checkPayPassword(kit);
+      return true;
+    });
+    clearLog();
+    await logic.actions.confirm(order);
+    await kit.settle();
+    expect(verify).toHaveBeenCalledOnce();
+    expect(kit.bodies(PAY)).toEqual([
+      {
+        client_id: '10001',
+        request_type: 'app',
+        to_payment: 5,
+        app_type: 'user',
+        order_no: order.orderNo,
+        user_sale_customer_stage_id: order.userSaleCustomerStageId,
+      },
+    ]);
+    expect(kit.screen).toEqual(['loading', 'loading gone', 'toast 确认成功']);
+    expect(numbers(logic)).not.toContain(order.orderNo);
+  });
+
+  it('one waiting for an application applies for its payment, naming the order twice', async () => {
+    const { logic, order } = await confirming(2);
+    vi.spyOn(PayPasswordDialogLogic, 'verify').mockResolvedValue(true);
+    clearLog();
+    await logic.actions.confirm(order);
+    await kit.settle();
+    const [sent] = kit.server.requestsOf(APPLY);
+    expect(sent.query.method).toBe('apply.replace.order.payment');
+    expect(sent.body).toMatchObject({
+      order_id: order.orderId,
+      replace_order_user_id: order.orderId,
+      user_sale_customer_stage_id: order.userSaleCustomerStageId,
+    });
+    // No loading card for the application.
+    expect(kit.screen).not.toContain('loading');
+    expect(kit.toasts()).toEqual(['订单申请提交成功']);
+    expect(numbers(logic)).not.toContain(order.orderNo);
+  });
+
+  it('sends nothing when the password step does not pass, or when the order lacks what the confirmation sends', async () => {
+    const { logic, order } = await confirming(1);
+    const verify = vi.spyOn(PayPasswordDialogLogic, 'verify').mockResolvedValue(false);
+    clearLog();
+    await logic.actions.confirm(order);
+    order.userSaleCustomerStageId = null;
+    await logic.actions.confirm(order);
+    await kit.settle();
+    expect(verify).toHaveBeenCalledOnce();
+    expect(kit.server.standIn.log).toEqual([]);
+    expect(kit.screen).toEqual([]);
+  });
+
+  it('shows the server’s refusal and keeps the order in the tab', async () => {
+    const { logic, order } = await confirming(1);
+    // The stand-in pays only after the password was checked: without the check it refuses.
+    vi.spyOn(PayPasswordDialogLogic, 'verify').mockResolvedValue(true);
+    clearLog();
+    await logic.actions.confirm(order);
+    await kit.settle();
+    expect(kit.screen).toEqual(['loading', 'toast 请先验证支付密码', 'loading gone']);
+    expect(numbers(logic)).toContain(order.orderNo);
   });
 });
 
