@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { orderEndpoints } from '../src/api/endpoints/order.ts';
 import { orderServiceEndpoints } from '../src/api/endpoints/order_service.ts';
+import { paymentEndpoints } from '../src/api/endpoints/payment.ts';
 import { expect, expectRoute, login, openOnly, pushPage, standIn, test, toast, top } from './fixtures.ts';
 
 const LIST = orderEndpoints.list.key;
@@ -166,4 +167,57 @@ test('a return is applied for with a reason of at most 20 characters, and never 
   // The list is asked for from its first page, and the line offers no second return.
   await expect(cards(app)).toHaveCount(10);
   await expect.poll(() => standIn.count(orderServiceEndpoints.refund.key)).toBe(1);
+});
+
+/** The number keyboard that is up (every covered page keeps its own, hidden). */
+function keyboard(app: Page): Locator {
+  return app.locator('.adm-number-keyboard-popup .adm-popup-body:visible');
+}
+
+async function typeDigits(app: Page, digits: string): Promise<void> {
+  await expect(keyboard(app)).toHaveCount(1);
+  for (const d of digits) await keyboard(app).getByRole('button', { name: d, exact: true }).tap();
+}
+
+test('an order a sales manager placed is confirmed through the payment password', async ({ app }) => {
+  await openGoodsOrders(app);
+  await expect(cards(app)).toHaveCount(2);
+  const first = cards(app).first();
+  const no = await numberOf(first);
+
+  // No payment password yet: the merchant sets one first, then types it.
+  await first.getByRole('button', { name: '确认订单' }).tap();
+  await expect(toast(app, '请先设置支付密码')).toBeVisible();
+  await expectRoute(app, '/pay_password_page');
+  await typeDigits(app, '135790');
+  await top(app).getByRole('button', { name: '确认' }).tap();
+  await expectRoute(app, '/goods_wrap_page');
+  const dialog = app.getByRole('dialog', { name: '请输入支付密码' });
+  await expect(dialog).toBeVisible();
+  await typeDigits(app, '135790');
+  await dialog.getByRole('button', { name: '确定' }).tap();
+  await expect(dialog).toBeHidden();
+
+  await expect(toast(app, '确认成功')).toBeVisible();
+  const [paid] = await standIn.requests(paymentEndpoints.orderPay.key);
+  expect(paid.body).toMatchObject({ to_payment: 5, app_type: 'user', order_no: no });
+  await expect(cards(app)).toHaveCount(1);
+  await expect(shownList(app).getByLabel(`订单编号：${no}`)).toHaveCount(0);
+
+  // The other one waits for an application: the password again, and no payment is sent.
+  await cards(app).first().getByRole('button', { name: '确认订单' }).tap();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '取消' }).tap();
+  await expect(dialog).toBeHidden();
+  expect(await standIn.count(orderEndpoints.applyReplacePayment.key)).toBe(0);
+  const applied = await numberOf(cards(app).first());
+  await cards(app).first().getByRole('button', { name: '确认订单' }).tap();
+  await typeDigits(app, '135790');
+  await dialog.getByRole('button', { name: '确定' }).tap();
+  await expect(toast(app, '订单申请提交成功')).toBeVisible();
+  await expect(top(app).locator('[data-keep-alive="active"]').getByAltText('暂无数据')).toBeVisible();
+  expect(await standIn.count(paymentEndpoints.orderPay.key)).toBe(1);
+  // Applied for, it waits for its payment like the merchant's own orders.
+  await openTab(app, '待支付');
+  await expect(shownList(app).getByLabel(`订单编号：${applied}`)).toHaveCount(1);
 });
