@@ -5,10 +5,10 @@
 // heap of the page and its workers once the login page is up.
 import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Request } from 'playwright-core';
+import { CPU_SLOWDOWN, phoneContext, slowedPage } from './phone.ts';
 import { ratioLine, spreadOf } from './stats.ts';
 
 const RUNS = 9;
-const CPU_SLOWDOWN = 4;
 const KB = 1024;
 
 /** What item 1 of the start-up work aims at; the lines say whether each holds. */
@@ -108,16 +108,9 @@ interface Run {
 
 async function oneRun(browser: Browser, base: string, heap: HeapMeter): Promise<Run> {
   // A fresh context each run: a first start, nothing in the HTTP cache or the store.
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await phoneContext(browser);
   try {
-    const page = await context.newPage();
-    const session = await context.newCDPSession(page);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const { page, session } = await slowedPage(context);
     const pending: Promise<Fetched | null>[] = [];
     context.on('requestfinished', (r) => pending.push(fetched(r)));
 

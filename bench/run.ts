@@ -11,6 +11,7 @@ import { buildServer } from '../server/app.ts';
 import { allModules } from '../server/modules.ts';
 import { APP_DIR, NODE_DIR, buildApp, buildLab, buildNodeRecords, freePort } from './builds.ts';
 import { benchFirstScreen } from './first_screen.bench.ts';
+import { benchHomeTab } from './home_tab.bench.ts';
 import { benchOrderList } from './order_list.bench.ts';
 import { benchLab } from './workers.bench.ts';
 
@@ -66,6 +67,7 @@ try {
     try {
       const base = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
       section('first screen (Chromium)', await benchFirstScreen(open, base));
+      section('home tab at a later start (Chromium)', await benchHomeTab(open, base));
     } finally {
       await server.app.close();
     }

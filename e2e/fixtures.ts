@@ -115,6 +115,18 @@ export async function login(app: Page, mobile: string, password: string, agree =
   await page.getByRole('button', { name: '登录', exact: true }).tap();
 }
 
+/** The password of every demo merchant. */
+export const DEMO_PASSWORD = 'abc123';
+
+/** Starts the app past the terms (agreed to before), signs in as `mobile` and waits for the main page. */
+export async function signInToMain(app: Page, mobile: string, password = DEMO_PASSWORD): Promise<void> {
+  await startApp(app);
+  await restartWith(app, { splash_dialog: 'true' });
+  await expectRoute(app, '/login_page', 8000);
+  await login(app, mobile, password);
+  await expectRoute(app, '/main_page');
+}
+
 export const test = base.extend<{ app: Page }>({
   app: async ({ page }, use) => {
     await standIn.reset();

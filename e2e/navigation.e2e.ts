@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { appReady, expect, startApp, test, top } from './fixtures.ts';
+import { appReady, expect, signInToMain, startApp, test, top } from './fixtures.ts';
 
 /** Opens the app and waits until journeys can drive its navigator. */
 async function openApp(app: Page): Promise<void> {
@@ -202,7 +202,9 @@ test('every route of the table opens, reading its arguments; a page short of the
   app,
 }) => {
   test.setTimeout(120_000);
-  await openApp(app);
+  // Signed in, as a merchant meets these pages: a built page's requests are answered, not
+  // refused (a refusal for want of a login would sign out to the login page).
+  await signInToMain(app, '13800000001');
   const names = await app.evaluate(() =>
     window
       .__jilan!.nav!.table.routes.map((r) => r.name)

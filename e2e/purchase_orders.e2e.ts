@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { orderEndpoints } from '../src/api/endpoints/order.ts';
 import { orderServiceEndpoints } from '../src/api/endpoints/order_service.ts';
 import { paymentEndpoints } from '../src/api/endpoints/payment.ts';
-import { expect, expectRoute, login, openOnly, pushPage, standIn, test, toast, top } from './fixtures.ts';
+import { expect, expectRoute, login, openOnly, standIn, test, toast, top } from './fixtures.ts';
 
 const LIST = orderEndpoints.list.key;
 
@@ -29,10 +29,20 @@ async function openTab(app: Page, title: string): Promise<void> {
   await expect(cards(app).first()).toBeVisible();
 }
 
-async function openGoodsOrders(app: Page): Promise<void> {
+/** The purchase hub: "我买的" of the main page's orders tab. */
+async function openPurchaseHub(app: Page): Promise<Locator> {
   await signIn(app);
-  await pushPage(app, 'order_page');
-  await top(app).getByRole('button', { name: '商品订单' }).tap();
+  await top(app).getByRole('tab', { name: '订单', exact: true }).tap();
+  const orders = top(app).locator('[data-main-tab="1"]');
+  await orders.getByRole('tab', { name: '我买的' }).tap();
+  const hub = orders.locator('[data-tab-index="1"]');
+  await expect(hub.getByRole('button', { name: '申诉订单' })).toBeVisible();
+  return hub;
+}
+
+async function openGoodsOrders(app: Page): Promise<void> {
+  const hub = await openPurchaseHub(app);
+  await hub.getByRole('button', { name: '商品订单' }).tap();
   await expectRoute(app, '/goods_wrap_page');
   await expect(cards(app).first()).toBeVisible();
 }
@@ -55,8 +65,7 @@ async function scrollToEnd(app: Page): Promise<void> {
 }
 
 test('each entry of the purchase hub opens its kind of orders at the first tab', async ({ app }) => {
-  await signIn(app);
-  await pushPage(app, 'order_page');
+  const hub = await openPurchaseHub(app);
   const entries: [string, string][] = [
     ['商品订单', '/goods_wrap_page'],
     ['搬运订单', '/carry_order_wrap_page'],
@@ -65,14 +74,14 @@ test('each entry of the purchase hub opens its kind of orders at the first tab',
     ['申诉订单', '/explain_order_wrap_page'],
   ];
   for (const [title, route] of entries) {
-    await top(app).getByRole('button', { name: title }).tap();
+    await hub.getByRole('button', { name: title }).tap();
     await expectRoute(app, route);
     if (title === '商品订单') {
       await expect(top(app).getByRole('tab', { name: '待确认' })).toHaveAttribute('aria-selected', 'true');
       await expect(cards(app).first()).toContainText('待确认');
     }
     await app.goBack();
-    await expectRoute(app, '/order_page');
+    await expectRoute(app, '/main_page');
   }
 });
 

@@ -3,6 +3,9 @@
 // list (the platform notices are category 29) and the credit total of the
 // merchant's signed contracts (kept with their stages in the ledger). Banners
 // and articles are public; the credit total is the acting merchant's own.
+import { adsPositionEndpoints } from '../../src/api/endpoints/ads_position.ts';
+import { articleEndpoints } from '../../src/api/endpoints/article.ts';
+import { userSaleCustomerEndpoints } from '../../src/api/endpoints/user_sale_customer.ts';
 import type { Module } from '../app.ts';
 import { ApiError } from '../protocol.ts';
 import { ADS_POSITIONS, ARTICLES, ARTICLE_CATEGORIES, type Article } from '../data/content.ts';
@@ -10,9 +13,9 @@ import { creditTotals, ledgerOf } from '../data/ledger.ts';
 import { yuanNumber } from '../data/money.ts';
 import { intParam, merchant, page, pageParams, text } from './params.ts';
 
-export const ADS_POSITION_ACTION = 'ads_position:get.ads.position.code';
-export const ARTICLE_LIST_ACTION = 'article:get.article.list';
-export const CREDIT_TOTAL_ACTION = 'user_sale_customer:get.customer.contract.total';
+export const ADS_POSITION_ACTION = adsPositionEndpoints.byCode.key;
+export const ARTICLE_LIST_ACTION = articleEndpoints.list.key;
+export const CREDIT_TOTAL_ACTION = userSaleCustomerEndpoints.contractTotal.key;
 
 const ARTICLE_PAGE_SIZE = 10;
 

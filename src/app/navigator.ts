@@ -423,4 +423,5 @@ export const appNavigator = new AppNavigator<AppRouteArgs>(new RouteTable([]), {
   observers: [routeObserver],
 });
 
-export { NavigatorView } from './navigator_view.tsx';
+export { NavigatorView, PageLoadBoundary, PageLoading } from './navigator_view.tsx';
+export { pageComponent } from './route_table.ts';

@@ -16,7 +16,10 @@ import { pageComponent, type PageComponent } from './route_table.ts';
 import styles from './navigator.module.css';
 
 /** Shown in place of a page whose code could not be loaded; a tap tries again. */
-class PageLoadBoundary extends Component<{ children: ReactNode; onRetry: () => void }, { failed: boolean }> {
+export class PageLoadBoundary extends Component<
+  { children: ReactNode; onRetry: () => void },
+  { failed: boolean }
+> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -44,6 +47,11 @@ class PageLoadBoundary extends Component<{ children: ReactNode; onRetry: () => v
   }
 }
 
+/** What shows while a page's code loads. */
+export function PageLoading() {
+  return <div className={styles.loading} />;
+}
+
 /** The page of one entry; made once, so a change of the layer around it never re-renders it. */
 const PageHost = memo(function PageHost({ entry }: { entry: NavEntry }) {
   const [attempt, setAttempt] = useState(0);
@@ -57,7 +65,7 @@ const PageHost = memo(function PageHost({ entry }: { entry: NavEntry }) {
   return (
     <RouteContext.Provider value={entry}>
       <PageLoadBoundary onRetry={retry}>
-        <Suspense fallback={<div className={styles.loading} />}>
+        <Suspense fallback={<PageLoading />}>
           <Page />
         </Suspense>
       </PageLoadBoundary>

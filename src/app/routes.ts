@@ -22,7 +22,12 @@ function placeholder(pageClass: string): PageSource {
 // page over itself, and the forms that a page of their kind opens again.
 export const appRouteDefs: readonly RouteDef[] = [
   route('/', 'SpalshPage', eagerPage(SpalshPage), { transition: 'fade', rootNavigator: true }),
-  route('/main_page', 'MainPage', placeholder('MainPage'), { transition: 'fade' }),
+  route(
+    '/main_page',
+    'MainPage',
+    lazyPage(() => import('../ui/main/main/view.tsx').then((m) => m.MainPage)),
+    { transition: 'fade' },
+  ),
   route(
     '/login_page',
     'LoginSysPage',
@@ -66,7 +71,11 @@ export const appRouteDefs: readonly RouteDef[] = [
     'OrderPage',
     lazyPage(() => import('../ui/order/order/view.tsx').then((m) => m.OrderPage)),
   ),
-  route('/sell_page', 'SellPage', placeholder('SellPage')),
+  route(
+    '/sell_page',
+    'SellPage',
+    lazyPage(() => import('../ui/sell/sell/view.tsx').then((m) => m.SellPage)),
+  ),
   route('/sell_goods_wrap_page', 'SellGoodsWrapPage', placeholder('SellGoodsWrapPage')),
   route('/backorder_wrap_page', 'BackorderWrapPage', placeholder('BackorderWrapPage')),
   route('/sell_backorder_wrap_page', 'SellBackorderWrapPage', placeholder('SellBackorderWrapPage')),

@@ -6,6 +6,7 @@
 
 import { config } from '../config/index.ts';
 import { GlobalConfig } from '../config/global_config.ts';
+import { appNavigator } from './navigator.ts';
 
 /** The user chain of this start, once started; see `whenUserRestored`. */
 let userChain: Promise<void> | null = null;
@@ -41,9 +42,22 @@ async function runUserChain(): Promise<void> {
   await UserManager.init();
 }
 
-/** Once the user chain has ended: read the app's version (not waited for). */
+/** Once the user chain has ended: read the app's version, and for a restored user load the main page's code (neither waited for). */
 export function afterInitUser(): void {
   void GlobalConfig.init().catch((e: unknown) => report('version', e));
+  void preloadMainPage().catch((e: unknown) => report('main page code', e));
+}
+
+/**
+ * A restored user sees the main page when the splash ends: its code loads
+ * while the splash shows, so the home tab is up at once. Signed out, the
+ * login page comes next and nothing is loaded.
+ */
+export async function preloadMainPage(): Promise<void> {
+  const { UserManager } = await import('../session/user_manager.ts');
+  if (!UserManager.isLogin) return;
+  // The orders tab holds the sales hub from the start.
+  await Promise.all([appNavigator.preload('main_page'), appNavigator.preload('sell_page')]);
 }
 
 /** Initialises the chat client. Signing the user in is the messages tab's, when the main page starts. */

@@ -5,6 +5,11 @@
 
 export type BackListener = () => void;
 
+/** Whether the app is in front of the merchant ("resumed") or sent to the background ("paused"). */
+export type AppLifecycleState = 'resumed' | 'paused';
+
+export type LifecycleListener = (state: AppLifecycleState) => void;
+
 export interface AppEvents {
   /** Listens to back presses that arrive while the trap is armed; returns the way to stop listening. */
   onBack(listener: BackListener): () => void;
@@ -13,4 +18,6 @@ export interface AppEvents {
    * Disarmed: a back press leaves the app (or the page before it).
    */
   setBackTrap(armed: boolean): void;
+  /** Listens to every change of the app's life-cycle state; returns the way to stop listening. */
+  onLifecycleChange(listener: LifecycleListener): () => void;
 }

@@ -1,8 +1,9 @@
-import type { AppEvents, BackListener } from './app_events.ts';
+import type { AppEvents, AppLifecycleState, BackListener, LifecycleListener } from './app_events.ts';
 
 /** Back presses that tests make. */
 export class FakeAppEvents implements AppEvents {
   private readonly listeners = new Set<BackListener>();
+  private readonly lifecycle = new Set<LifecycleListener>();
   armed = false;
   /** Back presses that left the app because the trap was not armed. */
   leftApp = 0;
@@ -14,6 +15,20 @@ export class FakeAppEvents implements AppEvents {
 
   setBackTrap(armed: boolean): void {
     this.armed = armed;
+  }
+
+  onLifecycleChange(listener: LifecycleListener): () => void {
+    this.lifecycle.add(listener);
+    return () => this.lifecycle.delete(listener);
+  }
+
+  /** The app changes its life-cycle state. */
+  changeLifecycle(state: AppLifecycleState): void {
+    for (const l of [...this.lifecycle]) l(state);
+  }
+
+  get lifecycleListenerCount(): number {
+    return this.lifecycle.size;
   }
 
   /** Presses back; true when the app kept the press. */

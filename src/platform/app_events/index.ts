@@ -1,7 +1,7 @@
 import type { AppEvents } from './app_events.ts';
 import { WebAppEvents } from './web.ts';
 
-export type { AppEvents, BackListener } from './app_events.ts';
+export type { AppEvents, AppLifecycleState, BackListener, LifecycleListener } from './app_events.ts';
 
 let current: AppEvents | undefined;
 

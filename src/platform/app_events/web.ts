@@ -1,4 +1,4 @@
-import type { AppEvents, BackListener } from './app_events.ts';
+import type { AppEvents, AppLifecycleState, BackListener, LifecycleListener } from './app_events.ts';
 
 /** Marks the one history entry the app adds on top of its own page. */
 const GUARD_KEY = '__jilanBackGuard';
@@ -38,6 +38,23 @@ export class WebAppEvents implements AppEvents {
   onBack(listener: BackListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /**
+   * The page's visibility: the web view of the app shell hides its page when
+   * the app goes to the background and shows it again when it comes back.
+   */
+  onLifecycleChange(listener: LifecycleListener): () => void {
+    const doc = this.win.document;
+    let last: AppLifecycleState = doc.visibilityState === 'hidden' ? 'paused' : 'resumed';
+    const changed = () => {
+      const state: AppLifecycleState = doc.visibilityState === 'hidden' ? 'paused' : 'resumed';
+      if (state === last) return;
+      last = state;
+      listener(state);
+    };
+    doc.addEventListener('visibilitychange', changed);
+    return () => doc.removeEventListener('visibilitychange', changed);
   }
 
   setBackTrap(armed: boolean): void {

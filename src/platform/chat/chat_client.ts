@@ -80,6 +80,31 @@ export interface ChatListenerHandle {
   remove(): void;
 }
 
+/** A conversation the chat client keeps: for a one-to-one chat its id is the peer's user name. */
+export interface ChatConversation {
+  readonly id: string;
+  /** 0 a one-to-one chat, 1 a group, 2 a chat room. */
+  readonly type: number;
+}
+
+/** What the app reads of a message the chat service reports. */
+export interface ChatMessage {
+  /** The sender's user name. */
+  readonly from: string;
+  /** The addressee's user name (or the group's id). */
+  readonly to: string;
+  /** The server's time, ms since the epoch; 0 when unknown. */
+  readonly serverTime: number;
+}
+
+/** What the chat service reports about messages. */
+export interface ChatEventListener {
+  /** New messages came in. */
+  onMessagesReceived?(messages: readonly ChatMessage[]): void;
+  /** The peer read messages. */
+  onMessagesRead?(messages: readonly ChatMessage[]): void;
+}
+
 /** The chat service's failure, with the service's code where it gives one. */
 export class ChatError extends Error {
   constructor(
@@ -105,4 +130,10 @@ export interface ChatClient {
   readonly currentUsername: string | null;
   /** Listens to connection events until the handle is removed. */
   addConnectionListener(listener: ChatConnectionListener): ChatListenerHandle;
+  /** Listens to message events until the handle is removed. */
+  addChatListener(listener: ChatEventListener): ChatListenerHandle;
+  /** Every conversation of the signed-in user, in the client's order. */
+  loadAllConversations(): Promise<ChatConversation[]>;
+  /** The number of unread messages of conversation `conversationId` (0 for one it does not know). */
+  unreadCount(conversationId: string): Promise<number>;
 }

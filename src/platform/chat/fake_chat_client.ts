@@ -7,10 +7,14 @@ import {
   type ChatClient,
   type ChatConnectionEvent,
   type ChatConnectionListener,
+  type ChatConversation,
+  type ChatEventListener,
   type ChatListenerHandle,
+  type ChatMessage,
   type ChatOptions,
 } from './chat_client.ts';
-import { ConnectionListeners } from './listeners.ts';
+import { ConversationStore } from './conversations.ts';
+import { ChatListeners, ConnectionListeners } from './listeners.ts';
 
 /** What a scripted call does: complete, fail with `error`, or never complete. */
 export type ChatOutcome = 'ok' | 'fail' | 'hang';
@@ -27,8 +31,14 @@ export class FakeChatClient implements ChatClient {
   /** The failure a 'fail' outcome rejects with. */
   error: Error = new ChatError('scripted failure', 500);
 
+  /** The conversations the client answers with; tests fill them (`put`). */
+  readonly conversations = new ConversationStore();
+  /** The outcome of `loadAllConversations`. */
+  loadOutcome: 'ok' | 'fail' = 'ok';
+
   private username: string | null = null;
   private readonly listeners = new ConnectionListeners();
+  private readonly chatListeners = new ChatListeners();
   private readonly pending: (() => void)[] = [];
 
   get currentUsername(): string | null {
@@ -61,6 +71,33 @@ export class FakeChatClient implements ChatClient {
 
   addConnectionListener(listener: ChatConnectionListener): ChatListenerHandle {
     return this.listeners.add(listener);
+  }
+
+  addChatListener(listener: ChatEventListener): ChatListenerHandle {
+    return this.chatListeners.add(listener);
+  }
+
+  loadAllConversations(): Promise<ChatConversation[]> {
+    return this.loadOutcome === 'ok' ? Promise.resolve(this.conversations.all()) : Promise.reject(this.error);
+  }
+
+  unreadCount(conversationId: string): Promise<number> {
+    return Promise.resolve(this.conversations.unreadCount(conversationId));
+  }
+
+  /** How many message listeners are registered now. */
+  get chatListenerCount(): number {
+    return this.chatListeners.size;
+  }
+
+  /** Reports received messages as the service would. */
+  emitReceived(messages: readonly ChatMessage[]): void {
+    this.chatListeners.received(messages);
+  }
+
+  /** Reports read messages as the service would. */
+  emitRead(messages: readonly ChatMessage[]): void {
+    this.chatListeners.read(messages);
   }
 
   /** Raises a connection event as the service would. */

@@ -42,4 +42,33 @@ describe('WebChatClient', () => {
     await client.login('13800000002', 'pw');
     expect(events).toEqual(['connected', 'disconnected']);
   });
+
+  it('keeps each user’s conversations, newest first, and tells listeners of delivered messages', async () => {
+    const client = new WebChatClient();
+    await client.init(appChatOptions('key#app'));
+    expect(client.deliver('13900000009')).toBe(false);
+    await client.login('13800000001', 'pw');
+    const heard: string[] = [];
+    const handle = client.addChatListener({
+      onMessagesReceived: (ms) => heard.push(...ms.map((m) => `${m.from}>${m.to}`)),
+    });
+    expect(client.deliver('13900000009')).toBe(true);
+    client.deliver('13900000010');
+    client.deliver('13900000009');
+    expect((await client.loadAllConversations()).map((c) => c.id)).toEqual(['13900000009', '13900000010']);
+    expect(await client.unreadCount('13900000009')).toBe(2);
+    expect(await client.unreadCount('nobody')).toBe(0);
+    expect(heard).toEqual(['13900000009>13800000001', '13900000010>13800000001', '13900000009>13800000001']);
+
+    handle.remove();
+    await client.logout();
+    expect(await client.loadAllConversations()).toEqual([]);
+    await client.login('13800000005', 'pw');
+    expect(await client.loadAllConversations()).toEqual([]);
+    client.deliver('13900000011');
+    expect(heard).toHaveLength(3);
+    await client.logout();
+    await client.login('13800000001', 'pw');
+    expect(await client.unreadCount('13900000009')).toBe(2);
+  });
 });

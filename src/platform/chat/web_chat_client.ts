@@ -7,15 +7,21 @@ import {
   ChatError,
   type ChatClient,
   type ChatConnectionListener,
+  type ChatConversation,
+  type ChatEventListener,
   type ChatListenerHandle,
   type ChatOptions,
 } from './chat_client.ts';
-import { ConnectionListeners } from './listeners.ts';
+import { ConversationStore } from './conversations.ts';
+import { ChatListeners, ConnectionListeners } from './listeners.ts';
 
 export class WebChatClient implements ChatClient {
   private options: ChatOptions | null = null;
   private username: string | null = null;
   private readonly listeners = new ConnectionListeners();
+  private readonly chatListeners = new ChatListeners();
+  /** Each user's conversations, kept while the app runs, as the service's client keeps them on the phone. */
+  private readonly stores = new Map<string, ConversationStore>();
 
   get currentUsername(): string | null {
     return this.username;
@@ -49,5 +55,41 @@ export class WebChatClient implements ChatClient {
 
   addConnectionListener(listener: ChatConnectionListener): ChatListenerHandle {
     return this.listeners.add(listener);
+  }
+
+  addChatListener(listener: ChatEventListener): ChatListenerHandle {
+    return this.chatListeners.add(listener);
+  }
+
+  async loadAllConversations(): Promise<ChatConversation[]> {
+    return this.store()?.all() ?? [];
+  }
+
+  async unreadCount(conversationId: string): Promise<number> {
+    return this.store()?.unreadCount(conversationId) ?? 0;
+  }
+
+  /**
+   * A text message from `from` reaches the signed-in user, as the service
+   * would deliver it; nothing while nobody is signed in. The web build has
+   * no chat service: journeys and demos send messages this way.
+   */
+  deliver(from: string): boolean {
+    const store = this.store();
+    if (store === null || this.username === null || from === '') return false;
+    const message = { from, to: this.username, serverTime: Date.now() };
+    store.receive(message);
+    this.chatListeners.received([message]);
+    return true;
+  }
+
+  private store(): ConversationStore | null {
+    if (this.username === null) return null;
+    let store = this.stores.get(this.username);
+    if (!store) {
+      store = new ConversationStore();
+      this.stores.set(this.username, store);
+    }
+    return store;
   }
 }

@@ -4,7 +4,8 @@
 // merchant would see (toasts, the loading card, the page leaving). Only
 // tests import this file.
 
-import { vi } from 'vitest';
+import { Toast } from 'antd-mobile';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { appNavigator } from '../../../app/navigator.ts';
 import type { Fault } from '../../../../server/faults.ts';
 import { HttpClient } from '../../../http/http_client.ts';
@@ -40,6 +41,8 @@ export interface AccountKit {
   signIn(userId: number, mobile: string): void;
   /** Waits until every request under way has ended and the timers due now have run. */
   settle(): Promise<void>;
+  /** Makes `logic` and readies it as its page would, then waits for what it asked. */
+  ready<L extends { initOnce(): void; readyOnce(): void }>(logic: L): Promise<L>;
 }
 
 export async function startAccountKit(): Promise<AccountKit> {
@@ -48,7 +51,7 @@ export async function startAccountKit(): Promise<AccountKit> {
   await freshCache();
   await pointClientAt(server);
   const screen: string[] = [];
-  return {
+  const kit: AccountKit = {
     server,
     screen,
     printed: [],
@@ -65,7 +68,51 @@ export async function startAccountKit(): Promise<AccountKit> {
       await HttpClient.whenIdle();
       await new Promise((r) => setTimeout(r, 0));
     },
+    async ready(logic) {
+      logic.initOnce();
+      logic.readyOnce();
+      await kit.settle();
+      return logic;
+    },
   };
+  return kit;
+}
+
+/**
+ * The kit for one test file: started before its tests, reset before each,
+ * its mocks restored after each, closed at the end. Gives the kit.
+ */
+export function accountKitForFile(): () => AccountKit {
+  let kit: AccountKit;
+  beforeAll(async () => {
+    kit = await startAccountKit();
+  });
+  afterAll(async () => {
+    await kit.server.close();
+  });
+  beforeEach(() => resetAccountKit(kit));
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+  return () => kit;
+}
+
+/**
+ * Records the texts of the toasts the component library is asked to show,
+ * also those shown by the page framework itself; gives the list.
+ */
+export function recordLibraryToasts(): string[] {
+  const texts: string[] = [];
+  vi.spyOn(Toast, 'show').mockImplementation((p) => {
+    const content = typeof p === 'string' ? p : p.content;
+    const text =
+      typeof content === 'object' && content !== null && 'props' in content
+        ? content.props.children
+        : content;
+    texts.push(String(text));
+    return { close: () => {} };
+  });
+  return texts;
 }
 
 /** Before each test: fresh stand-in data, nobody signed in, no "lastName", and the screen recorded. */

@@ -1,0 +1,20 @@
+// The shop's credit contracts.
+
+import { Expect } from '../http/expect.ts';
+import type { Int } from '../http/json_codec.ts';
+import { MemberMoneyEntity } from '../model/member_money_entity.ts';
+import { call, type CallOptions } from './call.ts';
+import { userSaleCustomerEndpoints } from './endpoints/user_sale_customer.ts';
+
+/** The totals of the credit contracts of account `userId` (the signed-in merchant's own). */
+export function getContractTotal(
+  userId: Int | null,
+  options?: CallOptions,
+): Promise<MemberMoneyEntity | null> {
+  return call(
+    userSaleCustomerEndpoints.contractTotal,
+    Expect.record(MemberMoneyEntity),
+    userId === null ? {} : { user_id: userId },
+    options,
+  );
+}

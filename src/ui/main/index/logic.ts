@@ -1,0 +1,72 @@
+import { getAdsPosition, SHOP_INDEX_BANNER } from '../../../api/ads_position.ts';
+import { getArticleList, NOTICE_CATEGORY } from '../../../api/article.ts';
+import { MainPageUnvisableEvent, MainPageVisableEvent } from '../../../events/events.ts';
+import { BaseLogic } from '../../base/page/base_logic.ts';
+import { readIndexBanner, storeIndexBanner } from '../../util/index_banner.ts';
+import { UiUtils } from '../../util/ui_utils.ts';
+import { IndexState } from './state.ts';
+
+/**
+ * The home tab: the banner (the kept one until its request answers) and the
+ * platform's notices, loaded side by side when the main page starts and on
+ * every pull-down. The pull-down ends with the notices.
+ */
+export class IndexLogic extends BaseLogic {
+  readonly data = new IndexState();
+  /** The banner request has answered: the kept banner, read late, must not replace its answer. */
+  private bannerAnswered = false;
+
+  override onInit(): void {
+    void readIndexBanner().then((banner) => {
+      if (banner === null || this.isClosed || this.bannerAnswered) return;
+      this.data.banner = banner;
+    });
+    super.onInit();
+    void UiUtils.bindPush();
+  }
+
+  override onReady(): void {
+    super.onReady();
+    const { marqueeController } = this.data;
+    this.data.subscriptions.push(
+      UiUtils.eventBus.on(MainPageVisableEvent, () => {
+        marqueeController.paused = false;
+      }),
+      UiUtils.eventBus.on(MainPageUnvisableEvent, () => {
+        marqueeController.paused = true;
+      }),
+    );
+  }
+
+  /** The page's load: the banner, and the notices, whose answer ends the pull-down. */
+  protected override fetchPage(pageNo: number): Promise<null> {
+    this.getBanner();
+    return this.getNotice(pageNo);
+  }
+
+  /** Asks for the home banner; a failure keeps the banner shown and the one kept. */
+  getBanner(): void {
+    getAdsPosition(SHOP_INDEX_BANNER, { cancelToken: this.cancelToken }).then(
+      (banner) => {
+        if (banner === null) return;
+        this.bannerAnswered = true;
+        this.data.banner = banner;
+        storeIndexBanner(banner);
+      },
+      (e: unknown) => console.log('首页轮播加载失败', e instanceof Error ? e.message : String(e)),
+    );
+  }
+
+  /** Asks for page `pageNo` of the platform's notices (always the first here). */
+  getNotice(pageNo = this.data.pageNo): Promise<null> {
+    return getArticleList(NOTICE_CATEGORY, pageNo, { cancelToken: this.cancelToken }).then((notices) => {
+      this.data.notices = notices;
+      return null;
+    });
+  }
+
+  override onClose(): void {
+    this.data.marqueeController.paused = false;
+    super.onClose();
+  }
+}
