@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { orderEndpoints } from '../src/api/endpoints/order.ts';
 import { orderServiceEndpoints } from '../src/api/endpoints/order_service.ts';
 import { paymentEndpoints } from '../src/api/endpoints/payment.ts';
-import { expect, expectRoute, login, openOnly, standIn, test, toast, top } from './fixtures.ts';
+import { expect, expectRoute, login, openOnly, standIn, test, toast, top, typeDigits } from './fixtures.ts';
 
 const LIST = orderEndpoints.list.key;
 
@@ -177,16 +177,6 @@ test('a return is applied for with a reason of at most 20 characters, and never 
   await expect(cards(app)).toHaveCount(10);
   await expect.poll(() => standIn.count(orderServiceEndpoints.refund.key)).toBe(1);
 });
-
-/** The number keyboard that is up (every covered page keeps its own, hidden). */
-function keyboard(app: Page): Locator {
-  return app.locator('.adm-number-keyboard-popup .adm-popup-body:visible');
-}
-
-async function typeDigits(app: Page, digits: string): Promise<void> {
-  await expect(keyboard(app)).toHaveCount(1);
-  for (const d of digits) await keyboard(app).getByRole('button', { name: d, exact: true }).tap();
-}
 
 test('an order a sales manager placed is confirmed through the payment password', async ({ app }) => {
   await openGoodsOrders(app);

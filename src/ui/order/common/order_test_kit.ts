@@ -4,7 +4,7 @@
 // controller on screen as its view would have it (the pull-to-refresh list
 // attached to its refresh controller). Only tests import this file.
 
-import { vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { setPayPassword } from '../../../../server/modules/security.ts';
 import { verifyPayPassword } from '../../../api/user.ts';
 import { appNavigator } from '../../../app/navigator.ts';
@@ -33,6 +33,29 @@ export async function startOrderKit(): Promise<OrderKit> {
   kit.texts = [];
   kit.opened = [];
   kit.live = [];
+  return kit;
+}
+
+/**
+ * The kit of a test file: started before its tests, reset before each of
+ * them (the demo merchant signed in), its controllers closed and mocks
+ * restored after each, and its server closed at the end.
+ */
+export function orderKitForTests(): OrderKit {
+  const kit = {} as OrderKit;
+  beforeAll(async () => {
+    Object.assign(kit, await startOrderKit());
+  });
+  afterAll(async () => {
+    await kit.server.close();
+  });
+  beforeEach(async () => {
+    await resetOrderKit(kit);
+  });
+  afterEach(() => {
+    closeOnScreen(kit);
+    vi.restoreAllMocks();
+  });
   return kit;
 }
 

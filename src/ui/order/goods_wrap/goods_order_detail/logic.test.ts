@@ -3,7 +3,7 @@
 // change they tell the lists, the contacts, and the secrets other people's
 // records carry.
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { orderEndpoints } from '../../../../api/endpoints/order.ts';
 import { shopEndpoints } from '../../../../api/endpoints/shop.ts';
 import type { RouteEntry } from '../../../../app/route_context.ts';
@@ -15,34 +15,13 @@ import { ordersOf } from '../../../../../server/data/ledger.ts';
 import { shopById } from '../../../../../server/data/catalogue.ts';
 import { PageUtils } from '../../../../ui/util/page_utils.ts';
 import { UiUtils } from '../../../util/ui_utils.ts';
-import {
-  closeOnScreen,
-  onScreen,
-  resetOrderKit,
-  sentParams,
-  startOrderKit,
-  type OrderKit,
-} from '../../common/order_test_kit.ts';
+import { onScreen, sentParams, orderKitForTests } from '../../common/order_test_kit.ts';
 import { PayPasswordDialogLogic } from '../../../widget/dialogs/pay_password_dialog/index.ts';
 import { GoodsOrderDetailLogic } from './logic.ts';
 import { detailActions, placedBy, statusLine, timeRow } from './order_states.ts';
 
 const ITEM = orderEndpoints.item.key;
-let kit: OrderKit;
-
-beforeAll(async () => {
-  kit = await startOrderKit();
-});
-afterAll(async () => {
-  await kit.server.close();
-});
-beforeEach(async () => {
-  await resetOrderKit(kit);
-});
-afterEach(() => {
-  closeOnScreen(kit);
-  vi.restoreAllMocks();
-});
+const kit = orderKitForTests();
 
 function detail(args: unknown): Promise<GoodsOrderDetailLogic> {
   const logic = new GoodsOrderDetailLogic();

@@ -2,43 +2,21 @@
 // for, paging, what the row actions send and how the list reloads after them
 // and on an order change elsewhere.
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { orderEndpoints } from '../../../../api/endpoints/order.ts';
 import { orderServiceEndpoints } from '../../../../api/endpoints/order_service.ts';
 import { goodsCommentEndpoints } from '../../../../api/endpoints/goods_comment.ts';
 import { getEventBus, OrderChangeEvent } from '../../../../events/event_bus.ts';
 import { CreateOrderRetEntity } from '../../../../model/create_order_ret_entity.ts';
-import {
-  closeOnScreen,
-  onScreen,
-  resetOrderKit,
-  sentParams,
-  startOrderKit,
-  type OrderKit,
-} from '../../common/order_test_kit.ts';
+import { checkPayPassword, onScreen, orderKitForTests, sentParams } from '../../common/order_test_kit.ts';
 import { GoodsListLogic } from './logic.ts';
 import { paymentEndpoints } from '../../../../api/endpoints/payment.ts';
-import { checkPayPassword } from '../../common/order_test_kit.ts';
 import { PayPasswordDialogLogic } from '../../../widget/dialogs/pay_password_dialog/index.ts';
 import { goodsLineActions } from '../goods_order_actions.ts';
 import { goodsListFooter } from './view.tsx';
 
 const LIST = orderEndpoints.list.key;
-let kit: OrderKit;
-
-beforeAll(async () => {
-  kit = await startOrderKit();
-});
-afterAll(async () => {
-  await kit.server.close();
-});
-beforeEach(async () => {
-  await resetOrderKit(kit);
-});
-afterEach(() => {
-  closeOnScreen(kit);
-  vi.restoreAllMocks();
-});
+const kit = orderKitForTests();
 
 const list = (tab: number) => onScreen(kit, new GoodsListLogic(tab));
 /** The next answer of the list holds `data`. */
