@@ -51,6 +51,22 @@ export function top(app: Page): Locator {
   return app.locator('[data-phase="top"]');
 }
 
+/** A real swipe up over the page on top, so that its list sees the merchant move toward its end. */
+export async function scrollToEnd(app: Page): Promise<void> {
+  const box = await top(app).boundingBox();
+  if (!box) throw new Error('no page on top');
+  const x = box.x + box.width / 2;
+  await app.mouse.move(x, box.y + box.height - 100);
+  for (let i = 0; i < 3; i += 1) await app.mouse.wheel(0, 2000);
+}
+
+/** Taps the back button of the page on top (a page not built yet has one of its own) and waits for `to`. */
+export async function goBack(app: Page, to: string): Promise<void> {
+  const page = top(app);
+  await page.getByRole('button', { name: '返回' }).or(page.locator('.adm-nav-bar-back')).first().tap();
+  await expectRoute(app, to);
+}
+
 /** Waits until the page on top is `route` ("/login_page"). */
 export async function expectRoute(app: Page, route: string, timeout?: number): Promise<void> {
   await expect(top(app)).toHaveAttribute('data-route', route, timeout ? { timeout } : undefined);

@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, openPage, standIn, test, top } from './fixtures.ts';
+import { expect, openPage, scrollToEnd, standIn, test, top } from './fixtures.ts';
 import { e2eEndpoints } from '../src/api/endpoints/e2e.ts';
 
 const openList = (app: Page) => openPage(app, 'e2e_paged_list_page');
-
-async function scrollToEnd(app: Page): Promise<void> {
-  // A real swipe up, so the list sees the merchant move toward its end.
-  const box = await top(app).boundingBox();
-  if (!box) throw new Error('no page on top');
-  const x = box.x + box.width / 2;
-  await app.mouse.move(x, box.y + box.height - 100);
-  for (let i = 0; i < 3; i += 1) await app.mouse.wheel(0, 2000);
-}
 
 test('a paged list shows each footer state and retries the page that failed', async ({ app }) => {
   await openList(app);

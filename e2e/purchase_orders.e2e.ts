@@ -4,15 +4,19 @@ import type { Locator, Page } from '@playwright/test';
 import { orderEndpoints } from '../src/api/endpoints/order.ts';
 import { orderServiceEndpoints } from '../src/api/endpoints/order_service.ts';
 import { paymentEndpoints } from '../src/api/endpoints/payment.ts';
-import { expect, expectRoute, login, openOnly, standIn, test, toast, top, typeDigits } from './fixtures.ts';
+import {
+  expect,
+  expectRoute,
+  scrollToEnd,
+  signInToMain,
+  standIn,
+  test,
+  toast,
+  top,
+  typeDigits,
+} from './fixtures.ts';
 
 const LIST = orderEndpoints.list.key;
-
-async function signIn(app: Page): Promise<void> {
-  await openOnly(app, 'login_page');
-  await login(app, '13800000001', 'abc123');
-  await expectRoute(app, '/main_page');
-}
 
 /** The list of the tab shown on the page on top. */
 function shownList(app: Page): Locator {
@@ -31,7 +35,7 @@ async function openTab(app: Page, title: string): Promise<void> {
 
 /** The purchase hub: "我买的" of the main page's orders tab. */
 async function openPurchaseHub(app: Page): Promise<Locator> {
-  await signIn(app);
+  await signInToMain(app, '13800000001');
   await top(app).getByRole('tab', { name: '订单', exact: true }).tap();
   const orders = top(app).locator('[data-main-tab="1"]');
   await orders.getByRole('tab', { name: '我买的' }).tap();
@@ -55,13 +59,6 @@ async function numberOf(card: Locator): Promise<string> {
 
 function dialogButton(app: Page, name: '确认' | '取消'): Locator {
   return app.locator('[role="dialog"], [role="alertdialog"]').getByRole('button', { name, exact: true });
-}
-
-async function scrollToEnd(app: Page): Promise<void> {
-  const box = await top(app).boundingBox();
-  if (!box) throw new Error('no page on top');
-  await app.mouse.move(box.x + box.width / 2, box.y + box.height - 100);
-  for (let i = 0; i < 3; i += 1) await app.mouse.wheel(0, 3000);
 }
 
 test('each entry of the purchase hub opens its kind of orders at the first tab', async ({ app }) => {

@@ -19,7 +19,8 @@ import { pointsGoodsPage } from './points.ts';
 import { pointsGoodsById } from '../data/points_goods.ts';
 import { intParam, merchant, optionalInt, page, pageParams, requiredFlag, text } from './params.ts';
 
-export const GOODS_LIST_ACTION = 'goods:get.goods.index.list';
+// The goods list and the points mall's list are one action; the mall asks it with `is_bean` 1.
+export const GOODS_LIST_ACTION = goodsEndpoints.pointsList.key;
 export const GOODS_ITEM_ACTION = goodsEndpoints.item.key;
 export const GOODS_COMMENT_LIST_ACTION = 'goods_comment:get.goods.comment.list';
 export const GOODS_FAV_ACTION = 'goods_fav:set.goodsfav.item';

@@ -1,8 +1,9 @@
-// The merchant's purchase goods orders: the list of one status tab, one order
-// in full, and the buyer's actions on an order. Every action is a change
-// request, sent once.
+// Orders: the merchant's purchase goods orders (the list of one status tab,
+// one order in full, and the buyer's actions on an order, each a change
+// request sent once), and the exchange of a points goods.
 
 import { Expect } from '../http/expect.ts';
+import type { Params } from '../http/http_client.ts';
 import type { Int, JsonValue } from '../http/json_codec.ts';
 import { GoodsOrderDetailEntity } from '../model/goods_order_detail_entity.ts';
 import { GoodsOrderListEntity } from '../model/goods_order_list_entity.ts';
@@ -86,4 +87,20 @@ export function applyReplaceOrderPayment(
     { order_id: orderId, replace_order_user_id: orderId, user_sale_customer_stage_id: stageId },
     options,
   );
+}
+
+/**
+ * Exchanges points for goods `goodsId`: `goodsNum` pieces, or, without a
+ * quantity (the mall's quick exchange), the one piece the server gives.
+ */
+export function exchangePointsGoods(
+  goodsId: Int,
+  goodsNum?: number,
+  options?: CallOptions,
+): Promise<JsonValue | null> {
+  const params: Params =
+    goodsNum === undefined
+      ? { method: orderEndpoints.exchange.action, goods_id: goodsId }
+      : { method: orderEndpoints.exchange.action, goods_id: goodsId, goods_num: goodsNum };
+  return call(orderEndpoints.exchange, Expect.any, params, options);
 }

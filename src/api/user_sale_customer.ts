@@ -2,6 +2,7 @@
 
 import { Expect } from '../http/expect.ts';
 import type { Int } from '../http/json_codec.ts';
+import { ContractEntity } from '../model/contract_entity.ts';
 import { MemberMoneyEntity } from '../model/member_money_entity.ts';
 import { call, type CallOptions } from './call.ts';
 import { userSaleCustomerEndpoints } from './endpoints/user_sale_customer.ts';
@@ -17,4 +18,9 @@ export function getContractTotal(
     userId === null ? {} : { user_id: userId },
     options,
   );
+}
+
+/** Every contract of the shop, whatever its status, with its stages and customer. */
+export function getContracts(options?: CallOptions): Promise<ContractEntity[] | null> {
+  return call(userSaleCustomerEndpoints.contracts, Expect.list(ContractEntity), {}, options);
 }

@@ -101,9 +101,21 @@ export const appRouteDefs: readonly RouteDef[] = [
   route('/collect_wrap_page', 'CollecteWrapPage', placeholder('CollecteWrapPage')),
   route('/shop_goods_wrap_page', 'ShopGoodsWrapPage', placeholder('ShopGoodsWrapPage')),
   route('/goods_detail_page', 'GoodsDetailPage', placeholder('GoodsDetailPage')),
-  route('/myhezhu_page', 'MyhezhuPage', placeholder('MyhezhuPage')),
-  route('/hz_shop_page', 'Hz_shopPage', placeholder('Hz_shopPage')),
-  route('/hezhu_recrod_page', 'HezhuRecrodPage', placeholder('HezhuRecrodPage')),
+  route(
+    '/myhezhu_page',
+    'MyhezhuPage',
+    lazyPage(() => import('../ui/hezhu/myhezhu/view.tsx').then((m) => m.MyhezhuPage)),
+  ),
+  route(
+    '/hz_shop_page',
+    'Hz_shopPage',
+    lazyPage(() => import('../ui/hezhu/shop/hz_shop/view.tsx').then((m) => m.Hz_shopPage)),
+  ),
+  route(
+    '/hezhu_recrod_page',
+    'HezhuRecrodPage',
+    lazyPage(() => import('../ui/hezhu/hezhu_recrod/view.tsx').then((m) => m.HezhuRecrodPage)),
+  ),
   route('/comment_list_page', 'CommentListPage', placeholder('CommentListPage')),
   route(
     '/setting_page',
@@ -128,22 +140,48 @@ export const appRouteDefs: readonly RouteDef[] = [
   route('/feedback_list_page', 'FeedbackListPage', placeholder('FeedbackListPage')),
   route('/feedback_detail_list_page', 'FeedbackDetailListPage', placeholder('FeedbackDetailListPage')),
   route('/shop_detail_page', 'Shop_detailPage', placeholder('Shop_detailPage')),
-  route('/wallet_page', 'WalletPage', placeholder('WalletPage')),
+  route(
+    '/wallet_page',
+    'WalletPage',
+    lazyPage(() => import('../ui/user/wallet/view.tsx').then((m) => m.WalletPage)),
+  ),
   route('/user_bind_page', 'UserBindPage', placeholder('UserBindPage')),
-  route('/user_withdraw_page', 'UserWithdrawPage', placeholder('UserWithdrawPage')),
-  route('/wallet_deal_record_page', 'WalletDealRecordPage', placeholder('WalletDealRecordPage')),
-  route('/user_contract_page', 'UserContractPage', placeholder('UserContractPage')),
+  route(
+    '/user_withdraw_page',
+    'UserWithdrawPage',
+    lazyPage(() => import('../ui/user/wallet/user_withdraw/view.tsx').then((m) => m.UserWithdrawPage)),
+  ),
+  route(
+    '/wallet_deal_record_page',
+    'WalletDealRecordPage',
+    lazyPage(() =>
+      import('../ui/user/wallet/wallet_deal_record/view.tsx').then((m) => m.WalletDealRecordPage),
+    ),
+  ),
+  route(
+    '/user_contract_page',
+    'UserContractPage',
+    lazyPage(() => import('../ui/user/wallet/user_contract/view.tsx').then((m) => m.UserContractPage)),
+  ),
   route(
     '/user_lost_contract_page',
     'UserLostContractPage',
-    lazyPage(() => import('../ui/templates/user_lost_contract/view.tsx').then((m) => m.UserLostContractPage)),
+    lazyPage(() =>
+      import('../ui/user/wallet/user_lost_contract/view.tsx').then((m) => m.UserLostContractPage),
+    ),
   ),
-  route('/user_contract_detail_page', 'UserContractDetailPage', placeholder('UserContractDetailPage')),
+  route(
+    '/user_contract_detail_page',
+    'UserContractDetailPage',
+    lazyPage(() =>
+      import('../ui/user/wallet/user_contract_detail/view.tsx').then((m) => m.UserContractDetailPage),
+    ),
+  ),
   route(
     '/user_contract_good_list_page',
     'UserContractGoodListPage',
     lazyPage(() =>
-      import('../ui/templates/user_contract_good_list/view.tsx').then((m) => m.UserContractGoodListPage),
+      import('../ui/user/wallet/user_contract_good_list/view.tsx').then((m) => m.UserContractGoodListPage),
     ),
   ),
   route('/coupon_wrap_page', 'CouponWrapPage', placeholder('CouponWrapPage')),
@@ -204,7 +242,11 @@ export const appRouteDefs: readonly RouteDef[] = [
   route('/worker_detail_page', 'Worker_detailPage', placeholder('Worker_detailPage')),
   route('/worker_order_page', 'WorkerOrderWrapPage', placeholder('WorkerOrderWrapPage')),
   route('/create_order_page', 'CreateOrderPage', placeholder('CreateOrderPage')),
-  route('/hz_detail_page', 'HzDetailPage', placeholder('HzDetailPage')),
+  route(
+    '/hz_detail_page',
+    'HzDetailPage',
+    lazyPage(() => import('../ui/hezhu/shop/detail/view.tsx').then((m) => m.HzDetailPage)),
+  ),
   route(
     '/data_page',
     'DataPage',

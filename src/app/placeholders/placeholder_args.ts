@@ -5,6 +5,8 @@
 // route opens with the arguments its callers pass. A page that is built
 // keeps its entry here: its arguments' type stays the route's.
 
+import type { ContractEntity } from '../../model/contract_entity.ts';
+import type { HzShopItems } from '../../model/hz_shop_entity.ts';
 import { bareArg, mapArg } from '../route_args.ts';
 
 /** One value a page read, as the placeholder shows it. */
@@ -136,7 +138,7 @@ export const routeArgTable = {
   '/wallet_deal_record_page': none,
   '/user_contract_page': none,
   '/user_lost_contract_page': none,
-  '/user_contract_detail_page': takes<Rec>((a) => {
+  '/user_contract_detail_page': takes<ContractEntity>((a) => {
     const contract = bareArg.record(a);
     if (contract === null) throw new MissingArgument('contract');
     return [['contract', show(contract)]];
@@ -185,7 +187,7 @@ export const routeArgTable = {
   '/create_order_page': takes<{ isBuyNow?: boolean } | undefined>((a) => [
     ['isBuyNow', show(mapArg.bool(a, 'isBuyNow'))],
   ]),
-  '/hz_detail_page': takes<{ data?: Rec | null; id?: number | null } | undefined>((a) => [
+  '/hz_detail_page': takes<{ data?: HzShopItems | null; id?: number | null } | undefined>((a) => [
     ['data', show(mapArg.record(a, 'data'))],
     ['id', show(mapArg.int(a, 'id', null))],
   ]),

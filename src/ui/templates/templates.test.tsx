@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { StrictMode, type ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteContext, routeLifecycle, type RouteEntry } from '../../app/route_context.ts';
@@ -7,9 +7,6 @@ import { getEventBus } from '../../events/event_bus.ts';
 import { DetailPage } from './detail/view.tsx';
 import { E2eListPage, E2ePagedListLogic } from './e2e_paged_list/logic.ts';
 import { E2eListChangeEvent } from './e2e_paged_list/events.ts';
-import { UserContractGoodListPage } from './user_contract_good_list/view.tsx';
-import { UserLostContractLogic } from './user_lost_contract/logic.ts';
-import { UserLostContractPage } from './user_lost_contract/view.tsx';
 
 let seq = 0;
 function show(Page: ComponentType): RouteEntry {
@@ -32,7 +29,7 @@ afterEach(() => {
   }
 });
 
-describe('template pages over the placeholder list', () => {
+describe('the sample detail page', () => {
   it('the detail page shows its fixed content once the placeholder answer is in, without a request', async () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     show(DetailPage);
@@ -41,28 +38,6 @@ describe('template pages over the placeholder list', () => {
     expect(screen.getByRole('heading').textContent).toBe('详情');
     expect(screen.getAllByText('占位符占位符占位符占位符')).toHaveLength(8);
     expect(fetchSpy).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['异常记录', UserLostContractPage, 'lost-row'],
-    ['列表', UserContractGoodListPage, 'good-card'],
-  ] as const)('"%s" shows ten sample rows', async (title, Page, rowId) => {
-    show(Page);
-    await vi.waitFor(() => expect(screen.getAllByTestId(rowId)).toHaveLength(10));
-    expect(screen.getByRole('heading').textContent).toBe(title);
-    expect(document.querySelector('[data-footer]')?.textContent).toBe('上拉加载');
-  });
-
-  it('a load-more adds ten rows each time; a pull-down goes back to ten', async () => {
-    show(UserLostContractPage);
-    await vi.waitFor(() => expect(screen.getAllByTestId('lost-row')).toHaveLength(10));
-    const logic = registeredLogics().find(
-      (l): l is UserLostContractLogic => l instanceof UserLostContractLogic,
-    )!;
-    act(() => logic.loadMore());
-    await vi.waitFor(() => expect(screen.getAllByTestId('lost-row')).toHaveLength(20));
-    act(() => logic.onRefresh());
-    await vi.waitFor(() => expect(screen.getAllByTestId('lost-row')).toHaveLength(10));
   });
 });
 

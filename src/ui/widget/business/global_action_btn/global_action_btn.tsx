@@ -12,6 +12,8 @@ export interface GlobalActionBtnProps {
   bgColor?: string;
   textColor?: string;
   onTap?: () => void;
+  /** Inert and dimmed, e.g. while the request it started is under way. */
+  disabled?: boolean;
 }
 
 /** The shadow of most buttons: the theme colour at 31 % opacity. */
@@ -29,6 +31,7 @@ export function GlobalActionBtn({
   bgColor = 'var(--app-color-theme)',
   textColor = 'var(--app-color-white)',
   onTap,
+  disabled = false,
 }: GlobalActionBtnProps) {
   const frame: CSSProperties = {
     margin: margin ?? 0,
@@ -40,6 +43,7 @@ export function GlobalActionBtn({
         type="button"
         className={styles.button}
         style={{ background: bgColor, color: textColor }}
+        disabled={disabled}
         onClick={() => onTap?.()}
       >
         {text}

@@ -1,4 +1,4 @@
-import { TestListLogic } from '../test_list_logic.ts';
+import { TestListLogic } from '../common/test_list_logic.ts';
 import { UserLostContractState } from './state.ts';
 
 /** "异常记录": sample rows over the placeholder list. */

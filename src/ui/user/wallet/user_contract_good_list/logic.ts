@@ -1,4 +1,4 @@
-import { TestListLogic } from '../test_list_logic.ts';
+import { TestListLogic } from '../common/test_list_logic.ts';
 import { UserContractGoodListState } from './state.ts';
 
 /** "列表": sample order cards over the placeholder list. */

@@ -1,3 +1,3 @@
 import { BasePageState } from '../../base/page/base_page_state.ts';
 
-export class UserLostContractState extends BasePageState {}
+export class HezhuRecrodState extends BasePageState {}

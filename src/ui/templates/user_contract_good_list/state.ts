@@ -1,3 +1,0 @@
-import { BasePageState } from '../../base/page/base_page_state.ts';
-
-export class UserContractGoodListState extends BasePageState {}
