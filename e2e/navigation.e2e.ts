@@ -66,20 +66,21 @@ test('a page opened with arguments hands its result back to its opener', async (
 
 test('the browser back button and the hardware back button pop the top page', async ({ app }) => {
   await openApp(app);
-  await open(app, 'goods_detail_page', 42);
-  await topIs(app, '/goods_detail_page', 'GoodsDetailPage');
-  await expect(top(app).locator('[data-arg="goodsId"] dd')).toHaveText('42');
-  await open(app, 'wallet_page');
-  await topIs(app, '/wallet_page', 'WalletPage');
+  // Pages that are still placeholders show what they were given.
+  await open(app, 'feedback_page', 42);
+  await topIs(app, '/feedback_page', 'FeedbackPage');
+  await expect(top(app).locator('[data-arg="askId"] dd')).toHaveText('42');
+  await open(app, 'saler_page');
+  await topIs(app, '/saler_page', 'SalerPage');
   await open(app, 'notice_page');
   await topIs(app, '/notice_page', 'NoticePage');
 
   // The browser's back button.
   await app.goBack();
-  await topIs(app, '/wallet_page');
+  await topIs(app, '/saler_page');
   // The Android web view turns the hardware back button into a step back in its history.
   await app.evaluate(() => history.back());
-  await topIs(app, '/goods_detail_page');
+  await topIs(app, '/feedback_page');
   // The page's own back arrow.
   await top(app).locator('.adm-nav-bar-back').click();
   await topIs(app, '/');
