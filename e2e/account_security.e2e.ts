@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  cached,
   expect,
   expectRoute,
   login,
@@ -29,6 +30,14 @@ async function signedInOn(app: Page, name: string): Promise<void> {
   await login(app, MOBILE, 'abc123');
   await expectRoute(app, '/main_page');
   await pushPage(app, name);
+}
+
+/**
+ * Waits until the account refresh that follows a new password has landed: the
+ * page does not wait for it, and until then the app still knows no password.
+ */
+async function passwordKnown(app: Page): Promise<void> {
+  await expect.poll(async () => (await cached(app, 'user')) ?? '').toMatch(/"pay_password":"\*+"/);
 }
 
 /** The six boxes of `scope`, as the merchant sees them ("*" for each typed digit). */
@@ -72,6 +81,7 @@ test('a merchant sets a payment password, then changes it after proving the old 
   await expect(toast(app, '设置成功')).toBeVisible();
   await expectRoute(app, '/safe_manage_page');
   expect(await sentPasswords(INIT)).toEqual([await standIn.redacted('135792')]);
+  await passwordKnown(app);
 
   // Now there is one: the entry page, and the change goes through "身份验证".
   await top(app).getByRole('button', { name: '支付密码' }).tap();
@@ -107,6 +117,7 @@ test('a merchant who forgot the payment password sets a new one through an SMS c
   await top(app).getByRole('button', { name: '确认' }).tap();
   await expect(toast(app, '设置成功')).toBeVisible();
   await expectRoute(app, '/safe_manage_page');
+  await passwordKnown(app);
   await top(app).getByRole('button', { name: '支付密码' }).tap();
   await expectRoute(app, '/pay_password_index_page');
 
@@ -194,6 +205,8 @@ test('the payment step: a wrong password shows the server’s message and emptie
   await expect(results).toHaveText('结果：true,false');
   await top(app).getByRole('button', { name: '付款' }).tap();
   await expect(dialog).toBeVisible();
+  // The mask of the dialog closed by "取消" fades out first.
+  await expect(app.locator('.adm-center-popup-mask')).toHaveCount(1);
   await app.locator('.adm-center-popup-mask').tap({ position: { x: 20, y: 20 } });
   await expect(results).toHaveText('结果：true,false,false');
   expect(await standIn.count(VERIFY)).toBe(2);

@@ -56,10 +56,31 @@ test('refusing the terms closes the app and asks again on the next start', async
   await expect(consent(app)).toBeVisible({ timeout: 8000 });
 });
 
+test('on the first start the terms come first: a stored advertisement does not show before them', async ({
+  app,
+}) => {
+  await startApp(app);
+  await restartWith(app, { OpenAdEntity: '{"Img":"ad.png","WaitSecond":2}' });
+  await expect(consent(app)).toBeVisible({ timeout: 8000 });
+  await expect(app.getByTestId('open-ad')).toHaveCount(0);
+  await expectRoute(app, '/');
+  await consent(app).getByRole('button', { name: '同意' }).tap();
+  await expectRoute(app, '/login_page');
+  await expect(app.getByTestId('open-ad')).toHaveCount(0);
+
+  // Once agreed to, the next start shows the advertisement.
+  await app.reload();
+  await expect(app.getByTestId('open-ad')).toBeVisible({ timeout: 5000 });
+  await expect(consent(app)).toHaveCount(0);
+});
+
 test('a stored opening advertisement counts its skip box down and then leaves', async ({ app }) => {
   await startApp(app);
-  // No time of its own: three seconds. The terms are not asked while it shows, not even on a first run.
-  await restartWith(app, { OpenAdEntity: '{"Img":"ad.png","Url":"about_page.html","Open":true}' });
+  // A later start. No time of its own: three seconds. The terms are not asked while it shows.
+  await restartWith(app, {
+    splash_dialog: 'true',
+    OpenAdEntity: '{"Img":"ad.png","Url":"about_page.html","Open":true}',
+  });
   const skip = app.getByRole('button', { name: /^跳过（\d+s）$/ });
   await expect(skip).toHaveText('跳过（3s）', { timeout: 5000 });
   await expect(app.getByTestId('open-ad')).toBeVisible();
@@ -130,6 +151,24 @@ for (const [mobile, why, toastText] of [
   });
 }
 
+test('the back arrow of the shop form, the only page, leads to the login page and out of the account', async ({
+  app,
+}) => {
+  await openLogin(app);
+  await login(app, '13800000003', PASSWORD);
+  await expectRoute(app, '/input_info_wrap_page');
+  await expect(app.locator('[data-route]')).toHaveCount(1);
+  await top(app).getByRole('button', { name: '返回' }).tap();
+  await expectRoute(app, '/login_page');
+  await expect(app.locator('[data-route]')).toHaveCount(1);
+  // Out of the account held for the form: the next sign-in keeps nothing of it (not its number).
+  await login(app, '13800000001', PASSWORD);
+  await expectRoute(app, '/main_page');
+  await expect
+    .poll(async () => (JSON.parse((await cached(app, 'user')) ?? '{}') as { localId?: string }).localId)
+    .toBe('13800000001');
+});
+
 test('the login checks its form in order and keeps what was typed when it fails', async ({ app }) => {
   await openLogin(app);
   const page = top(app);
@@ -170,14 +209,24 @@ test('the login checks its form in order and keeps what was typed when it fails'
   await expectRoute(app, '/main_page');
 });
 
+/** The mobile-number field of the page on top: it opens the phone keyboard. */
+async function expectPhoneKeyboard(app: Page): Promise<void> {
+  const mobile = top(app).getByPlaceholder('请输入手机号');
+  await expect(mobile).toHaveAttribute('inputmode', 'tel');
+  await expect(mobile).toHaveAttribute('type', 'tel');
+}
+
 test('the login page opens registration, password recovery and the terms', async ({ app }) => {
   await openLogin(app);
+  await expectPhoneKeyboard(app);
   await top(app).getByText('忘记密码？').tap();
   await expectRoute(app, '/forget_page');
+  await expectPhoneKeyboard(app);
   await app.goBack();
   await expectRoute(app, '/login_page');
   await top(app).getByText('没有账号，立即注册').tap();
   await expectRoute(app, '/register_page');
+  await expectPhoneKeyboard(app);
   await app.goBack();
   await expectRoute(app, '/login_page');
   await top(app).getByText('用户条款').tap();

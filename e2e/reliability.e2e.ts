@@ -131,3 +131,50 @@ test('a login answered strangely says so and takes the loading card away', async
   expect((await standIn.log()).filter((r) => r.action === LOGIN)).toHaveLength(cases.length);
   expect(await cached(app, 'user')).toBeNull();
 });
+
+/** Taps the shade beside the loading card (its top left corner), which closes the card. */
+async function tapBesideTheCard(app: Page): Promise<void> {
+  await expect(loadingCard(app)).toBeVisible();
+  await app.touchscreen.tap(20, 120);
+  await expect(loadingCard(app)).toHaveCount(0);
+}
+
+test('one login per tap: with its loading card tapped away, "登录" is inert until the answer comes', async ({
+  app,
+}) => {
+  await openLogin(app);
+  await standIn.fault({ match: LOGIN, delayMs: 2500 });
+  await login(app, '13800000001', 'abc123');
+  await tapBesideTheCard(app);
+  const button = top(app).getByRole('button', { name: '登录', exact: true });
+  await button.tap();
+  await top(app).getByPlaceholder('请输入密码').fill('');
+  await button.tap();
+  // The taps that came while the login was under way checked nothing either.
+  await app.waitForTimeout(300);
+  await expect(toast(app, '请输入密码')).toHaveCount(0);
+  await expectRoute(app, '/main_page', 10_000);
+  expect(await standIn.count(LOGIN)).toBe(1);
+});
+
+test('one registration per tap: "注册账号" is inert while its request is under way', async ({ app }) => {
+  const register = userEndpoints.register.key;
+  await openLogin(app);
+  await top(app).getByText('没有账号，立即注册').tap();
+  await expectRoute(app, '/register_page');
+  const page = top(app);
+  await page.getByPlaceholder('请输入手机号').fill('13912345670');
+  await page.getByRole('button', { name: '发送验证码' }).tap();
+  await expect(toast(app, '短信验证码已发送')).toBeVisible();
+  await page.getByPlaceholder('请输入验证码').fill('123456');
+  await page.getByPlaceholder('请输入密码').fill('Reg2Pass');
+  await page.getByPlaceholder('请再次设置新密码').fill('Reg2Pass');
+  await standIn.fault({ match: register, delayMs: 2500 });
+  const button = page.getByRole('button', { name: '注册账号' });
+  await button.tap();
+  await tapBesideTheCard(app);
+  await button.tap();
+  await button.tap();
+  await expectRoute(app, '/login_page', 10_000);
+  expect(await standIn.count(register)).toBe(1);
+});

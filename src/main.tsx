@@ -1,37 +1,30 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { createApp } from './app/app.tsx';
 import { afterInitUser, initChat, initSystemBars, initUser, initWechat, report } from './app/startup.ts';
+import { afterFirstPaint } from './ui/util/next_frame.ts';
 
-/** The program's entry: returns once every step below has been started. */
-async function main(): Promise<void> {
-  // 1. The pool that decodes large server answers, ready before the first frame.
-  try {
-    const workers = await import('./platform/workers/index.ts');
-    try {
-      await workers.startWorkerPool(3);
-    } catch (e) {
-      // Without workers, answers are decoded on this thread; the app still starts.
-      report('worker pool', e);
-      workers.setWorkerPool(new workers.InlineWorkerPool());
-    }
-  } catch (e) {
-    report('worker pool', e);
-  }
-
-  // 2. The app shell; its first route "/" is the launch screen.
+/**
+ * The program's entry. The first frame holds the app shell with the splash
+ * and nothing else: everything the start-up chains need loads after it has
+ * been drawn. The pool of workers that decodes large answers starts its
+ * workers (up to three) when the first such answer comes, not here.
+ */
+function main(): void {
   const root = document.getElementById('root');
   if (!root) return;
-  // Lets the start-up figures tell the wait for the pool from the rendering.
-  performance.mark('app-shell');
-  createRoot(root).render(createApp());
 
-  // 3. The system bars.
-  void initSystemBars().catch((e: unknown) => report('system bars', e));
+  // 1. The app shell; its first route "/" is the splash page, drawn in the first frame.
+  flushSync(() => createRoot(root).render(createApp()));
 
-  // 4–6. The chains that run while the launch screen shows; none is waited for.
-  void initUser().then(afterInitUser, (e: unknown) => report('user', e));
-  void initChat().catch((e: unknown) => report('chat', e));
-  void initWechat().catch((e: unknown) => report('wechat', e));
+  // 2–5. One frame after the splash is on screen: the system bars and the chains that run
+  // while the splash shows; none is waited for.
+  afterFirstPaint(() => {
+    void initSystemBars().catch((e: unknown) => report('system bars', e));
+    void initUser().then(afterInitUser, (e: unknown) => report('user', e));
+    void initChat().catch((e: unknown) => report('chat', e));
+    void initWechat().catch((e: unknown) => report('wechat', e));
+  });
 
   if (import.meta.env.VITE_E2E === '1') {
     void import('./e2e_hooks.ts').then((m) => m.installE2eHooks());
@@ -39,4 +32,4 @@ async function main(): Promise<void> {
   }
 }
 
-void main();
+main();

@@ -1,9 +1,10 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
+// The component library's theme variables; its texts are Chinese by default
+// (zh-CN), the only locale the app sets, so it needs no provider of its own.
+import 'antd-mobile/es/global';
 import { StrictMode, type ReactElement } from 'react';
 import { appEvents } from '../platform/app_events/index.ts';
 import { appHooks } from '../session/app_hooks.ts';
-import { dismissTopOverlay } from '../ui/widget/dialogs/overlay/index.ts';
+import { dismissOverlayOnBack } from '../ui/widget/dialogs/overlay/back_press.ts';
 import { appNavigator, NavigatorView } from './navigator.ts';
 import { RefreshConfiguration, refreshDefaults } from './refresh_defaults.ts';
 import type { AppRouteKey } from './route_params.ts';
@@ -49,15 +50,13 @@ export function createApp(): ReactElement {
     // The browser's and the phone's back button pop the page on top.
     appNavigator.attachBackButton(appEvents());
     // An open dialog, sheet or picker takes a back press before the page under it.
-    appNavigator.addBackInterceptor(dismissTopOverlay);
+    appNavigator.addBackInterceptor(dismissOverlayOnBack);
     fillAppHooks();
   }
   return (
     <StrictMode>
       <RefreshConfiguration.Provider value={refreshDefaults}>
-        <ConfigProvider locale={zhCN}>
-          <NavigatorView navigator={appNavigator} />
-        </ConfigProvider>
+        <NavigatorView navigator={appNavigator} />
       </RefreshConfiguration.Provider>
     </StrictMode>
   );

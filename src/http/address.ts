@@ -1,6 +1,5 @@
 // Addresses and query texts of requests.
-import { encodeJson, type JsonValue } from './json_codec.ts';
-import { textOf } from './answer_parser.ts';
+import { encodeJson, textOf, type JsonValue } from './json_codec.ts';
 
 const SCHEME = /^https?:\/\//i;
 

@@ -9,6 +9,7 @@ import {
   parseJson2Map,
   readAnswer,
   readParseOutput,
+  readParseOutputInTurns,
   unpack,
   type ReadAnswer,
 } from './answer_parser.ts';
@@ -114,6 +115,29 @@ describe('the worker path gives what the UI thread gives', () => {
       }),
     );
     expectSame(unpack(structuredClone(pack(new JsonDouble(-0)))), new JsonDouble(-0));
+  });
+
+  it('reads long lists slice by slice into the same values, nested ones too, at once or in turns', async () => {
+    fc.assert(
+      fc.property(
+        fc.array(jsonValueArb, { minLength: 190, maxLength: 650 }),
+        fc.integer({ min: 0, max: 2 }),
+        (list, depth) => {
+          let value: JsonValue = list;
+          for (let i = 0; i < depth; i++) value = { rows: [value, ...list.slice(0, 3)] };
+          const packed = pack(value);
+          expectSame(unpack(structuredClone(packed)), value);
+        },
+      ),
+      { numRuns: 30 },
+    );
+    const areas = Array.from({ length: 1234 }, (_, i) => ({ region_id: i, region_name: `区${i}`, pid: 1 }));
+    const body = encodeJson({ status: 200, data: areas });
+    const output = structuredClone(parseJson2Map({ data: body, type: 'List<AreaEntity>' }));
+    expect('data' in output && output.data.length).toBe(8);
+    const inTurns = await readParseOutputInTurns(output);
+    expectSame(inTurns.value, readAnswer(body, 'List<AreaEntity>').value);
+    expectSame(readParseOutput(output).value, inTurns.value);
   });
 
   it('fails a body that does not decode, and answers a conversion failure with its text', () => {

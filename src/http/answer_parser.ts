@@ -9,8 +9,8 @@ import { JsonConvert, recordTables } from '../generated/json/base/json_convert_c
 import {
   JsonDouble,
   decodeJson,
-  encodeJson,
   isJsonObject,
+  textOf,
   type JsonObject,
   type JsonValue,
 } from './json_codec.ts';
@@ -37,13 +37,7 @@ export function statusIs(status: JsonValue | undefined, code: number): boolean {
   return status === code || status === BigInt(code);
 }
 
-/** The text form of a JSON value: a text as it is, a number as written, an object or list as JSON text. */
-export function textOf(value: JsonValue): string {
-  if (typeof value === 'string') return value;
-  if (value instanceof JsonDouble) return encodeJson(value);
-  if (typeof value === 'object' && value !== null) return encodeJson(value);
-  return String(value);
-}
+export { textOf };
 
 /** A number the decoder had to give as infinite: no status or message can be made of it. */
 function unreadable(value: JsonValue): boolean {
@@ -119,17 +113,34 @@ export function readAnswer(body: string, typeName: string): ReadAnswer {
 
 // ---- Crossing the worker boundary ----------------------------------------------------------
 //
-// A structured clone keeps null, booleans, texts, numbers, bigints, arrays and
-// plain objects, and turns class instances into plain objects. A decoded JSON
-// value never holds a boxed `Number` or `String`, so those tag what the clone
-// would lose: a boxed `Number` is a real number (`JsonDouble`); an array that
-// begins with a boxed `String` is a record: its class name, then its field
-// values in the class's field order. Field names do not cross: the arrays are
-// a third the size of objects with keys and cheaper to read back, which is
-// work the UI thread does.
+// What the worker hands back crosses as JSON texts: the UI thread reads them
+// with `JSON.parse`, far cheaper than taking apart a structured clone of as
+// many objects, and rebuilds the values in the same walk that makes the
+// records. JSON keeps null, booleans, texts, finite numbers, arrays and
+// plain objects; the rest is written as a text that begins with the tag
+// character U+0001 and a letter: a real number (`JsonDouble`) "D", a whole
+// number beyond the safe range (a bigint) "B", a number JSON cannot write
+// (not finite, or -0) "N", undefined "U", and a text that itself begins with
+// the tag character "S" before it. A record is an array that begins with "R"
+// and its class name, then its field values in the class's field order:
+// field names do not cross, which keeps the texts small.
+//
+// A long list (the rows of a page) is cut into slices of its own texts, and
+// the list itself becomes an array that begins with "L" and goes on with the
+// numbers of its slices. The UI thread reads one slice at a time and lets
+// the page run in between, so reading a large answer never holds the screen
+// up for long.
 
-/** A packed value: what `pack` makes and `unpack` reads. */
-export type Packed = unknown;
+/** A packed value: its JSON texts, slices first, the value itself last. */
+export type Packed = string[];
+
+/** How many elements of a list one slice holds. */
+const SLICE = 200;
+
+const TAG = 1;
+const TAG_CHAR = String.fromCharCode(TAG);
+const RECORD = `${TAG_CHAR}R`;
+const SLICED = `${TAG_CHAR}L`;
 
 interface RecordShape {
   readonly cls: new () => object;
@@ -168,64 +179,180 @@ function put(target: Record<string, unknown>, key: string, value: unknown): void
   else target[key] = value;
 }
 
-/** Packs a decoded or converted value for the crossing. */
-export function pack(value: unknown): Packed {
-  if (typeof value !== 'object' || value === null) return value;
-  if (value instanceof JsonDouble) return new Number(value.value);
-  if (Array.isArray(value)) return value.map(pack);
+/** A number as text that `Number` reads back exactly, -0 included. */
+function numberText(n: number): string {
+  return Object.is(n, -0) ? '-0' : String(n);
+}
+
+/** The value as a tree that JSON writes without loss (see above); long lists go to `slices`. */
+function tagged(value: unknown, slices: string[]): unknown {
+  switch (typeof value) {
+    case 'string':
+      return value.charCodeAt(0) === TAG ? `${TAG_CHAR}S${value}` : value;
+    case 'number':
+      return Number.isFinite(value) && !Object.is(value, -0) ? value : `${TAG_CHAR}N${numberText(value)}`;
+    case 'bigint':
+      return `${TAG_CHAR}B${value.toString()}`;
+    case 'undefined':
+      return `${TAG_CHAR}U`;
+    case 'boolean':
+      return value;
+    case 'object':
+      break;
+    default:
+      throw new TypeError(`a ${typeof value} cannot cross to the UI thread`);
+  }
+  if (value === null) return null;
+  if (value instanceof JsonDouble) return `${TAG_CHAR}D${numberText(value.value)}`;
+  if (Array.isArray(value)) {
+    if (value.length <= SLICE) return value.map((item: unknown) => tagged(item, slices));
+    const list: unknown[] = [SLICED];
+    for (let from = 0; from < value.length; from += SLICE) {
+      const slice = value.slice(from, from + SLICE).map((item: unknown) => tagged(item, slices));
+      list.push(slices.push(JSON.stringify(slice)) - 1);
+    }
+    return list;
+  }
   const fields = value as Record<string, unknown>;
   const shape = recordShapeOf(value);
   if (shape !== null) {
     const { names } = shape;
-    const out: Packed[] = new Array<Packed>(names.length + 1);
-    out[0] = new String(shape.typeName);
-    for (let i = 0; i < names.length; i++) out[i + 1] = pack(fields[names[i]]);
+    const out: unknown[] = new Array<unknown>(names.length + 1);
+    out[0] = RECORD + shape.typeName;
+    for (let i = 0; i < names.length; i++) out[i + 1] = tagged(fields[names[i]], slices);
     return out;
   }
   if (value instanceof JsonConvert)
     throw new TypeError('a record with fields of its own cannot cross to the UI thread');
-  const out: Record<string, Packed> = {};
-  for (const key of Object.keys(fields)) put(out, key, pack(fields[key]));
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(fields)) put(out, key, tagged(fields[key], slices));
   return out;
 }
 
-function unpackRecord(packed: readonly Packed[]): object {
-  shapes();
-  const name = String(packed[0]);
-  const shape = shapesByName?.get(name);
-  if (shape === undefined) throw new TypeError(`${name} is not a registered record class`);
-  const { cls, names } = shape;
-  const target = new cls() as Record<string, unknown>;
-  for (let i = 0; i < names.length; i++) {
-    const item = packed[i + 1];
-    target[names[i]] = typeof item === 'object' && item !== null ? unpack(item) : item;
-  }
-  return target;
+/** Packs a decoded or converted value for the crossing. */
+export function pack(value: unknown): Packed {
+  const texts: string[] = [];
+  const root = JSON.stringify(tagged(value, texts));
+  texts.push(root);
+  return texts;
 }
 
-/** Rebuilds what `pack` packed: records as instances of their classes, real numbers as `JsonDouble`. */
-export function unpack(value: Packed): unknown {
-  if (typeof value !== 'object' || value === null) return value;
-  if (value instanceof Number) return new JsonDouble(value.valueOf());
-  if (Array.isArray(value)) {
-    if (value.length > 0 && value[0] instanceof String) return unpackRecord(value);
-    const out: unknown[] = new Array<unknown>(value.length);
-    for (let i = 0; i < value.length; i++) {
-      const item: unknown = value[i];
-      out[i] = typeof item === 'object' && item !== null ? unpack(item) : item;
+/** A tagged text back as its value. */
+function untaggedText(text: string): unknown {
+  const rest = text.slice(2);
+  switch (text.charAt(1)) {
+    case 'S':
+      return rest;
+    case 'D':
+      return new JsonDouble(Number(rest));
+    case 'N':
+      return Number(rest);
+    case 'B':
+      return BigInt(rest);
+    case 'U':
+      return undefined;
+    default:
+      throw new TypeError('an unknown tag in a packed value');
+  }
+}
+
+/** Reads the tagged trees back; `slices` holds the slices read so far, by number. */
+class Unpacker {
+  readonly slices: unknown[][] = [];
+
+  record(packed: readonly unknown[]): object {
+    shapes();
+    const name = (packed[0] as string).slice(RECORD.length);
+    const shape = shapesByName?.get(name);
+    if (shape === undefined) throw new TypeError(`${name} is not a registered record class`);
+    const { cls, names } = shape;
+    // Every field is set, in the class's order: the record's own fields are then exactly the
+    // class's, as a new one's would be, without the class setting them to null first.
+    const target = Object.create(cls.prototype as object) as Record<string, unknown>;
+    for (let i = 0; i < names.length; i++) target[names[i]] = this.value(packed[i + 1]);
+    return target;
+  }
+
+  list(packed: readonly unknown[]): unknown[] {
+    const out: unknown[] = [];
+    for (let i = 1; i < packed.length; i++) {
+      const slice = this.slices[packed[i] as number];
+      if (slice === undefined) throw new TypeError('a packed list names a slice it does not have');
+      for (const item of slice) out.push(item);
     }
     return out;
   }
-  const fields = value as Record<string, Packed>;
-  const out: Record<string, unknown> = {};
-  for (const key of Object.keys(fields)) put(out, key, unpack(fields[key]));
-  return out;
+
+  /** Rebuilds a value from its tagged tree: records as instances of their classes, real numbers as `JsonDouble`. */
+  value(value: unknown): unknown {
+    if (typeof value === 'string') return value.charCodeAt(0) === TAG ? untaggedText(value) : value;
+    if (typeof value !== 'object' || value === null) return value;
+    if (Array.isArray(value)) {
+      const first: unknown = value[0];
+      if (typeof first === 'string' && first.charCodeAt(0) === TAG) {
+        if (first.startsWith(RECORD)) return this.record(value);
+        if (first === SLICED) return this.list(value);
+      }
+      const out: unknown[] = new Array<unknown>(value.length);
+      for (let i = 0; i < value.length; i++) out[i] = this.value(value[i]);
+      return out;
+    }
+    const fields = value as Record<string, unknown>;
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(fields)) put(out, key, this.value(fields[key]));
+    return out;
+  }
+
+  /** Reads slice `index` of `packed` (the last is the value itself). */
+  read(packed: Packed, index: number): unknown {
+    const value = this.value(JSON.parse(packed[index]));
+    if (index < packed.length - 1) this.slices[index] = value as unknown[];
+    return value;
+  }
 }
 
-/** What `parseJson2Map` takes: the answer body and the expected type's name. */
+/** Rebuilds what `pack` packed, all at once. */
+export function unpack(packed: Packed): unknown {
+  const reader = new Unpacker();
+  for (let i = 0; i < packed.length - 1; i++) reader.read(packed, i);
+  return reader.read(packed, packed.length - 1);
+}
+
+/** Lets the page run before the next slice: a task of its own, without a timer's delay. */
+function nextTurn(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/** Rebuilds what `pack` packed one slice at a time, letting the page run between them. */
+export async function unpackInTurns(packed: Packed): Promise<unknown> {
+  const reader = new Unpacker();
+  for (let i = 0; i < packed.length - 1; i++) {
+    reader.read(packed, i);
+    await nextTurn();
+  }
+  return reader.read(packed, packed.length - 1);
+}
+
+/** What `parseJson2Map` takes: the answer body (its text, or its UTF-8 bytes) and the expected type's name. */
 export interface ParseInput {
-  data: string;
+  data: string | ArrayBuffer;
   type: string;
+}
+
+let utf8: TextDecoder | null = null;
+
+/** An answer body as text: its bytes decoded as UTF-8 (as the browser reads a JSON answer), a text as it is. */
+export function bodyText(body: string | ArrayBuffer | Uint8Array): string {
+  if (typeof body === 'string') return body;
+  utf8 ??= new TextDecoder('utf-8');
+  return utf8.decode(body);
 }
 
 /**
@@ -241,7 +368,7 @@ export type ParseOutput = { ret: Packed; data: Packed } | { error: string };
  * is not JSON fails the task; a conversion that throws is answered with "error".
  */
 export function parseJson2Map(input: ParseInput): ParseOutput {
-  const json = decodeJson(input.data);
+  const json = decodeJson(bodyText(input.data));
   try {
     if (!isJsonObject(json)) throw new TypeError(`the answer is ${kindOf(json)}, not an envelope`);
     const ok = statusIs(json.status, 200);
@@ -255,12 +382,19 @@ export function parseJson2Map(input: ParseInput): ParseOutput {
   }
 }
 
+function answerOf(json: JsonObject, value: unknown): ReadAnswer {
+  return { envelope: { json, status: json.status, message: json.message, data: json.data }, value };
+}
+
 /** The UI thread's reading of a worker's `parseJson2Map` result; throws for "error". */
 export function readParseOutput(output: ParseOutput): ReadAnswer {
   if ('error' in output) throw new Error(output.error);
+  return answerOf(unpack(output.ret) as JsonObject, unpack(output.data));
+}
+
+/** The same reading, one slice of a long list at a time, the page running in between. */
+export async function readParseOutputInTurns(output: ParseOutput): Promise<ReadAnswer> {
+  if ('error' in output) throw new Error(output.error);
   const json = unpack(output.ret) as JsonObject;
-  return {
-    envelope: { json, status: json.status, message: json.message, data: json.data },
-    value: unpack(output.data),
-  };
+  return answerOf(json, await unpackInTurns(output.data));
 }

@@ -3,7 +3,7 @@
 // descriptors; the descriptor's `typeName` steers the conversion (on the UI
 // thread or on a worker, which sees only the name) and `accepts` is the final
 // check that the converted value is of the expected type.
-import { listTypeName, type RecordClass } from '../generated/json/base/json_convert_content.ts';
+import { listTypeName, type RecordClass } from '../generated/json/base/json_convert_base.ts';
 import { JsonDouble, isJsonObject, type Int, type JsonObject, type JsonValue } from './json_codec.ts';
 
 export interface Expect<T> {

@@ -209,15 +209,21 @@ describe('common parameters', () => {
     }
   });
 
-  it('adds client_id to a POST body that lacks it, and none while signed out', async () => {
+  it('adds client_id to a POST body that lacks it, as the number the user record holds, and none while signed out', async () => {
     signIn();
     await call(Expect.map, { x: 1 }, { isGet: false });
-    expect(s.log[0].body).toEqual({ x: 1, client_id: '10001' });
+    expect(s.log[0].body).toEqual({ x: 1, client_id: 10001 });
+    expect(s.log[0].query.client_id).toBe('10001');
+    // An account without an id gives the empty text, in the body as in the query.
+    UserManager.user!.user!.userId = null;
+    await call(Expect.map, { x: 1 }, { isGet: false });
+    expect(s.log[1].body).toEqual({ x: 1, client_id: '' });
+    expect(s.log[1].query.client_id).toBe('');
     UserManager.user = null;
     await call(Expect.map, {}, { isGet: false });
     // Nothing to send: no body at all.
-    expect(s.log[1].body ?? null).toBeNull();
-    expect(Object.keys(s.log[1].query).filter((k) => k === 'token' || k === 'client_id')).toEqual([]);
+    expect(s.log[2].body ?? null).toBeNull();
+    expect(Object.keys(s.log[2].query).filter((k) => k === 'token' || k === 'client_id')).toEqual([]);
   });
 
   it("leaves the caller's map unchanged", async () => {
@@ -378,6 +384,21 @@ describe('reading the answer', () => {
       expect(list[1].regionName).toBe('朝阳');
     }
     expect(inline.runs).toEqual(['parseJson2Map']);
+  });
+
+  it('decides the path by the answer’s length in characters, not in bytes', async () => {
+    // 99 characters of which most take three bytes: on this thread; 100 characters: on a worker.
+    const envelope = (chars: number) => {
+      const head = '{"status":200,"data":"';
+      const text = '五'.repeat(chars - head.length - 2);
+      return `${head}${text}"}`;
+    };
+    for (const chars of [99, 100, 400]) {
+      raw = { status: 200, type: 'application/json; charset=utf-8', body: envelope(chars) };
+      const out = await call(Expect.text, {}, { url: 'raw' });
+      expect(out.successes).toEqual(['五'.repeat(chars - 24)]);
+    }
+    expect(inline.runs).toEqual(['parseJson2Map', 'parseJson2Map']);
   });
 
   it('calls nothing for a value that is not of the expected type, nor after a success that throws', async () => {

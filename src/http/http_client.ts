@@ -3,34 +3,35 @@
 // once more), unwraps the answer envelope, converts its `data` to the
 // expected type and reports through exactly one callback, or through none
 // when the request was cancelled or the server refused the login (which
-// signs the user out).
-import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+// signs the user out). What carries the exchange and reads the answer
+// (exchange.ts, with axios and the record registry) loads with the first
+// request.
+import type { AxiosAdapter, AxiosInstance } from 'axios';
 import { config } from '../config/index.ts';
 import { TestListEntity, TestListListEntity } from '../model/test_list_entity.ts';
-import { workerPool } from '../platform/workers/index.ts';
 import { appHooks } from '../session/app_hooks.ts';
 import { CacheManager } from '../store/cache_manager.ts';
-import { isAbsolute, isHttpAddress, queryText, resolveAddress, sameOrigin, withQuery } from './address.ts';
-import {
-  readAnswer,
-  readParseOutput,
-  readRefusal,
-  statusIs,
-  textOf,
-  type ReadAnswer,
-} from './answer_parser.ts';
+import { isAbsolute, isHttpAddress, sameOrigin } from './address.ts';
 import type { Expect } from './expect.ts';
 import { HttpException } from './http_exception.ts';
-import { requestAdapter } from './native_http.ts';
-import { decodeJson, encodeJson, isJsonObject, type JsonObject, type JsonValue } from './json_codec.ts';
-import { redact, describeError } from './redact.ts';
+import type { JsonValue } from './json_codec.ts';
+import { deliver, fail, Method, type Prepared } from './prepared.ts';
+import { describeError } from './redact.ts';
 import { appVersion, platformName, signedInCredentials, startLogout } from './session.ts';
-import { uploadPicture } from './upload.ts';
 
-/** The request methods. */
-export enum Method {
-  get = 'get',
-  post = 'post',
+export { Method } from './prepared.ts';
+
+type Exchange = typeof import('./exchange.ts');
+
+let exchangeModule: Promise<Exchange> | null = null;
+
+/** The exchange's code, loaded once, with the first request; a failed load is tried again by the next. */
+function loadExchange(): Promise<Exchange> {
+  exchangeModule ??= import('./exchange.ts').catch((e: unknown) => {
+    exchangeModule = null;
+    throw e;
+  });
+  return exchangeModule;
 }
 
 /** Request parameters: text keys to JSON values, in order. */
@@ -56,14 +57,9 @@ export interface RequestOptions {
 /** Answers this long (UTF-16 code units) or longer are decoded and converted on a worker. */
 export const WORKER_THRESHOLD = 100;
 export const RECEIVE_TIMEOUT_MS = 30000;
-/** Every attempt waits this long before it sends. */
-export const SEND_PAUSE_MS = 200;
-/** The pause after a failed attempt before the next one. */
-export const RETRY_PAUSE_MS = 1000;
+export { RETRY_PAUSE_MS, SEND_PAUSE_MS } from './prepared.ts';
 
 const API_APP_TYPE = 'shop';
-
-class Cancelled {}
 
 function signalOf(token: CancelToken | undefined): AbortSignal | undefined {
   if (token === undefined) return undefined;
@@ -74,101 +70,6 @@ function toMap(params: Params | undefined): Map<string, JsonValue> {
   if (params === undefined) return new Map();
   if (params instanceof Map) return new Map(params);
   return new Map(Object.entries(params as Record<string, JsonValue>));
-}
-
-function toObject(map: ReadonlyMap<string, JsonValue>): JsonObject {
-  const out: JsonObject = {};
-  for (const [key, value] of map) {
-    if (key === '__proto__')
-      Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });
-    else out[key] = value;
-  }
-  return out;
-}
-
-/** Waits `ms`; rejects with `Cancelled` as soon as `signal` aborts. */
-function pause(ms: number, signal: AbortSignal | undefined): Promise<void> {
-  return new Promise((resolve, reject) => {
-    if (signal?.aborted) {
-      reject(new Cancelled());
-      return;
-    }
-    const onAbort = () => {
-      clearTimeout(timer);
-      reject(new Cancelled());
-    };
-    const timer = setTimeout(() => {
-      signal?.removeEventListener('abort', onAbort);
-      resolve();
-    }, ms);
-    signal?.addEventListener('abort', onAbort, { once: true });
-  });
-}
-
-/** A failed exchange, as the attempt loop sees it. */
-interface Failure {
-  cancelled: boolean;
-  /** The HTTP status of an answer that came with the failure. */
-  status?: number;
-  /** That answer's body. */
-  body?: string;
-  text: string;
-}
-
-function failureOf(e: unknown): Failure {
-  if (axios.isCancel(e) || e instanceof Cancelled) return { cancelled: true, text: 'cancelled' };
-  if (axios.isAxiosError(e)) {
-    const r = e.response;
-    const body = r === undefined ? undefined : typeof r.data === 'string' ? r.data : undefined;
-    return { cancelled: false, status: r?.status, body, text: e.message };
-  }
-  return { cancelled: false, text: e instanceof Error ? e.message : String(e) };
-}
-
-/** The server's own message in a 500 answer: its body's "message" when that is a non-empty text. */
-function serverMessage(failure: Failure): HttpException | null {
-  if (failure.status !== 500 || failure.body === undefined) return null;
-  let json: JsonValue;
-  try {
-    json = decodeJson(failure.body);
-  } catch {
-    return null;
-  }
-  if (!isJsonObject(json)) return null;
-  const message = json.message;
-  if (typeof message !== 'string' || message === '') return null;
-  const status = json.status;
-  return new HttpException(message, status === undefined || status === null ? '-1' : textOf(status), false);
-}
-
-/** A prepared request, as `_doRequest` takes it. */
-interface Prepared<T> {
-  expect: Expect<T>;
-  url: string;
-  method: Method;
-  /** A GET's query, a POST's body. */
-  params: Map<string, JsonValue>;
-  /** A POST's query. */
-  query: Map<string, JsonValue>;
-  signal: AbortSignal | undefined;
-  success: (value: T | null) => void;
-  error: ((e: HttpException) => void) | undefined;
-  retry: boolean;
-  /** Set once the outcome went out (a callback, a toast or the logout); nothing is reported twice. */
-  reported?: boolean;
-}
-
-/** What an answer that could be read comes to. */
-type Outcome =
-  { kind: 'value'; value: unknown } | { kind: 'logout' } | { kind: 'refused'; exception: HttpException };
-
-/** Judges a read answer; throws when its status or message cannot be read. */
-function outcomeOf({ envelope, value }: ReadAnswer): Outcome {
-  const { status } = envelope;
-  if (statusIs(status, 200)) return { kind: 'value', value };
-  if (statusIs(status, 401) || statusIs(status, 403)) return { kind: 'logout' };
-  const { message, code } = readRefusal(envelope);
-  return { kind: 'refused', exception: new HttpException(message, code, false, envelope.data ?? null, true) };
 }
 
 export class HttpClient {
@@ -183,11 +84,13 @@ export class HttpClient {
   /** What carries the exchanges; unset, the platform's own (see native_http.ts). Tests set it before `init`. */
   static adapter: AxiosAdapter | undefined = undefined;
 
-  /** How long an exchange may take; taken by `init`. Tests of time-outs shorten it. */
+  /** How long an exchange may take; taken when the underlying client is made (after `init`). Tests of time-outs shorten it. */
   static receiveTimeoutMs: number = RECEIVE_TIMEOUT_MS;
 
-  /** The underlying client; none until `init`. */
+  /** The underlying client; none until the first request after `init`. */
   private dio: AxiosInstance | null = null;
+  /** `init` has read the base address. */
+  private initialised = false;
   /** Requests under way, from preparation to outcome. */
   private readonly running = new Set<Promise<void>>();
 
@@ -200,7 +103,8 @@ export class HttpClient {
 
   /**
    * Reads the base address (the cached "URL_CONFIG" when it is an absolute
-   * http(s) address, else the built-in one) and creates the underlying client.
+   * http(s) address, else the built-in one). A client made earlier is
+   * replaced: the next request makes the underlying client for this address.
    */
   static async init(): Promise<void> {
     let configured: string | null = null;
@@ -216,16 +120,10 @@ export class HttpClient {
       if (configured !== null && configured !== '') console.log('URL_CONFIG 不是 http(s) 地址，已忽略');
       HttpClient.baseUrl = config.serverUrl;
     }
-    // Neither the browser's XHR nor axios offers a connect time-out of its own
-    // (10 s on the platform); the receive time-out bounds the whole exchange.
-    HttpClient._getInstance().dio = axios.create({
-      baseURL: HttpClient.baseUrl,
-      timeout: HttpClient.receiveTimeoutMs,
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      transitional: { clarifyTimeoutError: true },
-      adapter: HttpClient.adapter ?? requestAdapter(),
-    });
+    // The underlying client is made with the new address by the next request.
+    const client = HttpClient._getInstance();
+    client.dio = null;
+    client.initialised = true;
   }
 
   /**
@@ -309,10 +207,12 @@ export class HttpClient {
    * `HttpException` when the server or the network failed. `url` is the uploader's
    * query text (platform and watermark choice); neither exchange sends it.
    */
-  static upload(_url: string, file: Blob, name: string): Promise<string | null> {
-    return uploadPicture(
+  static async upload(_url: string, file: Blob, name: string): Promise<string | null> {
+    const client = HttpClient._getInstance();
+    const exchange = await loadExchange();
+    return exchange.uploadPicture(
       {
-        dio: HttpClient._getInstance().dio,
+        dio: await client.underlyingClient(exchange),
         baseUrl: HttpClient.baseUrl,
         workerThreshold: HttpClient.workerThreshold,
       },
@@ -338,6 +238,7 @@ export class HttpClient {
   ): void {
     query.set('timestamp', String(Math.floor(Date.now() / 1000)));
     if (credentials) {
+      // The account id as the user record holds it: a number in a JSON body, its digits in a query.
       if (!query.has('client_id')) query.set('client_id', credentials.clientId);
       if (body && !body.has('client_id')) body.set('client_id', credentials.clientId);
     }
@@ -351,147 +252,51 @@ export class HttpClient {
     } catch (e) {
       console.log(describeError(e));
       // A fault of this client's own: the caller still hears that the request failed.
-      this.fail(r, HttpException.preparation());
+      fail(r, HttpException.preparation());
     }
   }
 
   private async run<T>(r: Prepared<T>): Promise<void> {
     if (r.expect.typeName === TestListEntity.typeName) {
-      // Answered as a real exchange would be: later, never inside the caller's own call.
+      // The template pages' placeholder: ten empty items, nothing sent, nothing loaded for it;
+      // answered as a real exchange would be, later, never inside the caller's own call.
       await Promise.resolve();
       const placeholder = new TestListEntity();
       placeholder.list = Array.from({ length: 10 }, () => new TestListListEntity());
-      this.deliver(r, placeholder);
+      deliver(r, placeholder);
       return;
     }
+    let exchange: Exchange;
+    let dio: AxiosInstance;
     try {
-      if (this.dio === null) await HttpClient.init();
+      exchange = await loadExchange();
+      dio = await this.underlyingClient(exchange);
     } catch (e) {
       console.log(describeError(e));
-      this.fail(r, HttpException.preparation());
+      fail(r, HttpException.preparation());
       return;
     }
-    const body = await this.exchange(r);
-    if (body === null) return;
-    // Whatever of the answer cannot be read, its status and message included,
-    // is a data error: the caller hears of it and its loading card goes.
-    let outcome: Outcome;
-    try {
-      outcome = outcomeOf(await this.read(body, r.expect.typeName));
-    } catch (e) {
-      console.log(describeError(e));
-      this.fail(r, HttpException.dataError());
-      return;
-    }
-    this.settle(r, outcome);
+    await exchange.runRequest(
+      {
+        dio,
+        baseUrl: HttpClient.baseUrl,
+        workerThreshold: HttpClient.workerThreshold,
+        logout: HttpClient._logout,
+        reportUnheard: HttpClient.reportUnheard,
+      },
+      r,
+    );
   }
 
-  /** Sends the attempts; the answer body, or null when the request has ended without one. */
-  private async exchange<T>(r: Prepared<T>): Promise<string | null> {
-    const attempts = r.retry ? 2 : 1;
-    const address = resolveAddress(HttpClient.baseUrl, r.url);
-    const printable = redact(r.url);
-    for (let attempt = 1; ; attempt++) {
-      let failure: Failure;
-      try {
-        await pause(SEND_PAUSE_MS, r.signal);
-        return await this.send(r, address);
-      } catch (e) {
-        failure = failureOf(e);
-      }
-      if (failure.status === 401 || failure.status === 403) {
-        r.reported = true;
-        HttpClient._logout();
-        return null;
-      }
-      if (failure.cancelled || r.signal?.aborted) {
-        console.log(`取消：${printable}`);
-        return null;
-      }
-      console.log(`错误：${printable}`);
-      console.log(`错误：${redact(failure.text)}`);
-      if (attempt < attempts) {
-        try {
-          await pause(RETRY_PAUSE_MS, r.signal);
-        } catch {
-          console.log(`取消：${printable}`);
-          return null;
-        }
-        continue;
-      }
-      this.fail(r, serverMessage(failure) ?? HttpException.network());
-      return null;
-    }
-  }
-
-  private async send<T>(r: Prepared<T>, address: string): Promise<string> {
-    const dio = this.dio;
-    if (dio === null) throw new Error('the HTTP client is not initialised');
-    const isPost = r.method === Method.post;
-    const query = isPost ? r.query : r.params;
-    const sendBody = isPost && r.params.size > 0;
-    const response = await dio.request<string>({
-      url: withQuery(address, queryText(query)),
-      method: r.method,
-      signal: r.signal,
-      // Without a body, no content type either (axios would announce a form).
-      headers: { 'Content-Type': sendBody ? 'application/json; charset=utf-8' : false },
-      data: sendBody ? encodeJson(toObject(r.params)) : undefined,
-      transformRequest: [(data: unknown) => data],
-    });
-    const data: unknown = response.data;
-    return typeof data === 'string' ? data : String(data ?? '');
-  }
-
-  /** Decodes and converts a body: on a worker from 100 characters on, else right here. */
-  private async read(body: string, typeName: string): Promise<ReadAnswer> {
-    if (body.length >= HttpClient.workerThreshold) {
-      return readParseOutput(await workerPool().run('parseJson2Map', { data: body, type: typeName }));
-    }
-    return readAnswer(body, typeName);
-  }
-
-  private settle<T>(r: Prepared<T>, outcome: Outcome): void {
-    switch (outcome.kind) {
-      case 'logout':
-        r.reported = true;
-        HttpClient._logout();
-        return;
-      case 'refused':
-        if (r.error) this.fail(r, outcome.exception);
-        else if (!r.signal?.aborted && outcome.exception.message) {
-          r.reported = true;
-          // A refusal with no one to hear it is still the user's to see.
-          HttpClient.reportUnheard(outcome.exception);
-        }
-        return;
-      case 'value':
-        this.deliver(r, outcome.value);
-    }
-  }
-
-  /** Calls `success` with the value, when the value is of the expected type. */
-  private deliver<T>(r: Prepared<T>, value: unknown): void {
-    if (r.signal?.aborted) return;
-    r.reported = true;
-    try {
-      if (value !== null && value !== undefined && !r.expect.accepts(value)) {
-        throw new TypeError(`the answer is not a ${r.expect.typeName}`);
-      }
-      r.success((value ?? null) as T | null);
-    } catch (e) {
-      console.log(describeError(e));
-    }
-  }
-
-  private fail<T>(r: Prepared<T>, e: HttpException): void {
-    if (r.reported || r.signal?.aborted || !r.error) return;
-    r.reported = true;
-    try {
-      r.error(e);
-    } catch (thrown) {
-      console.log(describeError(thrown));
-    }
+  /** The underlying client, made on first need with the address `init` read (which runs first when it has not). */
+  private async underlyingClient(exchange: Exchange): Promise<AxiosInstance> {
+    if (!this.initialised) await HttpClient.init();
+    this.dio ??= exchange.createUnderlyingClient(
+      HttpClient.baseUrl,
+      HttpClient.receiveTimeoutMs,
+      HttpClient.adapter,
+    );
+    return this.dio;
   }
 
   /**

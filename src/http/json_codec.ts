@@ -265,3 +265,11 @@ export function encodeJson(value: JsonEncodable): string {
   if (text === undefined) throw new TypeError('the value has no JSON text form');
   return text;
 }
+
+/** The text form of a JSON value: a text as it is, a number as written, an object or list as JSON text. */
+export function textOf(value: JsonValue): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof JsonDouble) return encodeJson(value);
+  if (typeof value === 'object' && value !== null) return encodeJson(value);
+  return String(value);
+}

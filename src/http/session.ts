@@ -4,26 +4,24 @@
 import { Capacitor } from '@capacitor/core';
 import { GlobalConfig } from '../config/global_config.ts';
 import { appHooks } from '../session/app_hooks.ts';
-import { logout } from '../session/logout.ts';
 import { heldUser } from '../session/user_holder.ts';
+import type { Int } from './json_codec.ts';
 
 /** The signed-in user's login token and account id, as the common parameters carry them. */
 export interface Credentials {
   /** The login token; the empty text when the user has none. */
   readonly token: string;
-  /** The account id as decimal text; the empty text when the user has none. */
-  readonly clientId: string;
-}
-
-function textOf(value: string | number | bigint | null | undefined): string {
-  return value === null || value === undefined ? '' : String(value);
+  /** The account id, the whole number of the user record; the empty text when the user has none. */
+  readonly clientId: Int | '';
 }
 
 /** The signed-in user's credentials, or null while signed out. */
 export function signedInCredentials(): Credentials | null {
   const held = heldUser();
   if (held == null) return null;
-  return { token: textOf(held.token?.token), clientId: textOf(held.user?.userId) };
+  const token = held.token?.token;
+  const userId = held.user?.userId;
+  return { token: token == null ? '' : String(token), clientId: userId == null ? '' : userId };
 }
 
 /** The app's version name; the empty text until start-up has read it. */
@@ -36,8 +34,10 @@ export function platformName(): string {
   return Capacitor.getPlatform() === 'android' ? 'Android' : 'IOS';
 }
 
-/** The logout routine, started without waiting; tests put their own here. */
-export const sessionHooks: { logout: () => Promise<unknown> } = { logout };
+/** The logout routine (loaded when first needed), started without waiting; tests put their own here. */
+export const sessionHooks: { logout: () => Promise<unknown> } = {
+  logout: () => import('../session/logout.ts').then((m) => m.logout()),
+};
 
 /** The server refused the login: hide the loading card and start the logout routine. */
 export function startLogout(): void {

@@ -2,7 +2,7 @@
 // login and refresh tokens, so it goes through the secure store: the
 // Keychain/Keystore on devices, the cache table in a browser.
 
-import { convertRecord, JsonConversionError } from '../generated/json/base/json_convert_content.ts';
+import { JsonConversionError, recordTablesInstalled } from '../generated/json/base/json_convert_base.ts';
 import { decodeJson, encodeJson, isJsonObject } from '../http/json_codec.ts';
 import { UserEntity } from '../model/user_entity.ts';
 import { getSecureStorage } from '../platform/secure_storage/index.ts';
@@ -19,20 +19,39 @@ function inOrder<T>(op: () => Promise<T>): Promise<T> {
   return result;
 }
 
+/**
+ * The record registry, which reads and writes the stored user. It loads with
+ * the first user to read or store: a first start, which has none, never
+ * waits for it.
+ */
+function records(): Promise<typeof import('../generated/json/base/json_convert_content.ts')> {
+  return import('../generated/json/base/json_convert_content.ts');
+}
+
 export function errorText(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
 
-/** Stores `user` without waiting; a failure is printed (never the value: it holds the tokens). */
+/**
+ * Stores `user` as it is now, without waiting; a failure is printed (never
+ * the value: it holds the tokens).
+ */
 export function storeUserWithoutWaiting(user: UserEntity): void {
-  let text: string;
+  let text: string | null = null;
   try {
-    text = encodeJson(user);
+    // A user that came from a conversion finds the registry loaded: it is written at once.
+    if (recordTablesInstalled()) text = encodeJson(user);
   } catch (e) {
     console.log(`保存用户失败：${errorText(e)}`);
     return;
   }
-  void inOrder(() => getSecureStorage().set(USER_KEY, text)).catch((e: unknown) => {
+  void inOrder(async () => {
+    if (text === null) {
+      await records();
+      text = encodeJson(user);
+    }
+    await getSecureStorage().set(USER_KEY, text);
+  }).catch((e: unknown) => {
     console.log(`保存用户失败：${errorText(e)}`);
   });
 }
@@ -44,6 +63,7 @@ export function storeUserWithoutWaiting(user: UserEntity): void {
 export async function readStoredUser(): Promise<UserEntity | null> {
   const text = await getSecureStorage().get(USER_KEY);
   if (text === null) return null;
+  const { convertRecord } = await records();
   const json = decodeJson(text);
   if (!isJsonObject(json)) throw new JsonConversionError('UserEntity: the stored value is not an object');
   return convertRecord(json, UserEntity);

@@ -90,6 +90,8 @@ describe('restoring the user at start', () => {
     const sent = server.requestsOf(REFRESH_TOKEN);
     expect(sent).toHaveLength(1);
     expect(sent[0].httpMethod).toBe('POST');
+    // The account id goes in the body as the number the user record holds.
+    expect((sent[0].body as Record<string, unknown>).client_id).toBe(10001);
     expect(sent[0].query.v).toBe('');
     expect((sent[0].body as Record<string, unknown>).refresh).toBe(
       server.redacted(before.token?.refresh ?? ''),
@@ -192,6 +194,34 @@ describe('the two refreshes', () => {
     expect(UserManager.user?.token?.token).toBe(userFromText(text).token?.token);
     expect(await cache.get(USER_KEY, null)).toBe(text);
   });
+
+  it.each([
+    ['an empty record', {}],
+    ['a record without its id', { user_id: null, mobile: '13900000000', shop_id: 9 }],
+  ])(
+    'an account refresh answered with %s leaves the held and the stored user as they were',
+    async (_case, data) => {
+      const text = await storeUser(noTokenRefresh);
+      await UserManager.init();
+      await HttpClient.whenIdle();
+      const held = UserManager.user;
+      const account = held?.user;
+      const seen = notifications;
+      server.standIn.faults.add({ match: GET_USER, httpStatus: 200, body: { status: 200, data } });
+      UserManager.onRefrshUser();
+      await HttpClient.whenIdle();
+      expect(server.requestsOf(GET_USER)).toHaveLength(1);
+      expect(UserManager.user).toBe(held);
+      expect(UserManager.user?.user).toBe(account);
+      expect(account?.userId).toBe(10001);
+      expect(notifications).toBe(seen);
+      expect(await cache.get(USER_KEY, null)).toBe(text);
+      // Later requests still sign with the account's id.
+      UserManager.onRefrshUser();
+      await HttpClient.whenIdle();
+      expect(server.requestsOf(GET_USER)[1].query.client_id).toBe('10001');
+    },
+  );
 
   it('an account refresh replaces the account, stores it and rebuilds views', async () => {
     await storeUser(noTokenRefresh);

@@ -4,7 +4,7 @@
 // `stored_user.ts`; the logout routine in `logout.ts`.
 
 import { getUserItem, refreshUserToken } from '../api/user.ts';
-import { JsonConversionError } from '../generated/json/base/json_convert_content.ts';
+import { JsonConversionError } from '../generated/json/base/json_convert_base.ts';
 import { HttpClient } from '../http/http_client.ts';
 import type { UserEntity } from '../model/user_entity.ts';
 import { heldUser, holdUser, notifyUserChanged, signedInUser } from './user_holder.ts';
@@ -96,11 +96,20 @@ export class UserManager {
     }, HttpClient.reportUnheard);
   }
 
-  /** Sends the account refresh; returns at once. The new account replaces the held one, is stored and notified. */
+  /**
+   * Sends the account refresh; returns at once. The new account replaces the
+   * held one, is stored and notified. An answer that names no account (no
+   * "user_id") is no account: the held and the stored user stay as they were,
+   * since every later request signs with that id.
+   */
   static onRefrshUser(): void {
     const sentFor = heldUser();
     getUserItem().then((account) => {
       if (sentFor == null || heldUser() !== sentFor || account == null) return;
+      if (account.userId == null) {
+        console.log('账号刷新的应答没有 user_id，已忽略');
+        return;
+      }
       sentFor.user = account;
       storeUserWithoutWaiting(sentFor);
       notifyUserChanged();

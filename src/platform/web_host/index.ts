@@ -4,27 +4,21 @@
 import { Capacitor } from '@capacitor/core';
 import { DeviceWebHost } from './device.ts';
 import { IframeWebHost } from './iframe.ts';
+import { setWebViewNotifier } from './notice.ts';
 import type { WebHost } from './web_host.ts';
 
 export * from './web_host.ts';
+export { noticeOverWebView } from './notice.ts';
 
 let current: WebHost | undefined;
 
 export function webHost(): WebHost {
-  current ??= Capacitor.isNativePlatform() ? new DeviceWebHost() : new IframeWebHost();
-  return current;
+  if (!current) setWebHost(Capacitor.isNativePlatform() ? new DeviceWebHost() : new IframeWebHost());
+  return current!;
 }
 
-/** Replaces it (tests). */
+/** Replaces it (tests). A host whose view the system draws over the app shows toasts' texts in it. */
 export function setWebHost(next: WebHost): void {
   current = next;
-}
-
-/**
- * Shows a toast's text inside a web view that the system draws over the
- * app, which would hide the app's own toast; false when no such web view is
- * on screen.
- */
-export function noticeOverWebView(text: string, durationMs: number): boolean {
-  return current instanceof DeviceWebHost ? current.notice(text, durationMs) : false;
+  setWebViewNotifier(next instanceof DeviceWebHost ? (text, ms) => next.notice(text, ms) : null);
 }

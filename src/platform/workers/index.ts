@@ -1,10 +1,14 @@
-// The app's pool of background workers. Start-up asks for it with a count;
-// requests take it through `workerPool()`.
+// The app's pool of background workers. Start-up asks for three; they start
+// one by one as tasks need them, so an app that never receives a large answer
+// runs none. Requests take the pool through `workerPool()`.
 import { InlineWorkerPool } from './inline.ts';
-import type { WorkerPool } from './worker_pool.ts';
+import type { RunOptions, TaskArg, TaskName, TaskResult, WorkerPool } from './worker_pool.ts';
 
-export type { TaskArg, TaskName, TaskResult, WorkerPool } from './worker_pool.ts';
+export type { RunOptions, TaskArg, TaskName, TaskResult, WorkerPool } from './worker_pool.ts';
 export { InlineWorkerPool } from './inline.ts';
+
+/** How many workers the app asks the pool for (how many run is the pool's own rule). */
+export const APP_WORKERS = 3;
 
 let current: WorkerPool | null = null;
 
@@ -12,10 +16,53 @@ function canRunWebWorkers(): boolean {
   return typeof window !== 'undefined' && typeof Worker !== 'undefined';
 }
 
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * Web workers made on first need: the first task loads the pool and waits
+ * for one worker to come up; more start while tasks queue, up to the count
+ * asked for. When no worker can start (a web view that refuses module
+ * workers), the tasks run on this thread from then on.
+ */
+class OnDemandPool implements WorkerPool {
+  readonly ready: Promise<void> = Promise.resolve();
+  private pool: Promise<WorkerPool> | null = null;
+
+  constructor(private readonly requested: number) {}
+
+  private start(): Promise<WorkerPool> {
+    this.pool ??= (async () => {
+      let started: WorkerPool | null = null;
+      try {
+        const { createWebWorkerPool } = await import('./web.ts');
+        started = createWebWorkerPool(this.requested, { onDemand: true });
+        await started.ready;
+        return started;
+      } catch (e) {
+        console.log(`[workers] no worker could start; answers are read on this thread: ${errorText(e)}`);
+        await started?.terminate().catch(() => undefined);
+        return new InlineWorkerPool();
+      }
+    })();
+    return this.pool;
+  }
+
+  async run<K extends TaskName>(task: K, arg: TaskArg<K>, options?: RunOptions): Promise<TaskResult<K>> {
+    return (await this.start()).run(task, arg, options);
+  }
+
+  async terminate(): Promise<void> {
+    if (this.pool) await (await this.pool).terminate();
+  }
+}
+
 /**
  * Starts the pool with `requested` workers (how many run is the pool's own
- * rule) and completes when they are ready. In a runtime without web workers
- * the tasks run in this thread.
+ * rule) and completes when every one of them is ready. In a runtime without
+ * web workers the tasks run in this thread. For benchmarks and tests that
+ * measure warm workers; the app's own pool starts its workers on demand.
  */
 export async function startWorkerPool(requested: number): Promise<WorkerPool> {
   let pool: WorkerPool;
@@ -37,9 +84,9 @@ export async function startWorkerPool(requested: number): Promise<WorkerPool> {
   return pool;
 }
 
-/** The running pool; one that runs in this thread when none was started. */
+/** The app's pool: made on first use, its workers started as tasks need them; in this thread where there are no web workers. */
 export function workerPool(): WorkerPool {
-  current ??= new InlineWorkerPool();
+  current ??= canRunWebWorkers() ? new OnDemandPool(APP_WORKERS) : new InlineWorkerPool();
   return current;
 }
 

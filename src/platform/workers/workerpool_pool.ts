@@ -1,5 +1,5 @@
 import type { Pool } from 'workerpool';
-import type { TaskArg, TaskName, TaskResult, WorkerPool } from './worker_pool.ts';
+import type { RunOptions, TaskArg, TaskName, TaskResult, WorkerPool } from './worker_pool.ts';
 
 /** The pool over workerpool's own pool of web workers or Node worker threads. */
 export class WorkerpoolPool implements WorkerPool {
@@ -17,8 +17,9 @@ export class WorkerpoolPool implements WorkerPool {
     );
   }
 
-  run<K extends TaskName>(task: K, arg: TaskArg<K>): Promise<TaskResult<K>> {
-    return Promise.resolve(this.pool.exec(task, [arg]) as PromiseLike<TaskResult<K>>);
+  run<K extends TaskName>(task: K, arg: TaskArg<K>, options: RunOptions = {}): Promise<TaskResult<K>> {
+    const exec = options.transfer ? { transfer: options.transfer } : undefined;
+    return Promise.resolve(this.pool.exec(task, [arg], exec) as PromiseLike<TaskResult<K>>);
   }
 
   async terminate(): Promise<void> {

@@ -18,12 +18,13 @@ describe.each<[string, () => WorkerPool]>([
     await pool.terminate();
   });
 
-  it('runs tasks concurrently and hands back plain clones', async () => {
+  it('runs tasks concurrently and hands back their packed results', async () => {
     const results = await Promise.all(
       Array.from({ length: 6 }, () => pool.run('parseJson2Map', { data: BODY, type: 'Map' })),
     );
     for (const r of results) {
-      expect(r).toEqual({ ret: { status: 200, message: 'ok' }, data: { a: [1, new Number(2.5), 'x'] } });
+      // JSON texts (one each: no long list); the real number is tagged, since JSON would write 2.5 and 2.0 alike.
+      expect(r).toEqual({ ret: ['{"status":200,"message":"ok"}'], data: ['{"a":[1,"\\u0001D2.5","x"]}'] });
     }
   });
 

@@ -1,7 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { act, cleanup } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
-import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { appNavigator } from '../../app/navigator.ts';
 import { HttpClient } from '../../http/http_client.ts';
@@ -12,6 +10,7 @@ import { setLauncher } from '../../platform/launcher/index.ts';
 import { ConversationEvent, getEventBus } from '../../events/event_bus.ts';
 import { JsBridge } from '../web/js/js_bridge.ts';
 import { PageUtils, webPageAddress, type ChatConversation } from './page_utils.ts';
+import { AppToast } from '../widget/dialogs/toast/index.ts';
 
 const BASE = 'https://api.jilanshop.com/';
 
@@ -29,12 +28,8 @@ beforeEach(() => {
   setLauncher(launcher);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   shown = [];
-  vi.spyOn(Toast, 'show').mockImplementation((props) => {
-    const content = typeof props === 'string' ? props : props.content;
-    shown.push(
-      isValidElement<{ children?: unknown }>(content) ? String(content.props.children) : String(content),
-    );
-    return { close: () => {} };
+  vi.spyOn(AppToast, 'show').mockImplementation((message) => {
+    if (message) shown.push(message);
   });
 });
 

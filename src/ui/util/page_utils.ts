@@ -3,9 +3,8 @@
 
 import { Capacitor } from '@capacitor/core';
 import { appNavigator } from '../../app/navigator.ts';
-import { textOf } from '../../http/answer_parser.ts';
 import { HttpClient } from '../../http/http_client.ts';
-import { decodeJson, isJsonObject, type JsonValue } from '../../http/json_codec.ts';
+import { decodeJson, isJsonObject, textOf, type JsonValue } from '../../http/json_codec.ts';
 import { chatClient, type ChatClient } from '../../platform/chat/index.ts';
 import { launcher, schemeOf } from '../../platform/launcher/index.ts';
 import { ConversationEvent, getEventBus } from '../../events/event_bus.ts';

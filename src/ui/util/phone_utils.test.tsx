@@ -2,8 +2,6 @@
 // server on loopback; the dialler is the launcher's fake.
 import 'fake-indexeddb/auto';
 import { act, fireEvent, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
-import { isValidElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../../server/faults.ts';
 import { SERVICE_PHONE, SETTING_LIST_ACTION } from '../../../server/modules/web_pages.ts';
@@ -19,6 +17,7 @@ import {
   CANNOT_DIAL_TEXT,
   dialableNumber,
 } from './phone_utils.ts';
+import { AppToast } from '../widget/dialogs/toast/index.ts';
 
 let server: RunningStandIn;
 let launcher: FakeLauncher;
@@ -42,12 +41,8 @@ beforeEach(() => {
   launcher = new FakeLauncher();
   setLauncher(launcher);
   shown = [];
-  vi.spyOn(Toast, 'show').mockImplementation((props) => {
-    const content = typeof props === 'string' ? props : props.content;
-    shown.push(
-      isValidElement<{ children?: unknown }>(content) ? String(content.props.children) : String(content),
-    );
-    return { close: () => {} };
+  vi.spyOn(AppToast, 'show').mockImplementation((message) => {
+    if (message) shown.push(message);
   });
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -153,6 +148,21 @@ describe('UiUtils.callKfPhone', () => {
     expect(request.query.module).toBe('service');
     // The log keeps no "code" values; that the server found the phone setting shows it was ["phone"].
     expect(request.body).toHaveProperty('code');
+  });
+
+  it('looks up and asks once however often it is tapped while the lookup or the question is under way', async () => {
+    fault({ delayMs: 200 });
+    const { done, dialog } = await untilAsked();
+    await act(() => callKfPhone(new AbortController()));
+    expect(server.requestsOf(SETTING_LIST_ACTION)).toHaveLength(1);
+    expect(document.querySelectorAll('[data-overlay="open"] [role="dialog"]')).toHaveLength(1);
+    tap(dialog, '取消');
+    await done;
+    // Answered, the next tap asks again.
+    const again = await untilAsked();
+    expect(server.requestsOf(SETTING_LIST_ACTION)).toHaveLength(2);
+    tap(again.dialog, '取消');
+    await again.done;
   });
 
   it('"取消" dials nothing', async () => {

@@ -5,6 +5,7 @@ import type { CancelToken } from '../../http/http_client.ts';
 import type { HttpException } from '../../http/http_exception.ts';
 import type { CustomerPhoneEntity } from '../../model/customer_phone_entity.ts';
 import { launcher } from '../../platform/launcher/index.ts';
+import { ActionGate } from './action_gate.ts';
 import { DialogUtil } from './dialog_util.ts';
 import { hideLoading, showLoading, showToast } from './toast_utils.ts';
 
@@ -66,6 +67,13 @@ function onAbort(token: CancelToken, run: () => void): () => void {
  * lookup failed, or the calling page closed meanwhile).
  */
 export async function callKfPhone(cancelToken: CancelToken): Promise<void> {
+  // One lookup at a time: a tap while the number is looked up or offered does nothing.
+  await calling.run(() => lookUpAndCall(cancelToken));
+}
+
+const calling = new ActionGate();
+
+async function lookUpAndCall(cancelToken: CancelToken): Promise<void> {
   if (aborted(cancelToken)) return;
   void showLoading();
   const phone = await new Promise<CustomerPhoneEntity | null | undefined>((resolve) => {

@@ -14,7 +14,6 @@ import {
 import { GALLERY_ROUTE } from '../widget/gallery/gallery.tsx';
 import { dismissTopOverlay, hasOpenOverlay } from './dialog_util.ts';
 import { ImageUploader } from './image_uploader.ts';
-import { Toast } from 'antd-mobile';
 import {
   appPictureServices,
   galleryAddressesOf,
@@ -24,6 +23,7 @@ import {
   showImage,
   tooManyPicturesText,
 } from './pic_utils.ts';
+import { AppToast } from '../widget/dialogs/toast/index.ts';
 
 const BASE = 'http://127.0.0.1:4610/';
 let savedBase: string;
@@ -97,7 +97,7 @@ describe('selPic', () => {
   });
 
   describe('keeps only pictures that fit, and says so', () => {
-    afterEach(() => act(() => Toast.clear()));
+    afterEach(() => act(() => AppToast.clear()));
 
     it.each([
       {

@@ -2,7 +2,6 @@
 // loading card and the toasts on screen.
 import 'fake-indexeddb/auto';
 import { act } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../../server/faults.ts';
 import { GOODS_OPTIONS_ACTION, goodsOptionsConfig } from '../../../server/modules/goods_options.ts';
@@ -19,6 +18,7 @@ import { InlineWorkerPool, setWorkerPool } from '../../platform/workers/index.ts
 import { freshCache, startStandIn, useStandIn, type RunningStandIn } from '../../session/session_test_kit.ts';
 import { dismissTopOverlay, hasOpenOverlay } from './dialog_util.ts';
 import { getSku } from './sku_utils.ts';
+import { AppToast } from '../widget/dialogs/toast/index.ts';
 
 let server: RunningStandIn;
 
@@ -68,7 +68,7 @@ afterAll(async () => {
 beforeEach(() => {
   server.standIn.faults.clear();
   server.standIn.log.length = 0;
-  act(() => Toast.clear());
+  act(() => AppToast.clear());
 });
 
 afterEach(async () => {
@@ -140,6 +140,21 @@ describe('getSku', () => {
     const got = load(2003);
     await settle();
     expect(encodeJson(goodsSkuEntityToJson(got[0]!))).toBe(JSON.stringify(goodsOptionsConfig(2003)));
+  });
+
+  it('asks once for a goods item tapped again while its options load; another item is asked for', async () => {
+    fault({ delayMs: 200 });
+    const first = load(2001);
+    const again = load(2001);
+    const other = load(2003);
+    await settle();
+    expect(
+      server
+        .requestsOf(GOODS_OPTIONS_ACTION)
+        .map((r) => (r.body as { goods_id: number }).goods_id)
+        .sort(),
+    ).toEqual([2001, 2003]);
+    expect([first.length, again.length, other.length]).toEqual([1, 0, 1]);
   });
 
   it('hands over null for an answer without data', async () => {

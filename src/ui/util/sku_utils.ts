@@ -5,6 +5,7 @@ import type { CancelToken } from '../../http/http_client.ts';
 import type { HttpException } from '../../http/http_exception.ts';
 import type { Int } from '../../http/json_codec.ts';
 import type { GoodsSkuEntity } from '../../model/goods_sku_entity.ts';
+import { ActionGate } from './action_gate.ts';
 import { hideLoading, showLoading, showToast } from './toast_utils.ts';
 
 function signalOf(token: CancelToken): AbortSignal {
@@ -24,25 +25,35 @@ export function getSku(
 ): void {
   const signal = signalOf(cancelToken);
   if (signal.aborted) return;
-  let pending = true;
-  const settle = (): boolean => {
-    if (!pending) return false;
-    pending = false;
-    signal.removeEventListener('abort', onAbort);
-    void hideLoading();
-    return true;
-  };
-  const onAbort = (): void => {
-    settle();
-  };
-  signal.addEventListener('abort', onAbort);
-  void showLoading();
-  getGoodsOptions(goodsId, { cancelToken }).then(
-    (sku) => {
-      if (settle()) onSuccess(sku);
-    },
-    (e: HttpException) => {
-      if (settle()) showToast(e.message);
-    },
+  // One lookup of a goods item at a time: a tap while its options load does nothing.
+  void lookups.run(
+    () =>
+      new Promise<void>((done) => {
+        let pending = true;
+        const settle = (): boolean => {
+          if (!pending) return false;
+          pending = false;
+          signal.removeEventListener('abort', onAbort);
+          void hideLoading();
+          done();
+          return true;
+        };
+        const onAbort = (): void => {
+          settle();
+        };
+        signal.addEventListener('abort', onAbort);
+        void showLoading();
+        getGoodsOptions(goodsId, { cancelToken }).then(
+          (sku) => {
+            if (settle()) onSuccess(sku);
+          },
+          (e: HttpException) => {
+            if (settle()) showToast(e.message);
+          },
+        );
+      }),
+    String(goodsId),
   );
 }
+
+const lookups = new ActionGate();

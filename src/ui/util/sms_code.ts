@@ -5,7 +5,7 @@ import { sendVerificationSms } from '../../api/verification.ts';
 import type { HttpException } from '../../http/http_exception.ts';
 import type { BaseLogic } from '../base/page/base_logic.ts';
 import type { AnimationController } from '../widget/animation/animation_controller.ts';
-import { UiUtils } from './ui_utils.ts';
+import { Feedback } from './toast_utils.ts';
 
 /** How long the SMS button counts down before a new code may be asked for. */
 export const SMS_SECONDS = 60;
@@ -38,9 +38,9 @@ export function resetCountDownSoon(logic: BaseLogic, state: SmsFormState): void 
 /** Asks the server to text a code to `mobile`; a failure shows why and frees the button at once. */
 export function sendSmsCode(logic: BaseLogic, state: SmsFormState, mobile: string): void {
   sendVerificationSms(mobile, { cancelToken: logic.cancelToken }).then(
-    () => UiUtils.showToast('短信验证码已发送'),
+    () => Feedback.showToast('短信验证码已发送'),
     (e: HttpException) => {
-      UiUtils.showToast(e.message);
+      Feedback.showToast(e.message);
       resetCountDown(logic, state);
     },
   );

@@ -38,3 +38,21 @@ export async function hideLoading(): Promise<void> {
   held = null;
   await card.hide();
 }
+
+/**
+ * The toast and the loading card as one object: what the pages of the first
+ * screen (splash, login) use, since `UiUtils` would bring every page helper
+ * with it. `UiUtils`' helpers of the same names hand their calls on to it,
+ * so a test that watches it sees every page's toasts and loading cards.
+ */
+export const Feedback = {
+  showToast(message: string | null | undefined): void {
+    showToast(message);
+  },
+  showLoading(options: { text?: string } = {}): Promise<void> {
+    return showLoading(options);
+  },
+  hideLoading(): Promise<void> {
+    return hideLoading();
+  },
+};

@@ -18,12 +18,13 @@ import { cropPic, downloadImage, selPic, showImage } from './pic_utils.ts';
 import { checkUpgradle, isUpdate } from './upgrade_utils.ts';
 import { bottomSheet, selDate } from './dialog_util.ts';
 import { getScreenWidth, hideKeyboard } from './screen_utils.ts';
-import { hideLoading, showLoading, showToast } from './toast_utils.ts';
+import { Feedback } from './toast_utils.ts';
 
 export class UiUtils {
-  static readonly showToast = showToast;
-  static readonly showLoading = showLoading;
-  static readonly hideLoading = hideLoading;
+  static readonly showToast = (message: string | null | undefined): void => Feedback.showToast(message);
+  static readonly showLoading = (options: { text?: string } = {}): Promise<void> =>
+    Feedback.showLoading(options);
+  static readonly hideLoading = (): Promise<void> => Feedback.hideLoading();
 
   static readonly formatMoney = formatMoney;
   static readonly getGoodsPrice = getGoodsPrice;

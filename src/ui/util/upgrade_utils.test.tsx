@@ -2,8 +2,6 @@
 // loopback; the upgrade facility is its fake.
 import 'fake-indexeddb/auto';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
-import { isValidElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APP_INSTALL_ACTION, PACKAGE_BASE, setAppInstallMode } from '../../../server/modules/web_pages.ts';
 import { GlobalConfig } from '../../config/global_config.ts';
@@ -19,6 +17,7 @@ import {
   LATEST_VERSION_TEXT,
   UNKNOWN_VERSION_TEXT,
 } from './upgrade_utils.ts';
+import { AppToast } from '../widget/dialogs/toast/index.ts';
 
 describe('UiUtils.isUpdate', () => {
   it.each([
@@ -72,12 +71,8 @@ describe('UiUtils.checkUpgradle', () => {
     upgrader = new FakeUpgrader();
     setUpgrader(upgrader);
     shown = [];
-    vi.spyOn(Toast, 'show').mockImplementation((props) => {
-      const content = typeof props === 'string' ? props : props.content;
-      shown.push(
-        isValidElement<{ children?: unknown }>(content) ? String(content.props.children) : String(content),
-      );
-      return { close: () => {} };
+    vi.spyOn(AppToast, 'show').mockImplementation((message) => {
+      if (message) shown.push(message);
     });
   });
 
@@ -110,6 +105,13 @@ describe('UiUtils.checkUpgradle', () => {
     });
     return card!;
   }
+
+  it('checks once however often the merchant asks while a check of theirs is under way', async () => {
+    server.standIn.faults.add({ match: APP_INSTALL_ACTION, delayMs: 200 });
+    await act(() => Promise.all([checkUpgradle(true), checkUpgradle(true)]));
+    expect(server.requestsOf(APP_INSTALL_ACTION)).toHaveLength(1);
+    expect(shown).toEqual([LATEST_VERSION_TEXT]);
+  });
 
   it('asks for the newest shop package of the running version', async () => {
     await check(false);

@@ -7,6 +7,7 @@ import { getNewestPackage } from '../../api/app_install.ts';
 import type { HttpException } from '../../http/http_exception.ts';
 import type { ApkInfoEntity } from '../../model/apk_info_entity.ts';
 import { upgrader } from '../../platform/upgrade/index.ts';
+import { ActionGate } from './action_gate.ts';
 import { DialogUtil } from './dialog_util.ts';
 import { hideLoading, showLoading, showToast } from './toast_utils.ts';
 
@@ -109,6 +110,13 @@ export async function offerUpgrade(offer: UpgradeOffer): Promise<boolean> {
  * nothing is asked: the automatic check skips, the manual one says so.
  */
 export async function checkUpgradle(manual: boolean): Promise<void> {
+  // One check of each kind at a time: a tap while the merchant's check runs does nothing.
+  await checking.run(() => check(manual), manual ? 'manual' : 'automatic');
+}
+
+const checking = new ActionGate();
+
+async function check(manual: boolean): Promise<void> {
   const version = GlobalConfig.version;
   if (version === null || version === '') {
     if (manual) showToast(UNKNOWN_VERSION_TEXT);

@@ -298,6 +298,11 @@ export function installRecordTables(tables: readonly FieldTable<object>[]): void
   registered = byClass;
 }
 
+/** True once the record tables are installed (`json_convert_content` has loaded). */
+export function recordTablesInstalled(): boolean {
+  return registered !== null;
+}
+
 function registry(): Map<unknown, FieldTable<object>> {
   if (registered === null) {
     throw new Error('records are used before their tables: import generated/json/base/json_convert_content');

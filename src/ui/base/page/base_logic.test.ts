@@ -457,6 +457,21 @@ describe('BaseLogic change requests', () => {
     expect(work).toHaveBeenCalledTimes(1);
   });
 
+  it('runs a named action one at a time beside the change request, each on its own', async () => {
+    const logic = readyList();
+    let finishPicture!: () => void;
+    const picture = logic.submit(() => new Promise<void>((r) => (finishPicture = r)), 'picture');
+    expect(logic.isRunning('picture')).toBe(true);
+    expect(logic.isSubmitting).toBe(false);
+    await expect(logic.submit(() => Promise.resolve('twice'), 'picture')).resolves.toBeUndefined();
+    // The change request is not held up by another action, nor the other way round.
+    await expect(logic.submit(() => Promise.resolve('sent'))).resolves.toBe('sent');
+    finishPicture();
+    await picture;
+    expect(logic.isRunning('picture')).toBe(false);
+    await expect(logic.submit(() => Promise.resolve('again'), 'picture')).resolves.toBe('again');
+  });
+
   it('frees the button after a failure it leaves unhandled, and throws nothing', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const logic = readyList();

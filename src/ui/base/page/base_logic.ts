@@ -12,6 +12,9 @@ import { PageStatus } from './page_status.ts';
 // is meant to be used, so MobX is not asked to warn about it.
 configure({ enforceActions: 'never' });
 
+/** The action `submit` runs by default: the page's change request. */
+const SUBMIT = 'submit';
+
 /** One load of the page: which refresh it belongs to and which page it asked for. */
 interface PageTicket {
   readonly generation: number;
@@ -65,8 +68,8 @@ export abstract class BaseLogic<T = unknown> {
   #latestTicket: PageTicket = { generation: 0, pageNo: 1, loadMore: false };
   /** The load whose answer is being handled, while `onPageSuccess` or `onPageFaild` runs. */
   #answering: PageTicket | null = null;
-  /** A change request started through `submit` is under way. */
-  readonly #submitting = observable.box(false);
+  /** The actions started through `submit` that are under way, by name. */
+  readonly #running = observable.set<string>();
 
   constructor() {
     makeObservable(this, { status: observableRef });
@@ -134,7 +137,12 @@ export abstract class BaseLogic<T = unknown> {
 
   /** True while a change request started through `submit` is under way (observable). */
   get isSubmitting(): boolean {
-    return this.#submitting.get();
+    return this.#running.has(SUBMIT);
+  }
+
+  /** True while the action `action` started through `submit` is under way (observable). */
+  isRunning(action: string): boolean {
+    return this.#running.has(action);
   }
 
   /**
@@ -144,17 +152,21 @@ export abstract class BaseLogic<T = unknown> {
    * once. `work` sends the request with its outcome handled, e.g.
    * `() => setPassword(…, { cancelToken: this.cancelToken }).then(done, onRequestError)`.
    * A failure `work` leaves unhandled is printed, never thrown to the caller.
+   *
+   * `action` names an action of its own that runs one at a time beside the
+   * page's change request (picking and uploading a picture, loading a list
+   * to choose from); by default it is the page's change request.
    */
-  async submit<R>(work: () => Promise<R>): Promise<R | undefined> {
-    if (this.#submitting.get()) return undefined;
-    runInAction(() => this.#submitting.set(true));
+  async submit<R>(work: () => Promise<R>, action: string = SUBMIT): Promise<R | undefined> {
+    if (this.#running.has(action)) return undefined;
+    runInAction(() => this.#running.add(action));
     try {
       return await work();
     } catch (e) {
       console.log('the change request failed', e);
       return undefined;
     } finally {
-      runInAction(() => this.#submitting.set(false));
+      runInAction(() => this.#running.delete(action));
     }
   }
 

@@ -1,8 +1,15 @@
+import 'fake-indexeddb/auto';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../app/navigator.ts';
 import { HttpException } from '../../../http/http_exception.ts';
+import { UserEntity, UserUser } from '../../../model/user_entity.ts';
+import { FakeChatClient } from '../../../platform/chat/fake_chat_client.ts';
+import { setChatClient } from '../../../platform/chat/index.ts';
+import { appHooks } from '../../../session/app_hooks.ts';
+import { freshCache } from '../../../session/session_test_kit.ts';
+import { UserManager } from '../../../session/user_manager.ts';
 import type { BaseLogic } from './base_logic.ts';
 import { BasePageState } from './base_page_state.ts';
 import { PagedListLogic } from './paged_list_logic.ts';
@@ -62,6 +69,7 @@ function readyLogic(): RowsLogic {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  UserManager.logout();
 });
 
 describe('myPage app bar', () => {
@@ -79,6 +87,33 @@ describe('myPage app bar', () => {
     expect(screen.getByText('分享')).toBeTruthy();
     fireEvent.click(screen.getByLabelText('返回'));
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('on the only page of the stack, the back button leads to the login page', () => {
+    vi.spyOn(appNavigator, 'back').mockReturnValue(false);
+    const offAll = vi.spyOn(appNavigator, 'offAllNamed').mockResolvedValue(undefined);
+    render(<Page logic={null} options={{ title: '填写资料' }} />);
+    fireEvent.click(screen.getByLabelText('返回'));
+    expect(offAll).toHaveBeenCalledWith('login_page');
+  });
+
+  it('on the only page, a merchant held for it leaves the account through the logout routine', async () => {
+    vi.spyOn(appNavigator, 'back').mockReturnValue(false);
+    const offAll = vi.spyOn(appNavigator, 'offAllNamed').mockResolvedValue(undefined);
+    const toLogin = vi.spyOn(appHooks, 'clearToLogin').mockImplementation(() => {});
+    vi.spyOn(appHooks, 'showLoading').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    setChatClient(new FakeChatClient());
+    await freshCache();
+    const held = new UserEntity();
+    held.user = new UserUser();
+    held.user.userId = 10004;
+    UserManager.save(held, { isSaveCache: false });
+    render(<Page logic={null} options={{ title: '填写资料' }} />);
+    fireEvent.click(screen.getByLabelText('返回'));
+    await vi.waitFor(() => expect(toLogin).toHaveBeenCalledTimes(1));
+    expect(UserManager.isLogin).toBe(false);
+    expect(offAll).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -9,11 +9,13 @@ import { useEffect, type CSSProperties, type ReactElement, type ReactNode } from
 import { appNavigator } from '../../../app/navigator.ts';
 import { useRoute } from '../../../app/route_context.ts';
 import { appSystemBarStyle, statusBar } from '../../../platform/status_bar/index.ts';
+import { UserManager } from '../../../session/user_manager.ts';
 import { GlobalEmty, GlobalError, GlobalLoading } from '../../widget/loading/global_loading.tsx';
 import type { BaseLogic } from './base_logic.ts';
 import type { BasePageState } from './base_page_state.ts';
 import { PageStatus } from './page_status.ts';
-import { RefreshList, type FooterRenderer } from './refresh_list.tsx';
+import type { FooterRenderer } from './refresh_list.tsx';
+import { RefreshListSlot } from './refresh_list_slot.tsx';
 import styles from './my_page.module.css';
 
 export interface MyPageOptions {
@@ -71,10 +73,35 @@ const defaultTitleStyle: CSSProperties = {
   fontSize: 'var(--app-font-size-title)',
 };
 
-/** The app's back button: closes the page on top. */
+/**
+ * What the back button does on the only page of the stack (the shop form
+ * after sign-in): it leads to the login page. A merchant held for that page
+ * leaves the account on the way, through the one logout routine, which ends
+ * on the login page.
+ */
+export function leaveOnlyPage(): void {
+  if (UserManager.isLogin) {
+    import('../../../session/logout.ts')
+      .then((m) => m.logout())
+      .catch((e: unknown) =>
+        console.log(`[page] could not sign out: ${e instanceof Error ? e.message : String(e)}`),
+      );
+    return;
+  }
+  void appNavigator.offAllNamed('login_page');
+}
+
+/** The app's back button: closes the page on top; on the only page, leads to the login page. */
 export function BackButton() {
   return (
-    <div className={styles.back} role="button" aria-label="返回" onClick={() => appNavigator.back()}>
+    <div
+      className={styles.back}
+      role="button"
+      aria-label="返回"
+      onClick={() => {
+        if (!appNavigator.back()) leaveOnlyPage();
+      }}
+    >
       <LeftOutline fontSize={20} className={styles.backIcon} />
     </div>
   );
@@ -134,7 +161,7 @@ const MyPage = observer(function MyPage(props: MyPageProps) {
 
   const refreshable = isRefersh && state !== undefined;
   const refreshList = (content: ReactNode, withLoadMore: boolean) => (
-    <RefreshList
+    <RefreshListSlot
       controller={state!.refreshController}
       onRefresh={logic ? () => logic.onRefresh() : undefined}
       enablePullUp={enablePullUp}
@@ -142,7 +169,7 @@ const MyPage = observer(function MyPage(props: MyPageProps) {
       footer={footerWidget}
     >
       {content}
-    </RefreshList>
+    </RefreshListSlot>
   );
 
   let content: ReactNode;

@@ -12,6 +12,7 @@
 
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useRoute } from '../../../app/route_context.ts';
+import { afterNextFrame } from '../../util/next_frame.ts';
 import type { BaseLogic } from './base_logic.ts';
 import {
   deleteLogicInstance,
@@ -51,19 +52,6 @@ export function randomUuid(): string {
   b[8] = (b[8] & 0x3f) | 0x80;
   const h = [...b].map((x) => x.toString(16).padStart(2, '0')).join('');
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
-}
-
-/** Calls `run` after the next frame (or soon, when the document draws no frames). */
-function afterFirstFrame(run: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    run();
-  };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
-  // A hidden document draws no frames; do not keep the page waiting for one.
-  setTimeout(once, 100);
 }
 
 function usePageScreen<L extends AnyLogic>(createLogic: () => L, tagged: boolean): Slot<L> {
@@ -109,9 +97,10 @@ function usePageScreen<L extends AnyLogic>(createLogic: () => L, tagged: boolean
   useEffect(() => {
     if (slot.readyScheduled) return;
     slot.readyScheduled = true;
-    afterFirstFrame(() => {
+    // A document that draws no frames does not keep the page waiting for one.
+    afterNextFrame(() => {
       if (slot.mounted) slot.logic.readyOnce();
-    });
+    }, 100);
   }, [slot]);
 
   return slot;

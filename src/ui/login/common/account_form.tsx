@@ -32,6 +32,7 @@ export function AccountForm({ heading, state, onSms, buttonText, onSubmit }: Acc
           <ClearEdit
             controller={state.mobileController}
             decoration={{ hintText: '请输入手机号' }}
+            keyboardType="phone"
             inputFormatters={MOBILE_LIMIT}
           />
         </div>

@@ -4,9 +4,9 @@
 // merchant would see (toasts, the loading card, the page leaving). Only
 // tests import this file.
 
-import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { appNavigator } from '../../../app/navigator.ts';
+import { AppToast } from '../../widget/dialogs/toast/index.ts';
 import type { Fault } from '../../../../server/faults.ts';
 import { HttpClient } from '../../../http/http_client.ts';
 import { FakeChatClient } from '../../../platform/chat/fake_chat_client.ts';
@@ -23,7 +23,7 @@ import {
 } from '../../../session/session_test_kit.ts';
 import { UserManager } from '../../../session/user_manager.ts';
 import { CacheManager } from '../../../store/cache_manager.ts';
-import { UiUtils } from '../../util/ui_utils.ts';
+import { Feedback } from '../../util/toast_utils.ts';
 
 export interface AccountKit {
   server: RunningStandIn;
@@ -103,14 +103,8 @@ export function accountKitForFile(): () => AccountKit {
  */
 export function recordLibraryToasts(): string[] {
   const texts: string[] = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    const content = typeof p === 'string' ? p : p.content;
-    const text =
-      typeof content === 'object' && content !== null && 'props' in content
-        ? content.props.children
-        : content;
-    texts.push(String(text));
-    return { close: () => {} };
+  vi.spyOn(AppToast, 'show').mockImplementation((message) => {
+    if (message !== null && message !== undefined && message !== '') texts.push(message);
   });
   return texts;
 }
@@ -131,11 +125,12 @@ export async function resetAccountKit(kit: AccountKit): Promise<void> {
   UserManager.user = null;
   setChatClient(new FakeChatClient());
   const screen = kit.screen;
-  vi.spyOn(UiUtils, 'showToast').mockImplementation((m) => {
+  // Every page's toasts and loading cards pass here, also those shown through `UiUtils`.
+  vi.spyOn(Feedback, 'showToast').mockImplementation((m) => {
     if (m !== null && m !== undefined && m !== '') screen.push(`toast ${m}`);
   });
-  vi.spyOn(UiUtils, 'showLoading').mockImplementation(async () => void screen.push('loading'));
-  vi.spyOn(UiUtils, 'hideLoading').mockImplementation(async () => void screen.push('loading gone'));
+  vi.spyOn(Feedback, 'showLoading').mockImplementation(async () => void screen.push('loading'));
+  vi.spyOn(Feedback, 'hideLoading').mockImplementation(async () => void screen.push('loading gone'));
   vi.spyOn(appNavigator, 'back').mockImplementation(() => {
     screen.push('back');
     return true;

@@ -34,6 +34,8 @@ export class ForgetLogic extends BaseLogic {
   }
 
   onSubmit(): void {
+    // The button is inert while its request is under way.
+    if (this.isSubmitting) return;
     hideKeyboard();
     const problem = this.formProblem();
     if (problem !== null) {

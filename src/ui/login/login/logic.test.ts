@@ -2,7 +2,6 @@
 // server, on the real cache (sql.js) and the app's navigator.
 import 'fake-indexeddb/auto';
 import { act } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_ACTION, LOGIN_REFUSED } from '../../../../server/modules/login.ts';
 import { userEntityJson } from '../../../../server/modules/user.ts';
@@ -20,7 +19,7 @@ import {
 import { USER_KEY, UserManager } from '../../../session/user_manager.ts';
 import type { CacheManager } from '../../../store/cache_manager.ts';
 import { dismissTopOverlay, hasOpenOverlay } from '../../util/dialog_util.ts';
-import { UiUtils } from '../../util/ui_utils.ts';
+import { Feedback } from '../../util/toast_utils.ts';
 import { LAST_NAME_KEY, LoginSysLogic } from './logic.ts';
 
 // The pages these tests walk between are the app's own routes.
@@ -100,9 +99,8 @@ beforeEach(async () => {
   server.standIn.store.seed();
   server.standIn.faults.clear();
   server.standIn.log.length = 0;
-  act(() => Toast.clear());
   toasts = [];
-  vi.spyOn(UiUtils, 'showToast').mockImplementation((m) => {
+  vi.spyOn(Feedback, 'showToast').mockImplementation((m) => {
     if (m) toasts.push(m);
   });
   printed = [];
@@ -187,15 +185,20 @@ describe('the request', () => {
     });
   });
 
-  it('a second tap while the login is under way sends nothing more', async () => {
+  it('a second tap while the login is under way sends nothing more and checks nothing', async () => {
     fill('13800000001', PASSWORD);
+    server.standIn.faults.add({ match: LOGIN_ACTION, delayMs: 300 });
+    act(() => logic.onLogin());
+    // The loading card was tapped away; the merchant empties the password and taps again.
     act(() => {
+      logic.data.password.text = '';
       logic.onLogin();
       logic.onLogin();
     });
     await settle();
     expect(loginRequests()).toHaveLength(1);
     expect(logins).toBe(1);
+    expect(toasts).toEqual(['登录成功']);
   });
 
   it('never prints the password', async () => {

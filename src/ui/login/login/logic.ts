@@ -3,11 +3,13 @@ import { login } from '../../../api/user.ts';
 import { DATA_ERROR_TEXT } from '../../../http/http_exception.ts';
 import type { UserEntity } from '../../../model/user_entity.ts';
 import { BaseLogic } from '../../base/page/base_logic.ts';
+import { getEventBus } from '../../../events/event_bus.ts';
 import { LoginEvent } from '../../../events/events.ts';
 import { UserManager } from '../../../session/user_manager.ts';
 import { CacheManager } from '../../../store/cache_manager.ts';
+import { bindPush } from '../../util/login_utils.ts';
 import { hideKeyboard } from '../../util/screen_utils.ts';
-import { UiUtils } from '../../util/ui_utils.ts';
+import { Feedback } from '../../util/toast_utils.ts';
 import { onRequestError } from '../common/form_rules.ts';
 import { LoginSysState } from './state.ts';
 
@@ -53,16 +55,18 @@ export class LoginSysLogic extends BaseLogic {
   }
 
   onLogin(): void {
+    // The button is inert while its login is under way, also after the loading card was tapped away.
+    if (this.isSubmitting) return;
     hideKeyboard();
     const problem = this.formProblem();
     if (problem !== null) {
-      UiUtils.showToast(problem);
+      Feedback.showToast(problem);
       return;
     }
     const mobile = this.data.mobile.text;
     const password = this.data.password.text;
     void this.submit(() => {
-      void UiUtils.showLoading();
+      void Feedback.showLoading();
       return login(mobile, password, { cancelToken: this.cancelToken }).then(
         (user) => this.onLoginAnswer(user, mobile),
         onRequestError,
@@ -73,8 +77,8 @@ export class LoginSysLogic extends BaseLogic {
   private onLoginAnswer(user: UserEntity | null, mobile: string): void {
     if (user === null) {
       // An accepted login without an account in it cannot sign anyone in.
-      void UiUtils.hideLoading();
-      UiUtils.showToast(DATA_ERROR_TEXT);
+      void Feedback.hideLoading();
+      Feedback.showToast(DATA_ERROR_TEXT);
       return;
     }
     user.localId = mobile;
@@ -83,7 +87,7 @@ export class LoginSysLogic extends BaseLogic {
         .put(LAST_NAME_KEY, mobile)
         .catch((e: unknown) => console.log(`保存手机号失败：${errorText(e)}`));
     }
-    void UiUtils.hideLoading();
+    void Feedback.hideLoading();
 
     const shop = user.shop;
     if (shop == null) {
@@ -93,7 +97,7 @@ export class LoginSysLogic extends BaseLogic {
     }
     const status = shop.verifyStatus == null ? null : Number(shop.verifyStatus);
     if (status === UNDER_REVIEW) {
-      UiUtils.showToast('资料还在审核中');
+      Feedback.showToast('资料还在审核中');
       return;
     }
     if (status === APPROVED) {
@@ -101,16 +105,16 @@ export class LoginSysLogic extends BaseLogic {
       return;
     }
     UserManager.save(user, { isSaveCache: false });
-    UiUtils.showToast('资料审核未通过');
+    Feedback.showToast('资料审核未通过');
     void appNavigator.offNamed('input_info_wrap_page');
   }
 
   /** Stores and publishes the user, and opens the main page in place of this one. */
   private signIn(user: UserEntity): void {
     UserManager.save(user);
-    void UiUtils.bindPush();
-    UiUtils.eventBus.fire(LoginEvent.instance);
-    UiUtils.showToast('登录成功');
+    void bindPush();
+    getEventBus().fire(LoginEvent.instance);
+    Feedback.showToast('登录成功');
     void appNavigator.offNamed('main_page');
   }
 

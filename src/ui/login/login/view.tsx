@@ -66,6 +66,7 @@ function LoginBody({ logic, state }: { logic: LoginSysLogic; state: LoginSysStat
           <ClearEdit
             controller={state.mobile}
             decoration={{ hintText: '请输入手机号' }}
+            keyboardType="phone"
             inputFormatters={MOBILE_LIMIT}
           />
         </div>

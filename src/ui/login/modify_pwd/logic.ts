@@ -18,6 +18,8 @@ export class ModifyPwdLogic extends BaseLogic {
   }
 
   onSubmit(): void {
+    // The button is inert while its request is under way.
+    if (this.isSubmitting) return;
     hideKeyboard();
     const problem = this.formProblem();
     if (problem !== null) {

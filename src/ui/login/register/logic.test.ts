@@ -147,6 +147,20 @@ describe('registering', () => {
     expect(kit.printed.join('\n')).not.toContain(f.password);
   });
 
+  it('registers once however often "注册账号" is tapped while the first request is under way', async () => {
+    await sendCode(GOOD.mobile);
+    kit.fault(REGISTER_ACTION, { delayMs: 300 });
+    const logic = formWith({});
+    logic.onCheck();
+    // The loading card was tapped away; the merchant changes the form and taps again.
+    logic.data.confirmPwdController.text = 'different1';
+    logic.onCheck();
+    logic.onCheck();
+    await kit.settle();
+    expect(kit.bodies(REGISTER_ACTION)).toHaveLength(1);
+    expect(kit.screen).toEqual(['loading', 'loading gone', 'back']);
+  });
+
   it('lets go of the code and the passwords when the page closes', () => {
     const logic = formWith({});
     logic.closeOnce();

@@ -37,6 +37,8 @@ export class RegisterLogic extends BaseLogic {
   }
 
   onCheck(): void {
+    // The button is inert while its registration is under way.
+    if (this.isSubmitting) return;
     const problem = this.formProblem();
     if (problem !== null) {
       UiUtils.showToast(problem);

@@ -122,6 +122,11 @@ afterEach(async () => {
 });
 
 describe('the opening advertisement', () => {
+  // A later run: the merchant agreed to the terms on an earlier one.
+  beforeEach(async () => {
+    await cache.put(SPLASH_DIALOG_KEY, 'true');
+  });
+
   it.each([
     [
       'counts down from 3 without a time of its own',
@@ -178,7 +183,7 @@ describe('the opening advertisement', () => {
     expect(topRoute()).toBe('/');
   });
 
-  it('with an advertisement held, the end of the animated splash does nothing, also on the first run', async () => {
+  it('with an advertisement held, the end of the animated splash does nothing', async () => {
     await cache.put(OPEN_AD_KEY, '{"Img":"ad.png","WaitSecond":50}');
     logic = openSplash();
     await vi.waitFor(() => expect(logic.data.ready).toBe(true));
@@ -189,6 +194,36 @@ describe('the opening advertisement', () => {
 });
 
 describe('the first run', () => {
+  it('asks for the terms before anything else: a stored advertisement does not show', async () => {
+    await cache.put(OPEN_AD_KEY, '{"Img":"ad.png","WaitSecond":1}');
+    logic = openSplash();
+    await vi.waitFor(() => expect(logic.data.ready).toBe(true));
+    expect(logic.data.openAd).toBeNull();
+    await flush(100);
+    expect(topRoute()).toBe('/');
+    const finished = logic.onSplashFinish();
+    await vi.waitFor(() => expect(consentDialog()).not.toBeNull());
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '同意' })));
+    await act(() => finished);
+    await vi.waitFor(() => expect(topRoute()).toBe('/login_page'));
+    expect(logic.data.openAd).toBeNull();
+    expect(pendingOpenAd.peek()).toBeNull();
+  });
+
+  it('a store that cannot be read counts as a first run: the terms are asked', async () => {
+    await cache.put(OPEN_AD_KEY, '{"Img":"ad.png","WaitSecond":1}');
+    await cache.put(SPLASH_DIALOG_KEY, 'true');
+    vi.spyOn(cache, 'get').mockRejectedValue(new Error('database is locked'));
+    logic = openSplash();
+    await vi.waitFor(() => expect(logic.data.ready).toBe(true));
+    expect(logic.data.openAd).toBeNull();
+    const finished = logic.onSplashFinish();
+    await vi.waitFor(() => expect(consentDialog()).not.toBeNull());
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '暂不使用' })));
+    await act(() => finished);
+    expect(exit.codes).toEqual([0]);
+  });
+
   it('asks for the terms; "同意" stores the consent and leaves', async () => {
     logic = openSplash();
     const finished = logic.onSplashFinish();

@@ -1,15 +1,13 @@
 import { runInAction, when } from 'mobx';
 import { appNavigator } from '../../../app/navigator.ts';
 import { whenUserRestored } from '../../../app/startup.ts';
-import { JsonConvert } from '../../../generated/json/base/json_convert_base.ts';
-import { decodeJson } from '../../../http/json_codec.ts';
 import { OpenAdEntity } from '../../../model/open_ad_entity.ts';
 import { appExit } from '../../../platform/app_exit/index.ts';
 import { BaseLogic } from '../../base/page/base_logic.ts';
 import { UserManager } from '../../../session/user_manager.ts';
 import { CacheManager } from '../../../store/cache_manager.ts';
-import { DialogUtil } from '../../util/dialog_util.ts';
-import { UiUtils } from '../../util/ui_utils.ts';
+import { bindPush } from '../../util/login_utils.ts';
+import { ConsentDialog } from '../../widget/dialogs/consent_dialog/index.ts';
 import { pendingOpenAd } from './pending_open_ad.ts';
 import { SpalshState } from './state.ts';
 import { splashTiming } from './timing.ts';
@@ -26,6 +24,25 @@ type Timer = ReturnType<typeof setTimeout>;
 
 function errorText(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+/**
+ * The stored advertisement as a record, or null when it converts to none.
+ * The JSON codec and the record registry load with the first stored text;
+ * a first start, which has none, never waits for them.
+ */
+async function readOpenAd(text: string): Promise<OpenAdEntity | null> {
+  const [{ decodeJson }, { JsonConvert }] = await Promise.all([
+    import('../../../http/json_codec.ts'),
+    import('../../../generated/json/base/json_convert_content.ts'),
+  ]);
+  const converted = JsonConvert.fromJsonAsT(decodeJson(text), OpenAdEntity.typeName);
+  return converted instanceof OpenAdEntity ? converted : null;
+}
+
+/** Opens a page of the terms above the consent card; completes when it is closed again. */
+function openTermsPage(address: string, title: string): Promise<void> {
+  return import('../../util/page_utils.ts').then(({ PageUtils }) => PageUtils.startWeb(address, title));
 }
 
 /**
@@ -61,11 +78,16 @@ export class SpalshLogic extends BaseLogic {
     this.waits.clear();
   }
 
-  /** Reads the stored advertisement and, after a pause, shows it with its countdown. */
+  /**
+   * Reads the stored advertisement and, after a pause, shows it with its
+   * countdown. On the first run nothing shows before the terms: the
+   * advertisement is left for a later start.
+   */
   private async advertisementStep(): Promise<void> {
+    const cache = CacheManager.getInstance();
     let text: string | null = null;
     try {
-      text = await CacheManager.getInstance().get(OPEN_AD_KEY, null);
+      if (await this.hasAgreed()) text = await cache.get(OPEN_AD_KEY, null);
     } catch (e) {
       console.log(`读取开屏广告失败：${errorText(e)}`);
     }
@@ -74,13 +96,13 @@ export class SpalshLogic extends BaseLogic {
     let ad: OpenAdEntity | null = null;
     if (text !== null) {
       try {
-        const converted = JsonConvert.fromJsonAsT(decodeJson(text), OpenAdEntity.typeName);
-        ad = converted instanceof OpenAdEntity ? converted : null;
+        ad = await readOpenAd(text);
       } catch (e) {
         // Dropped: the page goes on with the animated splash.
         console.log(`开屏广告无法读取，已忽略：${errorText(e)}`);
         return;
       }
+      if (this.isClosed) return;
     }
     // Once the terms are asked or the page is leaving, an advertisement that
     // came late would only race them.
@@ -94,6 +116,20 @@ export class SpalshLogic extends BaseLogic {
       this.data.ready = true;
     });
     if (ad) this.startTime();
+  }
+
+  /**
+   * Whether the merchant has agreed to the terms on an earlier run. A store
+   * that cannot be read counts as a first run: the terms are asked again,
+   * which is the safe side.
+   */
+  private async hasAgreed(): Promise<boolean> {
+    try {
+      return (await CacheManager.getInstance().get(SPLASH_DIALOG_KEY, null)) !== null;
+    } catch (e) {
+      console.log(`读取协议同意记录失败：${errorText(e)}`);
+      return false;
+    }
   }
 
   /** Starts the skip box's countdown: a first pause, then one step a second. */
@@ -111,7 +147,7 @@ export class SpalshLogic extends BaseLogic {
     this.data.countdown = next;
     // An advertisement that asked for no time at all leaves on the first step.
     if (next === 0) {
-      void UiUtils.bindPush();
+      void bindPush();
       void this.leave();
     }
   }
@@ -119,14 +155,14 @@ export class SpalshLogic extends BaseLogic {
   /** Leaves the splash page (the skip box, the end of the first run). */
   goMain(): void {
     this.cancelTimer();
-    void UiUtils.bindPush();
+    void bindPush();
     void this.leave();
   }
 
   /** Keeps the shown advertisement for the main page, which opens its link, and leaves. */
   goH5(): void {
     this.cancelTimer();
-    void UiUtils.bindPush();
+    void bindPush();
     if (!this.leaving) pendingOpenAd.put(this.data.openAd);
     void this.leave();
   }
@@ -140,22 +176,15 @@ export class SpalshLogic extends BaseLogic {
     if (!(await this.untilOnTop())) return;
     if (this.data.openAd || this.leaving || this.firstRunStarted) return;
     this.firstRunStarted = true;
-    const cache = CacheManager.getInstance();
-    let agreed: string | null = null;
-    try {
-      agreed = await cache.get(SPLASH_DIALOG_KEY, null);
-    } catch (e) {
-      // Without the store the terms are asked again; that is the safe side.
-      console.log(`读取协议同意记录失败：${errorText(e)}`);
-    }
+    const agreed = await this.hasAgreed();
     if (this.isClosed) return;
-    if (agreed === null) {
-      const answer = await DialogUtil.showUserNotceDialog();
+    if (!agreed) {
+      const answer = await ConsentDialog.show(openTermsPage);
       if (answer !== 1) {
         await appExit().exit(0);
         return;
       }
-      cache
+      CacheManager.getInstance()
         .put(SPLASH_DIALOG_KEY, 'true')
         .catch((e: unknown) => console.log(`保存协议同意记录失败：${errorText(e)}`));
     }

@@ -2,7 +2,6 @@
 // stand-in server on loopback: the region tree comes from server/data.
 import 'fake-indexeddb/auto';
 import { act, fireEvent, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { COUNTRY_REGION_ID, regionChildren, regionNamed } from '../../../../server/data/regions.ts';
 import type { Fault } from '../../../../server/faults.ts';
@@ -20,6 +19,7 @@ import {
 import { dismissTopOverlay, hasOpenOverlay } from '../../util/dialog_util.ts';
 import { CityPicker } from './city_picker.tsx';
 import { _getArea, REGION_DATA_ERROR_TEXT } from './city_picker_state.ts';
+import { AppToast } from '../dialogs/toast/index.ts';
 
 type WheelName = 'province' | 'city' | 'area';
 
@@ -169,7 +169,7 @@ afterAll(async () => {
 beforeEach(() => {
   server.standIn.faults.clear();
   server.standIn.log.length = 0;
-  act(() => Toast.clear());
+  act(() => AppToast.clear());
 });
 
 afterEach(async () => {

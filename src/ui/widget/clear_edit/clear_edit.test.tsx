@@ -91,4 +91,19 @@ describe('ClearEdit', () => {
     rerender(<ClearEdit controller={controller} obscureText={null} />);
     expect(input().type).toBe('text');
   });
+
+  it('opens the keyboard of its kind: the phone keyboard for a mobile number, text by default', () => {
+    const controller = new TextEditingController();
+    const { container, rerender } = render(<ClearEdit controller={controller} keyboardType="phone" />);
+    const input = () => container.querySelector('input')!;
+    expect(input().type).toBe('tel');
+    expect(input().inputMode).toBe('tel');
+    rerender(<ClearEdit controller={controller} />);
+    expect(input().type).toBe('text');
+    expect(input().inputMode).toBe('text');
+    // A hidden password keeps the password field whatever the keyboard.
+    rerender(<ClearEdit controller={controller} keyboardType="phone" obscureText />);
+    expect(input().type).toBe('password');
+    expect(input().hasAttribute('inputmode')).toBe(false);
+  });
 });

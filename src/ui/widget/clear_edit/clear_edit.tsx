@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import inputDel from '../../../assets/img/input_del.svg';
+import { inputAttributes, type KeyboardType } from '../text_field/keyboard_type.ts';
 import type { TextEditingController } from '../text_field/text_editing_controller.ts';
 import styles from './clear_edit.module.css';
 
@@ -32,6 +33,8 @@ export interface ClearEditProps {
   textAlignVertical?: 'top' | 'center' | 'bottom';
   inputFormatters?: readonly TextInputFormatter[];
   obscureText?: boolean | null;
+  /** The keyboard the phone opens for the field (a mobile number: "phone"); default text. */
+  keyboardType?: KeyboardType;
 }
 
 /** Only digits: a formatter for code and amount fields. */
@@ -51,6 +54,7 @@ export const ClearEdit = observer(function ClearEdit({
   textAlignVertical = 'center',
   inputFormatters,
   obscureText,
+  keyboardType = 'text',
 }: ClearEditProps) {
   // Whether the field holds text, as last heard from the controller: false at first, even for
   // a controller that already holds text, until the text changes.
@@ -73,6 +77,7 @@ export const ClearEdit = observer(function ClearEdit({
     (inputFormatters ?? []).reduce((text, formatter) => formatter(oldText, text), newText);
 
   const obscure = obscureText === true;
+  const keyboard = inputAttributes(keyboardType);
   const align =
     textAlignVertical === 'top' ? styles.top : textAlignVertical === 'bottom' ? styles.bottom : '';
   return (
@@ -81,7 +86,8 @@ export const ClearEdit = observer(function ClearEdit({
         {decoration?.prefix !== undefined ? <span className={styles.prefix}>{decoration.prefix}</span> : null}
         <input
           className={styles.input}
-          type={obscure ? 'password' : 'text'}
+          type={obscure ? 'password' : keyboard.type}
+          inputMode={obscure ? undefined : keyboard.inputMode}
           enterKeyHint={textInputAction}
           placeholder={decoration?.hintText}
           autoComplete={obscure ? 'current-password' : 'off'}

@@ -79,6 +79,17 @@ describe('downloadImage', () => {
     expect(picture.name).toBe('goods_1.png');
   });
 
+  it('saves once however often it is asked while the save is under way', async () => {
+    const url = `${base}${DEMO_PICTURES[0]}`;
+    s.faults.add({ match: PICTURE_ACTION, delayMs: 200 });
+    const [outcome] = await Promise.all([save(url), downloadImage(url), downloadImage(url)]);
+    expect(saver.saved).toHaveLength(1);
+    expect(outcome.toasts).toEqual(['已保存到相册']);
+    // Once it is over, the next tap saves again.
+    await save(url);
+    expect(saver.saved).toHaveLength(2);
+  });
+
   it("says a browser's download is a download, not an album", async () => {
     saver.answer = { isSuccess: true, savedTo: 'downloads' };
     const outcome = await save(`${base}${DEMO_PICTURES[0]}`);

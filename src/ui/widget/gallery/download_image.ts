@@ -3,6 +3,7 @@ import axios from 'axios';
 import { describeError } from '../../../http/redact.ts';
 import { albumSaver, type AlbumSaveResult } from '../../../platform/album_saver/index.ts';
 import { permissions, type PhotoLibraryAccess } from '../../../platform/permissions/index.ts';
+import { ActionGate } from '../../util/action_gate.ts';
 import { isLoadablePictureAddress } from '../../util/net_image.tsx';
 import { hideLoading, showLoading, showToast } from '../../util/toast_utils.ts';
 
@@ -39,6 +40,13 @@ export function savedName(url: string, mimeType: string, now: Date = new Date())
  * download failed), or no permission.
  */
 export async function downloadImage(url: string): Promise<void> {
+  // One save at a time: a second tap while a picture is being saved does nothing.
+  await saving.run(() => saveToAlbum(url));
+}
+
+const saving = new ActionGate();
+
+async function saveToAlbum(url: string): Promise<void> {
   let access: PhotoLibraryAccess;
   try {
     access = await permissions().requestPhotoLibrary();

@@ -215,6 +215,20 @@ describe('sending the form', () => {
     expect(kit.printed.join('\n')).not.toContain('12345');
   });
 
+  it('while the form is being sent, further taps (after the card was tapped away) do nothing', async () => {
+    kit.fault(SHOP_FORM_ACTION, { delayMs: 300 });
+    const logic = filledForm();
+    logic.onSubmit();
+    logic.data.shopNameController.text = '';
+    logic.onSubmit();
+    logic.onSubmit();
+    await kit.settle();
+    await vi.waitFor(() => expect(kit.screen).toContain('login page'));
+    expect(kit.server.requestsOf(SHOP_FORM_ACTION)).toHaveLength(1);
+    // No check ran for the taps that came while it was being sent.
+    expect(kit.toasts()).toEqual(['账号正在审核，请等待']);
+  });
+
   it('lets go of the identity card when the page closes', () => {
     const logic = filledForm();
     logic.closeOnce();
@@ -247,6 +261,30 @@ describe('choosing the role', () => {
     await openPicker(logic);
     tapText(SHOP_ROLES[4].name);
     await vi.waitFor(() => expect(logic.data.role?.name).toBe(SHOP_ROLES[4].name));
+  });
+
+  it('offers one list at a time: taps while the roles load or are offered ask for nothing more', async () => {
+    kit.fault(SHOP_ROLE_LIST_ACTION, { delayMs: 200 });
+    const logic = new CompanyLogic();
+    act(() => {
+      logic.selRole();
+      logic.selRole();
+    });
+    await act(async () => {
+      await kit.settle();
+    });
+    await vi.waitFor(() => expect(screen.queryAllByRole('option').length).toBeGreaterThan(0));
+    act(() => logic.selRole());
+    await act(async () => {
+      await kit.settle();
+    });
+    expect(kit.server.requestsOf(SHOP_ROLE_LIST_ACTION)).toHaveLength(1);
+    expect(document.querySelectorAll('[data-overlay="open"] [role="listbox"]')).toHaveLength(1);
+    tapText(SHOP_ROLES[0].name);
+    await vi.waitFor(() => expect(logic.data.role?.name).toBe(SHOP_ROLES[0].name));
+    // Once chosen, the list can be asked for again.
+    await openPicker(logic);
+    expect(kit.server.requestsOf(SHOP_ROLE_LIST_ACTION)).toHaveLength(2);
   });
 
   it('keeps the role when the picker is closed without a choice', async () => {
@@ -307,6 +345,27 @@ describe('a picture slot', () => {
       for (const k of others) expect(logic.data[k]).toBeNull();
     },
   );
+
+  it('takes one picture at a time: a tap while one is picked or uploaded does nothing', async () => {
+    const logic = new CompanyLogic();
+    kit.fault(STORAGE_UPLOAD_ACTION, { delayMs: 200 });
+    album.albumAnswers.push([photo()]);
+    let done!: Promise<void>;
+    let again!: Promise<void>;
+    act(() => {
+      done = logic.selPic(PicSlot.cover);
+      again = logic.selPic(PicSlot.license);
+    });
+    tapText('相册');
+    await act(async () => {
+      await again;
+      await done;
+    });
+    expect(album.albumCalls).toEqual([1]);
+    expect(kit.server.requestsOf(STORAGE_UPLOAD_ACTION)).toHaveLength(1);
+    expect(logic.data.cover).toMatch(/\.jpg$/);
+    expect(logic.data.license).toBeNull();
+  });
 
   it('asks the album for one picture; nothing picked shows no card and sends nothing', async () => {
     const logic = new CompanyLogic();

@@ -12,6 +12,10 @@ import { CompanyState, PicSlot } from './state.ts';
 
 export const UPLOAD_FAILED_TEXT = '上传失败';
 
+/** The form's actions that run one at a time beside its submission. */
+const ROLE_ACTION = 'role';
+const PICTURE_ACTION = 'picture';
+
 function isMissing(address: string | null): boolean {
   return address === null || address === '';
 }
@@ -20,19 +24,25 @@ function isMissing(address: string | null): boolean {
 export class CompanyLogic extends BaseLogic {
   readonly data = new CompanyState();
 
-  /** Loads the roles and lets the merchant choose one. */
+  /**
+   * Loads the roles and lets the merchant choose one. One list at a time:
+   * a tap while the roles are loading or offered (after the loading card was
+   * tapped away) does nothing.
+   */
   selRole(): void {
-    void UiUtils.showLoading();
-    getShopRoleList({ cancelToken: this.cancelToken }).then(
-      (answer) => {
+    void this.submit(async () => {
+      void UiUtils.showLoading();
+      let roles: readonly ShopRoleItems[];
+      try {
+        roles = (await getShopRoleList({ cancelToken: this.cancelToken }))?.items ?? [];
+      } catch (e) {
         void UiUtils.hideLoading();
-        void this.chooseRole(answer?.items ?? []);
-      },
-      (e: HttpException) => {
-        void UiUtils.hideLoading();
-        UiUtils.showToast(e.message);
-      },
-    );
+        UiUtils.showToast((e as HttpException).message);
+        return;
+      }
+      void UiUtils.hideLoading();
+      await this.chooseRole(roles);
+    }, ROLE_ACTION);
   }
 
   private async chooseRole(roles: readonly ShopRoleItems[]): Promise<void> {
@@ -46,20 +56,26 @@ export class CompanyLogic extends BaseLogic {
     this.data.role = roles[index] ?? this.data.role;
   }
 
-  /** Picks one picture for `slot` and uploads it; the slot keeps its picture unless a new one arrives. */
+  /**
+   * Picks one picture for `slot` and uploads it; the slot keeps its picture
+   * unless a new one arrives. One picture at a time: a tap while one is
+   * being picked or uploaded does nothing.
+   */
   async selPic(slot: PicSlot): Promise<void> {
-    const picked = await selPic(1);
-    if (!picked || picked.length === 0) return;
-    void UiUtils.showLoading();
-    try {
-      const address = await new ImageUploader(picked[0], true).start();
-      if (address !== null && address !== undefined && address !== '') this.setPic(slot, address);
-    } catch (e) {
-      UiUtils.showToast(e instanceof HttpException ? e.message : UPLOAD_FAILED_TEXT);
-    } finally {
-      // Whatever the upload ended in, the card must not stay over the form.
-      void UiUtils.hideLoading();
-    }
+    await this.submit(async () => {
+      const picked = await selPic(1);
+      if (!picked || picked.length === 0) return;
+      void UiUtils.showLoading();
+      try {
+        const address = await new ImageUploader(picked[0], true).start();
+        if (address !== null && address !== undefined && address !== '') this.setPic(slot, address);
+      } catch (e) {
+        UiUtils.showToast(e instanceof HttpException ? e.message : UPLOAD_FAILED_TEXT);
+      } finally {
+        // Whatever the upload ended in, the card must not stay over the form.
+        void UiUtils.hideLoading();
+      }
+    }, PICTURE_ACTION);
   }
 
   private setPic(slot: PicSlot, address: string): void {
@@ -103,6 +119,8 @@ export class CompanyLogic extends BaseLogic {
   }
 
   onSubmit(): void {
+    // The button is inert while the form is being sent.
+    if (this.isSubmitting) return;
     const problem = this.formProblem();
     if (problem !== null) {
       UiUtils.showToast(problem);

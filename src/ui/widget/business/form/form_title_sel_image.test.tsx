@@ -1,13 +1,13 @@
 // The photo row with the picker and the uploads scripted; the loading card and the toasts are
 // the real ones.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HttpClient } from '../../../../http/http_client.ts';
 import { HttpException } from '../../../../http/http_exception.ts';
 import { dismissTopOverlay, hasOpenOverlay } from '../../../util/dialog_util.ts';
 import { setPictureServices, type PickedPicture, type PictureServices } from '../../pictures/pictures.tsx';
 import { FormTitleSelImage } from './form_title_sel_image.tsx';
+import { AppToast } from '../../dialogs/toast/index.ts';
 
 /** What the upload of one picked picture does. */
 type Outcome = string | null | Error | HttpException;
@@ -71,7 +71,7 @@ beforeEach(() => {
   pending = [];
   uploaded = [];
   gallery = [];
-  act(() => Toast.clear());
+  act(() => AppToast.clear());
   restore = setPictureServices({
     selPic: async (max) => {
       asked.push(max);
@@ -106,6 +106,26 @@ afterEach(async () => {
 });
 
 describe('FormTitleSelImage', () => {
+  it('a tap on "+" while photos are uploaded (the card tapped away) picks nothing more: the row keeps to its room', async () => {
+    const images: string[] = [];
+    render(<FormTitleSelImage title="图片" images={images} maxCount={3} />);
+    picks = ['p1', 'p2'];
+    await tapAdd();
+    await finishNext();
+    // The card was tapped away; "+" shows again while p2 is still on its way.
+    picks = ['p3', 'p4'];
+    await tapAdd();
+    expect(asked).toEqual([3]);
+    await finishAll();
+    expect(images).toEqual(['upload/p1.jpg', 'upload/p2.jpg']);
+    // Once the first adding is over, "+" picks again, for the room that is left.
+    picks = ['p3'];
+    await tapAdd();
+    await finishAll();
+    expect(asked).toEqual([3, 1]);
+    expect(images).toHaveLength(3);
+  });
+
   it('adds up to the maximum one upload at a time, and brings the add tile back after a deletion', async () => {
     const images: string[] = [];
     render(<FormTitleSelImage title="图片" images={images} maxCount={3} />);

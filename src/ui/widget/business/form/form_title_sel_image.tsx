@@ -1,12 +1,13 @@
 // A grid of photos that the merchant adds one upload at a time. The list of uploaded addresses
 // belongs to the caller, who reads it when its dialog is confirmed.
 
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import deleteMark from '../../../../assets/img/ic_ninegridimage_delete.svg';
 import addMore from '../../../../assets/img/ic_ninegrid_addmore.svg';
 import { isAbsolute } from '../../../../http/address.ts';
 import { HttpClient } from '../../../../http/http_client.ts';
 import { HttpException } from '../../../../http/http_exception.ts';
+import { ActionGate } from '../../../util/action_gate.ts';
 import { hideLoading, showLoading, showToast } from '../../../util/toast_utils.ts';
 import { pictureServices } from '../../pictures/pictures.tsx';
 import styles from './form.module.css';
@@ -43,7 +44,12 @@ export function FormTitleSelImage({ title, images, maxCount }: FormTitleSelImage
     rebuild();
   };
 
-  const onAddImage = async () => {
+  // One adding at a time: a tap on "+" while photos are picked or uploaded does nothing,
+  // so the row never takes more than it has room for.
+  const [adding] = useState(() => new ActionGate());
+  const onAddImage = () => adding.run(addImages);
+
+  const addImages = async () => {
     const room = maxCount - images.length;
     const { selPic, uploaderFor } = pictureServices();
     const picked = await selPic(room);

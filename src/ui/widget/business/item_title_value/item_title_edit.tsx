@@ -1,21 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import { inputAttributes, type KeyboardType } from '../../text_field/keyboard_type.ts';
 import type { TextEditingController } from '../../text_field/text_editing_controller.ts';
 import { MyDivider } from '../../divider/divider.tsx';
 import styles from './item_title.module.css';
 
-export type KeyboardType = 'text' | 'phone' | 'number' | 'decimal' | 'email';
-
-const INPUT_TYPES: Record<
-  KeyboardType,
-  { type: string; inputMode: 'text' | 'tel' | 'numeric' | 'decimal' | 'email' }
-> = {
-  text: { type: 'text', inputMode: 'text' },
-  phone: { type: 'tel', inputMode: 'tel' },
-  number: { type: 'text', inputMode: 'numeric' },
-  decimal: { type: 'text', inputMode: 'decimal' },
-  email: { type: 'email', inputMode: 'email' },
-};
+export type { KeyboardType } from '../../text_field/keyboard_type.ts';
 
 export interface ItemTitleEditProps {
   title: string;
@@ -42,7 +32,7 @@ export const ItemTitleEdit = observer(function ItemTitleEdit({
 }: ItemTitleEditProps) {
   // While an input method composes, the text is left alone; it is cut once the composition ends.
   const composing = useRef(false);
-  const { type, inputMode } = INPUT_TYPES[keyboardType];
+  const { type, inputMode } = inputAttributes(keyboardType);
   return (
     <div className={styles.block}>
       <div className={styles.title}>{title}</div>

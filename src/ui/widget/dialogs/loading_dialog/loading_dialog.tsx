@@ -1,8 +1,8 @@
 // The modal loading card: one spinner and a message, dismissible by a tap
 // outside or the back button.
 
-import { CenterPopup } from 'antd-mobile';
 import { CircularProgress } from '../../loading/global_loading.tsx';
+import { CenterCard } from '../center_card/index.ts';
 import { openOverlay, popupProps, type OverlayControl } from '../overlay/index.ts';
 import styles from './loading_dialog.module.css';
 
@@ -45,9 +45,9 @@ export class ProgressDialog {
     try {
       const message = this.message;
       this.overlay = openOverlay<void>((control) => (
-        <CenterPopup {...popupProps(control)} onMaskClick={() => control.close()} className={styles.popup}>
+        <CenterCard {...popupProps(control)} onMaskClick={() => control.close()} className={styles.popup}>
           <LoadingCard message={message} />
-        </CenterPopup>
+        </CenterCard>
       ));
     } catch (e) {
       this.overlay = null;

@@ -2,10 +2,10 @@
 // "确认" under a hairline. It frames the notice titled "提示" and the dialogs
 // whose content a caller builds.
 
-import { CenterPopup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { MyDivider, MyVerticalDivider } from '../../divider/divider.tsx';
+import { CenterCard } from '../center_card/index.ts';
 import { openOverlay, popupProps, type OverlayControl } from '../overlay/index.ts';
 import styles from './notice_dialog.module.css';
 
@@ -57,14 +57,14 @@ export const NoticePopup = observer(function NoticePopup<R>({
   children,
 }: NoticePopupProps<R>) {
   return (
-    <CenterPopup
+    <CenterCard
       {...popupProps(control)}
       onMaskClick={onMaskClick}
       className={styles.popup}
       bodyClassName={styles.body}
     >
       {children}
-    </CenterPopup>
+    </CenterCard>
   );
 });
 

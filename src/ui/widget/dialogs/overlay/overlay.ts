@@ -11,6 +11,7 @@ import { createElement as h, Fragment, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { setOverlayDismiss } from './back_press.ts';
 
 interface OverlayEntry {
   readonly id: number;
@@ -103,7 +104,7 @@ export function openOverlay<R>(
       if (removed) return;
       removed = true;
       if (!entry.closed) control.close();
-      overlays.remove(entry);
+      runInAction(() => overlays.remove(entry));
     },
   };
   const entry: OverlayEntry = observable(
@@ -118,7 +119,7 @@ export function openOverlay<R>(
     { render: false, onBack: false, id: false },
     { deep: false },
   );
-  overlays.push(entry);
+  runInAction(() => overlays.push(entry));
   return control;
 }
 
@@ -161,6 +162,8 @@ export function dismissTopOverlay(): boolean {
   }
   return false;
 }
+
+setOverlayDismiss(dismissTopOverlay);
 
 /** True while any overlay (dialog, sheet, picker, loading card) is open. */
 export function hasOpenOverlay(): boolean {

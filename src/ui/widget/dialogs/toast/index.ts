@@ -1,6 +1,6 @@
-import { show } from './toast.tsx';
+import { clear, show } from './toast.tsx';
 
 export { toastDuration } from './toast.tsx';
 
 /** The app's toasts. */
-export const AppToast = { show };
+export const AppToast = { show, clear };

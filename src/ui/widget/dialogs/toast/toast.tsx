@@ -1,13 +1,23 @@
-// Short messages at the bottom of the screen.
+// Short messages at the bottom of the screen. One shows at a time: a new
+// one takes the place of the one on screen. The look is the component
+// library's toast (its own styles); the view is a few lines of our own, so
+// that every page's controller can show a toast without loading an
+// animation library.
 
-import { Toast } from 'antd-mobile';
 import { Capacitor } from '@capacitor/core';
-import { noticeOverWebView } from '../../../../platform/web_host/index.ts';
+import { useEffect, useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import 'antd-mobile/es/components/mask/mask.css';
+import 'antd-mobile/es/components/toast/toast.css';
+import 'antd-mobile/es/components/auto-center/auto-center.css';
+import { noticeOverWebView } from '../../../../platform/web_host/notice.ts';
 import styles from './toast.module.css';
 
 /** How long the phone's own toasts stay up on Android. */
 const ANDROID_LONG_MS = 3500;
 const ANDROID_SHORT_MS = 2000;
+/** How long a toast takes to fade out before it leaves the screen. */
+const FADE_MS = 200;
 
 function isAndroid(): boolean {
   if (Capacitor.getPlatform() === 'android') return true;
@@ -28,19 +38,85 @@ export function toastDuration(text: string, android: boolean): number {
   return 6000;
 }
 
+/** One toast: the text near the bottom; it fades out when told to leave. */
+function ToastView({ message, leaving }: { message: string; leaving: boolean }) {
+  return (
+    <div
+      className={`adm-mask adm-toast-mask ${styles.mask}${leaving ? ` ${styles.leaving}` : ''}`}
+      aria-hidden
+    >
+      <div className="adm-mask-content">
+        <div className="adm-toast-wrap">
+          <div className={`adm-toast-main adm-toast-main-text ${styles.main}`}>
+            <div className="adm-auto-center">
+              <div className="adm-auto-center-content">
+                <span className={styles.text}>{message}</span>
+              </div>
+            </div>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Shows `message` for `durationMs`, then fades it out and reports that it has gone. */
+function TimedToast({
+  message,
+  durationMs,
+  onGone,
+}: {
+  message: string;
+  durationMs: number;
+  onGone: () => void;
+}) {
+  const [leaving, setLeaving] = useState(false);
+  useEffect(() => {
+    const leave = setTimeout(() => setLeaving(true), durationMs);
+    const gone = setTimeout(onGone, durationMs + FADE_MS);
+    return () => {
+      clearTimeout(leave);
+      clearTimeout(gone);
+    };
+  }, [durationMs, onGone]);
+  return <ToastView message={message} leaving={leaving} />;
+}
+
+let root: Root | null = null;
+let host: HTMLElement | null = null;
+let shown = 0;
+
+function toastRoot(): Root {
+  if (root && host?.isConnected) return root;
+  root?.unmount();
+  host = document.createElement('div');
+  host.id = 'app-toasts';
+  document.body.appendChild(host);
+  root = createRoot(host);
+  return root;
+}
+
 /** Shows `message` at the bottom of the screen and returns at once; null or empty shows nothing. */
 export function show(message: string | null | undefined): void {
   if (message === null || message === undefined || message === '') return;
+  const durationMs = toastDuration(message, isAndroid());
   // A phone's in-app browser lies over the app's toasts: it shows the text itself.
-  noticeOverWebView(message, toastDuration(message, isAndroid()));
+  noticeOverWebView(message, durationMs);
   try {
-    Toast.show({
-      content: <span className={styles.text}>{message}</span>,
-      position: 'bottom',
-      duration: toastDuration(message, isAndroid()),
-      maskClickable: true,
-    });
+    const id = ++shown;
+    const target = toastRoot();
+    const onGone = () => {
+      if (shown === id) target.render(null);
+    };
+    // A fresh key: the new toast replaces the one on screen and runs its own time.
+    target.render(<TimedToast key={id} message={message} durationMs={durationMs} onGone={onGone} />);
   } catch (e) {
     console.log('could not show the toast', e);
   }
+}
+
+/** Takes the toast on screen away at once. */
+export function clear(): void {
+  shown++;
+  root?.render(null);
 }

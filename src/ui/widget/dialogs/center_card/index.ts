@@ -1,0 +1,1 @@
+export { CenterCard, type CenterCardProps } from './center_card.tsx';
