@@ -349,7 +349,7 @@ describe('confirming an order a sales manager placed', () => {
     expect(verify).toHaveBeenCalledOnce();
     expect(kit.bodies(PAY)).toEqual([
       {
-        client_id: '10001',
+        client_id: 10001,
         request_type: 'app',
         to_payment: 5,
         app_type: 'user',
