@@ -40,8 +40,9 @@ export function viteBuild(args: string[], env: Record<string, string> = {}): voi
   if (built.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
 }
 
+/** The app, with a manifest of its chunks (`.vite/manifest.json`, never fetched by the app). */
 export function buildApp(serverUrl: string): void {
-  viteBuild(['--outDir', APP_DIR], { VITE_SERVER_URL: serverUrl });
+  viteBuild(['--outDir', APP_DIR, '--manifest'], { VITE_SERVER_URL: serverUrl });
 }
 
 export function buildLab(serverUrl: string): void {

@@ -9,8 +9,10 @@ import { chromium, type Browser } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
 import { buildServer } from '../server/app.ts';
 import { allModules } from '../server/modules.ts';
+import { readFileSync } from 'node:fs';
 import { APP_DIR, NODE_DIR, buildApp, buildLab, buildNodeRecords, freePort } from './builds.ts';
 import { benchFirstScreen } from './first_screen.bench.ts';
+import { benchShopIndex, mallFiles } from './shop_index.bench.ts';
 import { benchHomeTab } from './home_tab.bench.ts';
 import { benchOrderList } from './order_list.bench.ts';
 import { benchLab } from './workers.bench.ts';
@@ -68,6 +70,11 @@ try {
       const base = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
       section('first screen (Chromium)', await benchFirstScreen(open, base));
       section('home tab at a later start (Chromium)', await benchHomeTab(open, base));
+      const manifest = JSON.parse(readFileSync(join(APP_DIR, '.vite', 'manifest.json'), 'utf8')) as Record<
+        string,
+        { file: string; css?: string[] }
+      >;
+      section('mall index (Chromium)', await benchShopIndex(open, base, mallFiles(manifest)));
     } finally {
       await server.app.close();
     }

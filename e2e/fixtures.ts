@@ -89,9 +89,12 @@ export async function startApp(app: Page): Promise<void> {
   await appReady(app);
 }
 
-/** Opens `name` over the page on top and waits until it is there. */
-export async function pushPage(app: Page, name: string): Promise<void> {
-  await app.evaluate((n) => void window.__jilan!.nav!.toNamed(n), name);
+/** Opens `name` (with `args`, as its openers pass them) over the page on top and waits until it is there. */
+export async function pushPage(app: Page, name: string, args?: unknown): Promise<void> {
+  await app.evaluate(([n, a]) => void window.__jilan!.nav!.toNamed(n as never, a as never), [
+    name,
+    args,
+  ] as const);
   await expectRoute(app, `/${name}`);
 }
 
@@ -129,6 +132,24 @@ export async function login(app: Page, mobile: string, password: string, agree =
   await page.getByPlaceholder('请输入密码').fill(password);
   if (agree) await page.getByLabel('同意用户条款和隐私政策').tap();
   await page.getByRole('button', { name: '登录', exact: true }).tap();
+}
+
+/** Pulls the list in `area` down with a finger, far enough to refresh it, and lets go. */
+export async function pullDown(app: Page, area: Locator, distance = 260): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await app.context().newCDPSession(app);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 1 }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy);
+  await touch('touchEnd', distance);
+  await cdp.detach();
 }
 
 /** The password of every demo merchant. */

@@ -7,6 +7,7 @@ import { paymentEndpoints } from '../src/api/endpoints/payment.ts';
 import {
   expect,
   expectRoute,
+  numberKeyboard,
   scrollToEnd,
   signInToMain,
   standIn,

@@ -3,6 +3,7 @@
 // entry's quantity, and removing entries. Everything acts on the cart of the
 // request's token; another merchant's entries are not found. Quantities are
 // held to the stock that is left: a refusal names it ("商品库存不足，仅剩N件").
+import { cartEndpoints } from '../../src/api/endpoints/cart.ts';
 import type { Module } from '../app.ts';
 import { ApiError } from '../protocol.ts';
 import { goodsById, shopById } from '../data/catalogue.ts';
@@ -22,7 +23,7 @@ import { goodsOnSale } from './goods.ts';
 import { shopRowJson } from './mall.ts';
 import { flagParam, intParam, listParam, merchant, optionalInt, text } from './params.ts';
 
-export const CART_LIST_ACTION = 'cart:get.cart.list';
+export const CART_LIST_ACTION = cartEndpoints.list.key;
 export const CART_SET_ACTION = 'cart:set.cart.item';
 export const CART_DELETE_ACTION = 'cart:del.cart.list';
 export const CART_BUY_NOW_ACTION = 'cart:create.cart.buynow';

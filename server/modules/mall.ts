@@ -5,8 +5,10 @@
 // Shops are buyer-facing here: no answer carries a shop's identity or
 // licence pictures (they are blanked, see `publicShop`). Favourites belong
 // to the merchant of the request's token.
-import type { Module } from '../app.ts';
+import { goodsCateEndpoints } from '../../src/api/endpoints/goods_cate.ts';
 import { shopEndpoints } from '../../src/api/endpoints/shop.ts';
+import { shopFavEndpoints } from '../../src/api/endpoints/shop_fav.ts';
+import type { Module } from '../app.ts';
 import { ApiError } from '../protocol.ts';
 import {
   CATEGORIES,
@@ -30,10 +32,10 @@ import {
   text,
 } from './params.ts';
 
-export const CATEGORY_LIST_ACTION = 'goods_cate:get.goodscate.list';
-export const SHOP_LIST_ACTION = 'shop:get.shop.list';
+export const CATEGORY_LIST_ACTION = goodsCateEndpoints.list.key;
+export const SHOP_LIST_ACTION = shopEndpoints.list.key;
 export const SHOP_ITEM_ACTION = shopEndpoints.item.key;
-export const SHOP_FAV_ACTION = 'shop_fav:set.shopfav.item';
+export const SHOP_FAV_ACTION = shopFavEndpoints.set.key;
 
 const SHOP_PAGE_SIZE = 10;
 

@@ -7,6 +7,7 @@ import { methodEndpoint, pathEndpoint, type Endpoint } from './endpoint.ts';
 import { orderServiceEndpoints } from './endpoints/order_service.ts';
 import { regionEndpoints } from './endpoints/region.ts';
 import { shopEndpoints } from './endpoints/shop.ts';
+import { shopFavEndpoints } from './endpoints/shop_fav.ts';
 import { shopRoleEndpoints } from './endpoints/shop_role.ts';
 import { userEndpoints } from './endpoints/user.ts';
 import { withdrawEndpoints } from './endpoints/withdraw.ts';
@@ -49,7 +50,12 @@ describe('endpoints', () => {
     expect(shopRoleEndpoints.list).toMatchObject({ isGet: true, methodIn: 'params' });
     expect(pathEndpoint('api/v1/x/method/y', { noRetry: true }).isRetry).toBe(false);
     // The platform's GETs that change data are sent once too.
-    for (const ep of [withdrawEndpoints.save, orderServiceEndpoints.refund, userEndpoints.setUserItem])
+    for (const ep of [
+      withdrawEndpoints.save,
+      orderServiceEndpoints.refund,
+      userEndpoints.setUserItem,
+      shopFavEndpoints.set,
+    ])
       expect(ep, ep.path).toMatchObject({ isGet: true, isRetry: false });
   });
 

@@ -1,10 +1,25 @@
-// The merchant's own shop.
+// Shops: the mall's shop list, one shop's detail, and the merchant's own shop.
 
 import { Expect } from '../http/expect.ts';
 import type { JsonValue } from '../http/json_codec.ts';
+import { IndexShopEntity } from '../model/index_shop_entity.ts';
 import { ShopDetailEntity } from '../model/shop_detail_entity.ts';
 import { call, type CallOptions } from './call.ts';
 import { shopEndpoints } from './endpoints/shop.ts';
+
+/** Which shops the mall's list asks for: the recommended ones, one kind, or those of one goods category. */
+export type ShopListFilter =
+  { readonly is_recommend: 1 } | { readonly shop_cate: 1 | 2 } | { readonly goods_cate_id: string };
+
+/** Page `pageNo` (from 1) of the mall's shops that `filter` names. */
+export function getShopList(
+  pageNo: number,
+  filter: ShopListFilter,
+  options?: CallOptions,
+): Promise<IndexShopEntity | null> {
+  const ep = shopEndpoints.list;
+  return call(ep, Expect.record(IndexShopEntity), { method: ep.action, page_no: pageNo, ...filter }, options);
+}
 
 /** Shop `shopId`, with whether it is among the signed-in merchant's favourites. */
 export function getShopItem(shopId: string, options?: CallOptions): Promise<ShopDetailEntity | null> {

@@ -65,7 +65,11 @@ export const appRouteDefs: readonly RouteDef[] = [
     lazyPage(() => import('../ui/web/view.tsx').then((m) => m.WebPage)),
     { allowsDuplicates: true },
   ),
-  route('/shop_index_page', 'ShopIndexPage', placeholder('ShopIndexPage')),
+  route(
+    '/shop_index_page',
+    'ShopIndexPage',
+    lazyPage(() => import('../ui/shop/shop_index/view.tsx').then((m) => m.ShopIndexPage)),
+  ),
   route(
     '/order_page',
     'OrderPage',
@@ -139,7 +143,11 @@ export const appRouteDefs: readonly RouteDef[] = [
   route('/feedback_page', 'FeedbackPage', placeholder('FeedbackPage')),
   route('/feedback_list_page', 'FeedbackListPage', placeholder('FeedbackListPage')),
   route('/feedback_detail_list_page', 'FeedbackDetailListPage', placeholder('FeedbackDetailListPage')),
-  route('/shop_detail_page', 'Shop_detailPage', placeholder('Shop_detailPage')),
+  route(
+    '/shop_detail_page',
+    'Shop_detailPage',
+    lazyPage(() => import('../ui/shop/shop_detail/view.tsx').then((m) => m.Shop_detailPage)),
+  ),
   route(
     '/wallet_page',
     'WalletPage',

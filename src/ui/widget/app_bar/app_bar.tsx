@@ -31,12 +31,18 @@ export class TabController {
 export interface GlobalTabBarProps {
   titles: readonly string[];
   controller: TabController;
+  /** A page's own look over the shared one (its label size and colours, as CSS variables). */
+  className?: string;
 }
 
 /** A white bar 50 high of text tabs that scrolls sideways when they do not fit. */
-export const GlobalTabBar = observer(function GlobalTabBar({ titles, controller }: GlobalTabBarProps) {
+export const GlobalTabBar = observer(function GlobalTabBar({
+  titles,
+  controller,
+  className,
+}: GlobalTabBarProps) {
   return (
-    <div className={styles.tabBar}>
+    <div className={className ? `${styles.tabBar} ${className}` : styles.tabBar}>
       <Tabs activeKey={String(controller.index)} onChange={(key) => controller.animateTo(Number(key))}>
         {titles.map((title, i) => (
           <Tabs.Tab key={String(i)} title={title} />

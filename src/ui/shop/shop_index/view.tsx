@@ -1,0 +1,143 @@
+import { Swiper } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import floatCart from '../../../assets/img/float_cart.svg';
+import bannerBg from '../../../assets/img/index_banner_bg.svg';
+import searchIcon from '../../../assets/img/index_search.svg';
+import type { BannerAdsItems, BannerEntity } from '../../../model/banner_entity.ts';
+import type { IndexCategoryItems } from '../../../model/index_category_entity.ts';
+import type { IndexShopItems } from '../../../model/index_shop_entity.ts';
+import { myPage } from '../../base/page/my_page.tsx';
+import { useSinglePageState } from '../../base/page/page_state.ts';
+import { GlobalTabBar, type TabController } from '../../widget/app_bar/app_bar.tsx';
+import { MallPicture } from '../common/mall_picture.tsx';
+import { themeAppBar } from '../common/theme_app_bar.tsx';
+import { ShopHeading } from '../common/shop_heading.tsx';
+import { ShopIndexLogic } from './logic.ts';
+import styles from './view.module.css';
+
+function slidePicture(item: BannerAdsItems): string | null {
+  return item.content?.[0]?.source ?? null;
+}
+
+function Banner({ banner, logic }: { banner: BannerEntity | null; logic: ShopIndexLogic }) {
+  const items = (banner?.adsItems ?? []).filter((i): i is BannerAdsItems => i != null);
+  if (items.length === 0) return <div className={styles.bannerBox} data-testid="banner-empty" />;
+  const plays = items.length > 1;
+  return (
+    <div className={styles.bannerBox} data-testid="banner" data-autoplay={plays ? 'on' : 'off'}>
+      <Swiper
+        className={styles.swiper}
+        loop={plays}
+        autoplay={plays}
+        autoplayInterval={5000}
+        indicatorProps={{ className: styles.dots }}
+      >
+        {items.map((item, i) => (
+          <Swiper.Item key={`${String(item.adsId)}-${i}`}>
+            <div
+              className={styles.slide}
+              role="link"
+              aria-label={item.name ?? '轮播图'}
+              onClick={() => logic.openSlide(item)}
+            >
+              <MallPicture
+                url={slidePicture(item)}
+                useWhitePlaceholder
+                fadeInDuration={0}
+                fadeOutDuration={0}
+                cacheWidthRate={1}
+              />
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
+
+const Header = observer(function Header({ logic }: { logic: ShopIndexLogic }) {
+  return (
+    <div className={styles.header}>
+      <img className={styles.headerBg} src={bannerBg} alt="" draggable={false} />
+      <div className={styles.search} role="search" onClick={() => logic.openSearch()}>
+        <img className={styles.searchIcon} src={searchIcon} alt="" />
+        <span className={styles.searchHint}>搜索关键词</span>
+        <span className={styles.searchLabel}>搜索</span>
+      </div>
+      <Banner banner={logic.data.banner} logic={logic} />
+    </div>
+  );
+});
+
+const CategoryGrid = observer(function CategoryGrid({ logic }: { logic: ShopIndexLogic }) {
+  const all = logic.data.gridCategories ?? [];
+  // The position a cell opens with counts every category of the list, also those without a cell.
+  const cells = all
+    .map((category, index) => ({ category, index }))
+    .filter((c): c is { category: IndexCategoryItems; index: number } => Number(c.category?.isNavi) === 1);
+  if (cells.length === 0) return null;
+  return (
+    <div className={styles.grid} data-testid="category-grid">
+      {cells.map(({ category, index }) => (
+        <div
+          key={`${String(category.goodsCateId)}-${index}`}
+          className={styles.cell}
+          role="link"
+          onClick={() => logic.openCategory(index)}
+        >
+          <MallPicture url={category.icon} className={styles.cellIcon} width={32} height={32} fit="contain" />
+          <span className={styles.cellName}>{category.name ?? ''}</span>
+        </div>
+      ))}
+    </div>
+  );
+});
+
+function ShopTabs({ tabs, controller }: { tabs: readonly IndexCategoryItems[]; controller: TabController }) {
+  return (
+    <GlobalTabBar titles={tabs.map((t) => t.name ?? '')} controller={controller} className={styles.tabBar} />
+  );
+}
+
+function ShopRow({ shop, logic }: { shop: IndexShopItems; logic: ShopIndexLogic }) {
+  return (
+    <div className={styles.shop} role="link" data-testid="shop-row" onClick={() => logic.openShop(shop)}>
+      <MallPicture url={shop.pic} className={styles.shopPic} width={50} height={50} cacheWidth={50} />
+      <div className={styles.shopText}>
+        <ShopHeading name={shop.name} shopCate={shop.shopCate} />
+        <div className={styles.shopSummary}>{shop.summary ?? ''}</div>
+      </div>
+    </div>
+  );
+}
+
+const Content = observer(function Content({ logic }: { logic: ShopIndexLogic }) {
+  const { tabCategories, tabController } = logic.data;
+  const shops = (logic.info?.items ?? []).filter((s): s is IndexShopItems => s != null);
+  return (
+    <div className={styles.content}>
+      <Header logic={logic} />
+      <CategoryGrid logic={logic} />
+      {tabCategories && tabController ? <ShopTabs tabs={tabCategories} controller={tabController} /> : null}
+      <div className={styles.shops} data-testid="shop-list">
+        {shops.map((shop, i) => (
+          <ShopRow key={`${String(shop.shopId)}-${i}`} shop={shop} logic={logic} />
+        ))}
+      </div>
+    </div>
+  );
+});
+
+export const ShopIndexPage = observer(function ShopIndexPage() {
+  const { logic, state } = useSinglePageState(() => new ShopIndexLogic());
+  return myPage(logic, () => <Content logic={logic} />, {
+    ...themeAppBar('批发商城'),
+    isRefersh: true,
+    state,
+    floatingActionButton: (
+      <button type="button" className={styles.cart} aria-label="购物车" onClick={() => logic.openCart()}>
+        <img src={floatCart} alt="" draggable={false} />
+      </button>
+    ),
+  });
+});
