@@ -14,6 +14,7 @@ import { APP_DIR, NODE_DIR, buildApp, buildLab, buildNodeRecords, freePort } fro
 import { benchFirstScreen } from './first_screen.bench.ts';
 import { benchShopIndex, mallFiles } from './shop_index.bench.ts';
 import { benchHomeTab } from './home_tab.bench.ts';
+import { benchOrderList } from './order_list.bench.ts';
 import { benchLab } from './workers.bench.ts';
 
 type RecordsKit = typeof import('./records_kit.ts');
@@ -58,6 +59,9 @@ try {
     const lab = await benchLab(open, labPort);
     section('records (Chromium)', lab.records);
     section('worker path (Chromium)', lab.workers);
+  });
+  await attempt('goods order list (Chromium)', async () => {
+    section('goods order list (Chromium)', await benchOrderList(open, labPort));
   });
   await attempt('first screen (Chromium)', async () => {
     const server = await buildServer({ appDir: APP_DIR, modules: allModules, quiet: true });

@@ -4,12 +4,14 @@ import {
   expect,
   expectRoute,
   login,
+  numberKeyboard,
   openOnly,
   pushPage,
   standIn,
   test,
   toast,
   top,
+  typeDigits,
 } from './fixtures.ts';
 import { userEndpoints } from '../src/api/endpoints/user.ts';
 import { verificationEndpoints } from '../src/api/endpoints/verification.ts';
@@ -36,23 +38,6 @@ async function signedInOn(app: Page, name: string): Promise<void> {
  */
 async function passwordKnown(app: Page): Promise<void> {
   await expect.poll(async () => (await cached(app, 'user')) ?? '').toMatch(/"pay_password":"\*+"/);
-}
-
-/** The number keyboard's key for `digit`. */
-function key(app: Page, digit: string): Locator {
-  return keyboard(app).getByRole('button', { name: digit, exact: true });
-}
-
-/** The number keyboard that is up (every covered page keeps its own, hidden). */
-function keyboard(app: Page): Locator {
-  return app.locator('.adm-number-keyboard-popup .adm-popup-body:visible');
-}
-
-/** Types `digits` on the number keyboard, which must be up. */
-async function typeDigits(app: Page, digits: string): Promise<void> {
-  // A page that is leaving may still be closing its own keyboard.
-  await expect(keyboard(app)).toHaveCount(1);
-  for (const d of digits) await key(app, d).tap();
 }
 
 /** The six boxes of `scope`, as the merchant sees them ("*" for each typed digit). */
@@ -91,7 +76,7 @@ test('a merchant sets a payment password, then changes it after proving the old 
   await setPage.getByRole('button', { name: '支付密码' }).tap();
   await typeDigits(app, '2');
   // The sixth digit closes the keyboard.
-  await expect(keyboard(app)).toHaveCount(0);
+  await expect(numberKeyboard(app)).toHaveCount(0);
   await setPage.getByRole('button', { name: '确认' }).tap();
   await expect(toast(app, '设置成功')).toBeVisible();
   await expectRoute(app, '/safe_manage_page');
@@ -199,7 +184,7 @@ test('the payment step: a wrong password shows the server’s message and emptie
   await expect(dialog).toBeVisible();
   expect(await filledBoxes(dialog)).toBe(0);
   // The rebuilt field is without focus until the merchant taps it.
-  await expect(keyboard(app)).toHaveCount(0);
+  await expect(numberKeyboard(app)).toHaveCount(0);
   await dialog.getByRole('button', { name: '支付密码' }).tap();
   await typeDigits(app, '86420');
   await dialog.getByRole('button', { name: '确定' }).tap();

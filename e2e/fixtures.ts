@@ -164,6 +164,18 @@ export async function signInToMain(app: Page, mobile: string, password = DEMO_PA
   await expectRoute(app, '/main_page');
 }
 
+/** The number keyboard that is up (every covered page keeps its own, hidden). */
+export function numberKeyboard(app: Page): Locator {
+  return app.locator('.adm-number-keyboard-popup .adm-popup-body:visible');
+}
+
+/** Types `digits` on the number keyboard, which must be up. */
+export async function typeDigits(app: Page, digits: string): Promise<void> {
+  // A page that is leaving may still be closing its own keyboard.
+  await expect(numberKeyboard(app)).toHaveCount(1);
+  for (const d of digits) await numberKeyboard(app).getByRole('button', { name: d, exact: true }).tap();
+}
+
 export const test = base.extend<{ app: Page }>({
   app: async ({ page }, use) => {
     await standIn.reset();

@@ -87,7 +87,11 @@ export const appRouteDefs: readonly RouteDef[] = [
     lazyPage(() => import('../ui/order/backorder_wrap/view.tsx').then((m) => m.BackorderWrapPage)),
   ),
   route('/sell_backorder_wrap_page', 'SellBackorderWrapPage', placeholder('SellBackorderWrapPage')),
-  route('/goods_wrap_page', 'GoodsWrapPage', placeholder('GoodsWrapPage')),
+  route(
+    '/goods_wrap_page',
+    'GoodsWrapPage',
+    lazyPage(() => import('../ui/order/goods_wrap/view.tsx').then((m) => m.GoodsWrapPage)),
+  ),
   route(
     '/input_info_wrap_page',
     'InputInfoWrapPage',
@@ -228,7 +232,13 @@ export const appRouteDefs: readonly RouteDef[] = [
     lazyPage(() => import('../ui/order/explain_order_wrap/view.tsx').then((m) => m.ExplainOrderWrapPage)),
   ),
   route('/sell_explain_order_wrap_page', 'SellExplainOrderWrapPage', placeholder('SellExplainOrderWrapPage')),
-  route('/goods_order_detail_page', 'GoodsOrderDetailPage', placeholder('GoodsOrderDetailPage')),
+  route(
+    '/goods_order_detail_page',
+    'GoodsOrderDetailPage',
+    lazyPage(() =>
+      import('../ui/order/goods_wrap/goods_order_detail/view.tsx').then((m) => m.GoodsOrderDetailPage),
+    ),
+  ),
   route('/sell_goods_order_detail_page', 'SellGoodsOrderDetailPage', placeholder('SellGoodsOrderDetailPage')),
   route(
     '/carry_order_detail_page',
