@@ -5,10 +5,14 @@ import { orderEndpoints } from '../src/api/endpoints/order.ts';
 import { orderServiceEndpoints } from '../src/api/endpoints/order_service.ts';
 import { paymentEndpoints } from '../src/api/endpoints/payment.ts';
 import {
+  cardNumber,
+  dialogButton,
   expect,
   expectRoute,
+  openTab,
   numberKeyboard,
   scrollToEnd,
+  shownCards,
   signInToMain,
   standIn,
   test,
@@ -22,16 +26,6 @@ const LIST = orderEndpoints.list.key;
 /** The list of the tab shown on the page on top. */
 function shownList(app: Page): Locator {
   return top(app).locator('[data-keep-alive="active"]').getByTestId('goods-order-list');
-}
-
-function cards(app: Page): Locator {
-  return shownList(app).getByTestId('order-card');
-}
-
-async function openTab(app: Page, title: string): Promise<void> {
-  await top(app).getByRole('tab', { name: title }).tap();
-  await expect(top(app).getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
-  await expect(cards(app).first()).toBeVisible();
 }
 
 /** The purchase hub: "我买的" of the main page's orders tab. */
@@ -49,17 +43,7 @@ async function openGoodsOrders(app: Page): Promise<void> {
   const hub = await openPurchaseHub(app);
   await hub.getByRole('button', { name: '商品订单' }).tap();
   await expectRoute(app, '/goods_wrap_page');
-  await expect(cards(app).first()).toBeVisible();
-}
-
-/** The number of an order card. */
-async function numberOf(card: Locator): Promise<string> {
-  const label = (await card.getAttribute('aria-label')) ?? '';
-  return label.replace('订单编号：', '');
-}
-
-function dialogButton(app: Page, name: '确认' | '取消'): Locator {
-  return app.locator('[role="dialog"], [role="alertdialog"]').getByRole('button', { name, exact: true });
+  await expect(shownCards(app).first()).toBeVisible();
 }
 
 test('each entry of the purchase hub opens its kind of orders at the first tab', async ({ app }) => {
@@ -76,7 +60,7 @@ test('each entry of the purchase hub opens its kind of orders at the first tab',
     await expectRoute(app, route);
     if (title === '商品订单') {
       await expect(top(app).getByRole('tab', { name: '待确认' })).toHaveAttribute('aria-selected', 'true');
-      await expect(cards(app).first()).toContainText('待确认');
+      await expect(shownCards(app).first()).toContainText('待确认');
     }
     await app.goBack();
     await expectRoute(app, '/main_page');
@@ -86,14 +70,14 @@ test('each entry of the purchase hub opens its kind of orders at the first tab',
 test('the completed orders come page by page, each order once', async ({ app }) => {
   await openGoodsOrders(app);
   await openTab(app, '已完成');
-  await expect(cards(app)).toHaveCount(10);
+  await expect(shownCards(app)).toHaveCount(10);
   await scrollToEnd(app);
-  await expect(cards(app)).toHaveCount(20);
+  await expect(shownCards(app)).toHaveCount(20);
   await scrollToEnd(app);
-  await expect(cards(app)).toHaveCount(23);
+  await expect(shownCards(app)).toHaveCount(23);
   await scrollToEnd(app);
   await expect(top(app).getByText('没有更多数据了')).toBeVisible();
-  const numbers = await Promise.all((await cards(app).all()).map(numberOf));
+  const numbers = await Promise.all((await shownCards(app).all()).map(cardNumber));
   expect(new Set(numbers).size).toBe(23);
   const pages = (await standIn.requests(LIST))
     .filter((r) => r.query.status === '5')
@@ -104,8 +88,8 @@ test('the completed orders come page by page, each order once', async ({ app }) 
 test('a cancelled order leaves its tab and shows among the cancelled ones', async ({ app }) => {
   await openGoodsOrders(app);
   await openTab(app, '待支付');
-  const first = cards(app).first();
-  const no = await numberOf(first);
+  const first = shownCards(app).first();
+  const no = await cardNumber(first);
   await first.getByRole('button', { name: '取消订单' }).tap();
   await expect(app.getByText('确认取消？')).toBeVisible();
   await dialogButton(app, '确认').tap();
@@ -121,9 +105,9 @@ test('a cancelled order leaves its tab and shows among the cancelled ones', asyn
 test('receipt confirmed on the detail reloads the list underneath', async ({ app }) => {
   await openGoodsOrders(app);
   await openTab(app, '运输中');
-  await expect(cards(app)).toHaveCount(3);
-  const first = cards(app).first();
-  const no = await numberOf(first);
+  await expect(shownCards(app)).toHaveCount(3);
+  const first = shownCards(app).first();
+  const no = await cardNumber(first);
   await first.tap();
   await expectRoute(app, '/goods_order_detail_page');
   await expect(top(app).getByRole('status')).toHaveText('订单运输中');
@@ -140,7 +124,7 @@ test('receipt confirmed on the detail reloads the list underneath', async ({ app
   await expect.poll(() => standIn.count(LIST)).toBeGreaterThan(listedBefore);
   await app.goBack();
   await expectRoute(app, '/goods_wrap_page');
-  await expect(cards(app)).toHaveCount(2);
+  await expect(shownCards(app)).toHaveCount(2);
   await expect(shownList(app).getByLabel(`订单编号：${no}`)).toHaveCount(0);
 });
 
@@ -153,7 +137,7 @@ test('a return is applied for with a reason of at most 20 characters, and never 
   expect([...REASON_21]).toHaveLength(21);
   await openGoodsOrders(app);
   await openTab(app, '已完成');
-  const card = cards(app).first();
+  const card = shownCards(app).first();
   const lineButton = card.getByRole('button', { name: '申请退货' }).first();
   await lineButton.tap();
   const field = app.getByRole('textbox', { name: '请输入退货原因' });
@@ -172,15 +156,15 @@ test('a return is applied for with a reason of at most 20 characters, and never 
   expect(sent.query.reason).toBe(REASON_21.slice(0, 20));
   expect(sent.query.refund_fee).toMatch(/^\d+(\.\d{1,2})?$/);
   // The list is asked for from its first page, and the line offers no second return.
-  await expect(cards(app)).toHaveCount(10);
+  await expect(shownCards(app)).toHaveCount(10);
   await expect.poll(() => standIn.count(orderServiceEndpoints.refund.key)).toBe(1);
 });
 
 test('an order a sales manager placed is confirmed through the payment password', async ({ app }) => {
   await openGoodsOrders(app);
-  await expect(cards(app)).toHaveCount(2);
-  const first = cards(app).first();
-  const no = await numberOf(first);
+  await expect(shownCards(app)).toHaveCount(2);
+  const first = shownCards(app).first();
+  const no = await cardNumber(first);
 
   // No payment password yet: the merchant sets one first, then types it.
   await first.getByRole('button', { name: '确认订单' }).tap();
@@ -198,19 +182,19 @@ test('an order a sales manager placed is confirmed through the payment password'
   await expect(toast(app, '确认成功')).toBeVisible();
   const [paid] = await standIn.requests(paymentEndpoints.orderPay.key);
   expect(paid.body).toMatchObject({ to_payment: 5, app_type: 'user', order_no: no });
-  await expect(cards(app)).toHaveCount(1);
+  await expect(shownCards(app)).toHaveCount(1);
   await expect(shownList(app).getByLabel(`订单编号：${no}`)).toHaveCount(0);
 
   // The other one waits for an application: the password again, and no payment is sent.
-  await cards(app).first().getByRole('button', { name: '确认订单' }).tap();
+  await shownCards(app).first().getByRole('button', { name: '确认订单' }).tap();
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: '取消' }).tap();
   await expect(dialog).toBeHidden();
   // The cancelled dialog's keyboard slides away before the next dialog brings its own.
   await expect(numberKeyboard(app)).toHaveCount(0);
   expect(await standIn.count(orderEndpoints.applyReplacePayment.key)).toBe(0);
-  const applied = await numberOf(cards(app).first());
-  await cards(app).first().getByRole('button', { name: '确认订单' }).tap();
+  const applied = await cardNumber(shownCards(app).first());
+  await shownCards(app).first().getByRole('button', { name: '确认订单' }).tap();
   await typeDigits(app, '135790');
   await dialog.getByRole('button', { name: '确定' }).tap();
   await expect(toast(app, '订单申请提交成功')).toBeVisible();

@@ -26,7 +26,11 @@ export class OrderTabState extends BasePageState {
 
 /** The tab pages that take the tab shown first as "index". */
 export type OrderTabRoute =
-  '/carry_order_wrap_page' | '/install_wrap_page' | '/backorder_wrap_page' | '/explain_order_wrap_page';
+  | '/goods_wrap_page'
+  | '/carry_order_wrap_page'
+  | '/install_wrap_page'
+  | '/backorder_wrap_page'
+  | '/explain_order_wrap_page';
 
 export abstract class OrderTabLogic extends BaseLogic {
   abstract override readonly data: OrderTabState;

@@ -15,20 +15,13 @@ import { payReplaceOrder } from '../../../api/payment.ts';
 import { appNavigator } from '../../../app/navigator.ts';
 import { JsonDouble, type Int } from '../../../http/json_codec.ts';
 import { CreateOrderRetEntity } from '../../../model/create_order_ret_entity.ts';
-import { DialogUtil } from '../../util/dialog_util.ts';
 import { onRequestError } from '../../util/request_error.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
 import { PayPasswordDialogLogic } from '../../widget/dialogs/pay_password_dialog/index.ts';
 import { askOrderText } from '../common/ask_text.ts';
+import { confirmedBy, sendOrderChange, type OrderChangeHost } from '../common/order_change.ts';
 import type { OrderAction } from '../common/order_buttons.tsx';
 import { refundOf } from './refund.ts';
-
-/** What an action needs of the page's controller. */
-export interface ActionHost {
-  readonly cancelToken: AbortController;
-  /** Runs one change request at a time (see `BaseLogic.submit`). */
-  submit<R>(work: () => Promise<R>): Promise<R | undefined>;
-}
 
 /** Which action succeeded. */
 export type GoodsOrderActionKind = 'cancel' | 'complete' | 'delete' | 'return' | 'review' | 'confirm';
@@ -72,7 +65,7 @@ function idOf(id: Int | null): Int | string {
 
 export class GoodsOrderActions {
   constructor(
-    private readonly host: ActionHost,
+    private readonly host: OrderChangeHost,
     /** Runs after the success toast of `kind`. */
     private readonly onDone: (kind: GoodsOrderActionKind) => void,
   ) {}
@@ -95,13 +88,12 @@ export class GoodsOrderActions {
     kind: GoodsOrderActionKind,
     done: string,
   ): Promise<void> {
-    return this.host
-      .submit(async () => {
-        if ((await DialogUtil.showGlobalNotceDialog(question)) !== 1) return;
-        void UiUtils.showLoading();
-        await request().then(() => this.succeeded(kind, done), onRequestError);
-      })
-      .then(() => undefined);
+    return sendOrderChange(this.host, {
+      ask: confirmedBy(question),
+      send: request,
+      done,
+      after: () => this.onDone(kind),
+    });
   }
 
   cancel(orderNo: string | null): Promise<void> {

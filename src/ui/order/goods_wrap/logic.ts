@@ -1,15 +1,8 @@
-import { mapArg } from '../../../app/route_args.ts';
-import { BaseLogic } from '../../base/page/base_logic.ts';
-import { TabController } from '../../widget/app_bar/app_bar.tsx';
+import { OrderTabLogic } from '../common/order_tab_state.ts';
 import { GoodsWrapState } from './state.ts';
 
 /** The tab page of the purchase goods orders: it loads nothing itself; each tab's list does. */
-export class GoodsWrapLogic extends BaseLogic {
+export class GoodsWrapLogic extends OrderTabLogic {
   readonly data = new GoodsWrapState();
-
-  override onInit(): void {
-    super.onInit();
-    this.data.index = mapArg.int(this.routeArgs('/goods_wrap_page'), 'index', 0);
-    this.data.tabController = new TabController(this.data.titles.length, this.data.index);
-  }
+  protected readonly tabRoute = '/goods_wrap_page';
 }

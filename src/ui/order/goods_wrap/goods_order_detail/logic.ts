@@ -1,13 +1,11 @@
-import { getShopItem } from '../../../../api/shop.ts';
 import { getGoodsOrderItem } from '../../../../api/order.ts';
 import { appNavigator } from '../../../../app/navigator.ts';
 import { mapArg } from '../../../../app/route_args.ts';
 import { getEventBus, OrderChangeEvent } from '../../../../events/event_bus.ts';
 import type { GoodsOrderDetailEntity } from '../../../../model/goods_order_detail_entity.ts';
 import { BaseLogic } from '../../../base/page/base_logic.ts';
-import { PageUtils } from '../../../util/page_utils.ts';
-import { onRequestError } from '../../../util/request_error.ts';
 import { UiUtils } from '../../../util/ui_utils.ts';
+import { contactShop } from '../../common/contact_shop.ts';
 import { GoodsOrderActions, type GoodsOrderActionKind } from '../goods_order_actions.ts';
 import { GoodsOrderDetailState } from './state.ts';
 
@@ -72,16 +70,7 @@ export class GoodsOrderDetailLogic extends BaseLogic<GoodsOrderDetailEntity> {
 
   /** "联系商家": the chat with the selling shop, whose phone number is its chat id. */
   contactShop(): void {
-    const shopId = this.info?.shopId;
-    void this.submit(async () => {
-      void UiUtils.showLoading();
-      await getShopItem(shopId === null || shopId === undefined ? '' : String(shopId), {
-        cancelToken: this.cancelToken,
-      }).then((shop) => {
-        void UiUtils.hideLoading();
-        void PageUtils.startChat(shop?.phone);
-      }, onRequestError);
-    });
+    void contactShop(this, this.info?.shopId);
   }
 
   /** "联系客服": the platform's customer-service number, asked for and dialled after a confirmation. */

@@ -3,11 +3,7 @@ import type { GoodsOrderDetailEntity } from '../../../../model/goods_order_detai
 import type { JsonValue } from '../../../../http/json_codec.ts';
 import { myPage } from '../../../base/page/my_page.tsx';
 import { useMutilPageState } from '../../../base/page/page_state.ts';
-import {
-  CONTACT_SHADOW,
-  CONTACT_TEXT,
-  GlobalActionBtn,
-} from '../../../widget/business/global_action_btn/global_action_btn.tsx';
+import { ContactButtons, DetailBody, DetailStatus } from '../../common/detail_blocks.tsx';
 import { GoodsOrderAddressCard, GoodsOrderGoodsCard } from '../../common/goods_order_blocks.tsx';
 import { getInfoItem, InfoHeading } from '../../common/info_item.tsx';
 import { OrderActionBar, type OrderAction } from '../../common/order_buttons.tsx';
@@ -23,7 +19,6 @@ import {
   timeRow,
   type DetailAction,
 } from './order_states.ts';
-import styles from './view.module.css';
 
 function barAction(
   logic: GoodsOrderDetailLogic,
@@ -46,19 +41,6 @@ function barAction(
   }
 }
 
-/** One of the two contact buttons: white, its label black at 54 %. */
-function contactButton(text: string, onTap: () => void) {
-  return (
-    <GlobalActionBtn
-      text={text}
-      bgColor="var(--app-color-white)"
-      textColor={CONTACT_TEXT}
-      shadowColor={CONTACT_SHADOW}
-      onTap={onTap}
-    />
-  );
-}
-
 const OrderInfo = observer(function OrderInfo({ order }: { order: GoodsOrderDetailEntity }) {
   const time = timeRow(order);
   return (
@@ -77,18 +59,14 @@ const OrderInfo = observer(function OrderInfo({ order }: { order: GoodsOrderDeta
   );
 });
 
-const DetailBody = observer(function DetailBody({ logic }: { logic: GoodsOrderDetailLogic }) {
+const OrderDetailBody = observer(function OrderDetailBody({ logic }: { logic: GoodsOrderDetailLogic }) {
   const order = logic.info;
   if (!order) return null;
   const status = statusLine(order.tradeStatus, order.paymentStatus);
   const busy = logic.isSubmitting;
   return (
-    <div className={styles.body}>
-      {status !== null ? (
-        <div className={styles.status} role="status">
-          {status}
-        </div>
-      ) : null}
+    <DetailBody>
+      {status !== null ? <DetailStatus text={status} /> : null}
       <GoodsOrderAddressCard order={order} />
       <GoodsOrderGoodsCard
         order={order}
@@ -97,11 +75,13 @@ const DetailBody = observer(function DetailBody({ logic }: { logic: GoodsOrderDe
         busy={busy}
       />
       <OrderInfo order={order} />
-      <div className={styles.contact}>
-        {contactButton('联系商家', () => logic.contactShop())}
-        {contactButton('联系客服', () => logic.callService())}
-      </div>
-    </div>
+      <ContactButtons
+        buttons={[
+          { text: '联系商家', onTap: () => logic.contactShop() },
+          { text: '联系客服', onTap: () => logic.callService() },
+        ]}
+      />
+    </DetailBody>
   );
 });
 
@@ -121,7 +101,7 @@ const DetailActionBar = observer(function DetailActionBar({ logic }: { logic: Go
 export const GoodsOrderDetailPage = observer(function GoodsOrderDetailPage() {
   const { logic, state } = useMutilPageState(() => new GoodsOrderDetailLogic());
   const hasBar = detailActions(logic.info).length > 0;
-  return myPage(logic, () => <DetailBody logic={logic} />, {
+  return myPage(logic, () => <OrderDetailBody logic={logic} />, {
     title: '订单详情',
     isRefersh: true,
     state,
