@@ -7,7 +7,7 @@ import { paymentEndpoints } from '../src/api/endpoints/payment.ts';
 import {
   expect,
   expectRoute,
-  numberKeyboard,
+  keyboard,
   scrollToEnd,
   signInToMain,
   standIn,
@@ -207,7 +207,7 @@ test('an order a sales manager placed is confirmed through the payment password'
   await dialog.getByRole('button', { name: '取消' }).tap();
   await expect(dialog).toBeHidden();
   // The cancelled dialog's keyboard slides away before the next dialog brings its own.
-  await expect(numberKeyboard(app)).toHaveCount(0);
+  await expect(keyboard(app)).toHaveCount(0);
   expect(await standIn.count(orderEndpoints.applyReplacePayment.key)).toBe(0);
   const applied = await numberOf(cards(app).first());
   await cards(app).first().getByRole('button', { name: '确认订单' }).tap();
