@@ -29,7 +29,12 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx server/main.ts`,
-    env: { PORT: String(E2E_PORT), APP_DIR: 'dist-e2e' },
+    // The stand-in answers WeChat's access-token call for the app secret the journey build has.
+    env: {
+      PORT: String(E2E_PORT),
+      APP_DIR: 'dist-e2e',
+      WECHAT_APP_SECRET: process.env.VITE_WECHAT_APP_SECRET ?? '',
+    },
     url: `http://127.0.0.1:${E2E_PORT}/__control/health`,
     reuseExistingServer: false,
     stdout: 'ignore',

@@ -3,8 +3,8 @@ import {
   cached,
   expect,
   expectRoute,
+  keyboard,
   login,
-  numberKeyboard,
   openOnly,
   pushPage,
   standIn,
@@ -76,7 +76,7 @@ test('a merchant sets a payment password, then changes it after proving the old 
   await setPage.getByRole('button', { name: '支付密码' }).tap();
   await typeDigits(app, '2');
   // The sixth digit closes the keyboard.
-  await expect(numberKeyboard(app)).toHaveCount(0);
+  await expect(keyboard(app)).toHaveCount(0);
   await setPage.getByRole('button', { name: '确认' }).tap();
   await expect(toast(app, '设置成功')).toBeVisible();
   await expectRoute(app, '/safe_manage_page');
@@ -184,7 +184,7 @@ test('the payment step: a wrong password shows the server’s message and emptie
   await expect(dialog).toBeVisible();
   expect(await filledBoxes(dialog)).toBe(0);
   // The rebuilt field is without focus until the merchant taps it.
-  await expect(numberKeyboard(app)).toHaveCount(0);
+  await expect(keyboard(app)).toHaveCount(0);
   await dialog.getByRole('button', { name: '支付密码' }).tap();
   await typeDigits(app, '86420');
   await dialog.getByRole('button', { name: '确定' }).tap();

@@ -164,18 +164,6 @@ export async function signInToMain(app: Page, mobile: string, password = DEMO_PA
   await expectRoute(app, '/main_page');
 }
 
-/** The number keyboard that is up (every covered page keeps its own, hidden). */
-export function numberKeyboard(app: Page): Locator {
-  return app.locator('.adm-number-keyboard-popup .adm-popup-body:visible');
-}
-
-/** Types `digits` on the number keyboard, which must be up. */
-export async function typeDigits(app: Page, digits: string): Promise<void> {
-  // A page that is leaving may still be closing its own keyboard.
-  await expect(numberKeyboard(app)).toHaveCount(1);
-  for (const d of digits) await numberKeyboard(app).getByRole('button', { name: d, exact: true }).tap();
-}
-
 export const test = base.extend<{ app: Page }>({
   app: async ({ page }, use) => {
     await standIn.reset();
@@ -184,6 +172,73 @@ export const test = base.extend<{ app: Page }>({
 });
 
 export { expect };
+
+// ---- The number keyboard of the six-digit boxes ----
+
+/** The number keyboard that is up (every covered page keeps its own, hidden). */
+export function keyboard(app: Page): Locator {
+  return app.locator('.adm-number-keyboard-popup .adm-popup-body:visible');
+}
+
+/** Types `digits` on the number keyboard, which must be up. */
+export async function typeDigits(app: Page, digits: string): Promise<void> {
+  // A page that is leaving may still be closing its own keyboard.
+  await expect(keyboard(app)).toHaveCount(1);
+  for (const d of digits) await keyboard(app).getByRole('button', { name: d, exact: true }).tap();
+}
+
+// ---- The platform's API, as the demo merchants' ready sessions reach it ----
+
+/** The ready session the stand-in opens for each demo merchant (journeys read and set data with it). */
+export const demoToken = (userId = 10001) => `demo-token-${userId}`;
+
+/** An endpoint constant of src/api/endpoints, as far as a journey sends it. */
+interface EndpointRef {
+  readonly path: string;
+  readonly action: string;
+  readonly isGet: boolean;
+  readonly methodIn: 'path' | 'params' | 'query';
+}
+
+/** Sends `params` to `ep` as the app would, for the demo merchant `as`, and gives the envelope. */
+export async function callApi<T = unknown>(
+  ep: EndpointRef,
+  params: Record<string, unknown> = {},
+  as = 10001,
+): Promise<{ status: number; message: string; data: T }> {
+  const own = ep.methodIn === 'path' ? params : { ...params, method: ep.action };
+  const query = new URLSearchParams({ token: demoToken(as) });
+  if (ep.isGet) for (const [k, v] of Object.entries(own)) query.set(k, String(v));
+  const path = ep.path.replace(/^\/+/, '');
+  const r = await fetch(`http://127.0.0.1:${E2E_PORT}/${path}?${query}`, {
+    method: ep.isGet ? 'GET' : 'POST',
+    headers: ep.isGet ? undefined : { 'content-type': 'application/json' },
+    body: ep.isGet ? undefined : JSON.stringify(own),
+  });
+  return (await r.json()) as { status: number; message: string; data: T };
+}
+
+/** The payment providers' word on the newest waiting payment (or the one named), as their servers would send it. */
+export async function notifyPayment(
+  body: { prepay_id?: string; trade_no?: string; order_no?: string; success?: boolean } = {},
+): Promise<string> {
+  const r = await fetch(`${CONTROL}/payment/notify`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return ((await r.json()) as { state?: string }).state ?? `HTTP ${r.status}`;
+}
+
+/** A one-time code of a granted WeChat authorisation, as the WeChat app hands it over, and its account. */
+export async function wechatAuthCode(openid?: string): Promise<{ code: string; openid: string }> {
+  const r = await fetch(`${CONTROL}/wechat/code`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(openid === undefined ? {} : { openid }),
+  });
+  return (await r.json()) as { code: string; openid: string };
+}
 
 /** A button of the dialog that is up ("确认", "取消"). */
 export function dialogButton(app: Page, name: '确认' | '取消'): Locator {

@@ -10,7 +10,7 @@ import {
   expect,
   expectRoute,
   openTab,
-  numberKeyboard,
+  keyboard,
   scrollToEnd,
   shownCards,
   signInToMain,
@@ -191,7 +191,7 @@ test('an order a sales manager placed is confirmed through the payment password'
   await dialog.getByRole('button', { name: '取消' }).tap();
   await expect(dialog).toBeHidden();
   // The cancelled dialog's keyboard slides away before the next dialog brings its own.
-  await expect(numberKeyboard(app)).toHaveCount(0);
+  await expect(keyboard(app)).toHaveCount(0);
   expect(await standIn.count(orderEndpoints.applyReplacePayment.key)).toBe(0);
   const applied = await cardNumber(shownCards(app).first());
   await shownCards(app).first().getByRole('button', { name: '确认订单' }).tap();

@@ -1,6 +1,7 @@
 // Every check in one run: lint, formatting, types, unit and component tests,
 // the builds and the end-to-end journeys. Ends with one plain line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 const reports = '.reports';
@@ -9,6 +10,10 @@ mkdirSync(reports, { recursive: true });
 
 const E2E_PORT = Number(process.env.E2E_PORT ?? 4610);
 const E2E_SERVER = `http://127.0.0.1:${E2E_PORT}/`;
+// The journey build binds WeChat accounts through the stand-in, which must know the app
+// secret the build was made with: one made up for the run, unless one is given. Only the
+// journey build and the journeys get it.
+const E2E_WECHAT_SECRET = process.env.VITE_WECHAT_APP_SECRET || randomBytes(16).toString('hex');
 let passed = 0;
 let failed = 0;
 const failures = [];
@@ -67,13 +72,14 @@ const built = step(
   {
     VITE_E2E: '1',
     VITE_SERVER_URL: E2E_SERVER,
+    VITE_WECHAT_APP_SECRET: E2E_WECHAT_SECRET,
   },
 );
 if (!built) failed += 1;
 
 if (built && !browserReady) failed += 1;
 if (built && browserReady) {
-  step('journeys', 'npx', ['playwright', 'test']);
+  step('journeys', 'npx', ['playwright', 'test'], { VITE_WECHAT_APP_SECRET: E2E_WECHAT_SECRET });
   if (existsSync(`${reports}/e2e.json`)) {
     const e2e = JSON.parse(readFileSync(`${reports}/e2e.json`, 'utf8'));
     const s = e2e.stats ?? {};

@@ -237,22 +237,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
 
     const fault = faults.take(key, path);
     if (fault) {
-      if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-      if (fault.drop) {
-        req.raw.socket.destroy();
-        return reply.hijack();
-      }
-      if (fault.malformed)
-        return reply
-          .code(fault.httpStatus ?? 200)
-          .type('application/json')
-          .send('{"status":200,"data":');
-      if (fault.httpStatus) {
-        return reply
-          .code(fault.httpStatus)
-          .type('application/json')
-          .send(fault.body ?? refuse(fault.httpStatus, fault.message ?? '服务器错误'));
-      }
+      if (await answerFault(fault, req, reply, '{"status":200,"data":')) return reply;
       if (fault.envelopeStatus) return refuse(fault.envelopeStatus, fault.message ?? '请求被拒绝');
     }
 
@@ -298,6 +283,43 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
  */
 function cacheControlOf(pathInApp: string): string {
   return pathInApp.startsWith(`assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/**
+ * Answers a request as `fault` says, at the level of HTTP: after its delay,
+ * a dropped connection, a cut body (`malformed`, which begins as `truncated`)
+ * or its HTTP status. True when it answered (the handler then returns
+ * `reply` and nothing more); false when the fault asks for none of these, and
+ * the request is to be answered as usual (its delay over). It gives no reply
+ * itself: a reply is a thenable, which an `await` would wait out.
+ */
+export async function answerFault(
+  fault: Fault,
+  req: FastifyRequest,
+  reply: FastifyReply,
+  truncated: string,
+): Promise<boolean> {
+  if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+  if (fault.drop) {
+    req.raw.socket.destroy();
+    reply.hijack();
+    return true;
+  }
+  if (fault.malformed) {
+    void reply
+      .code(fault.httpStatus ?? 200)
+      .type('application/json')
+      .send(truncated);
+    return true;
+  }
+  if (fault.httpStatus) {
+    void reply
+      .code(fault.httpStatus)
+      .type('application/json')
+      .send(fault.body ?? refuse(fault.httpStatus, fault.message ?? '服务器错误'));
+    return true;
+  }
+  return false;
 }
 
 const envelopes = new WeakSet<object>();

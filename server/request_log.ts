@@ -16,7 +16,8 @@ const MAX_LOGGED_DEPTH = 8;
 export const MAX_LOGGED_PART = 32 * 1024;
 
 /** Parameter names whose values are secrets. */
-const SECRET_NAME = /pass(word)?|pwd|(^|_)code$|idcard_?no|id_?card_?(no|number)$|(^|_)token$|^refresh$/i;
+const SECRET_NAME =
+  /pass(word)?|pwd|secret|(^|_)code$|idcard_?no|id_?card_?(no|number)$|(^|_)token$|^refresh$/i;
 /** Headers that carry credentials. */
 const SECRET_HEADERS = new Set(['authorization', 'cookie', 'proxy-authorization']);
 

@@ -29,6 +29,8 @@ function main(): void {
   if (import.meta.env.VITE_E2E === '1') {
     void import('./e2e_hooks.ts').then((m) => m.installE2eHooks());
     void import('./app/e2e_nav_hook.ts').then((m) => m.installNavHook());
+    // The scripted Alipay library, there for journeys before the first payment asks for it.
+    void import('./platform/alipay/index.ts').then((m) => m.alipayClient());
   }
 }
 

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_APP_SECRET?: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  readonly VITE_WECHAT_API_HOST?: string;
   readonly VITE_BRIDGE_ORIGINS?: string;
   readonly VITE_E2E?: string;
 }

@@ -5,7 +5,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { UPLOAD_FILE_LIMIT, type Module } from '../app.ts';
+import { answerFault, UPLOAD_FILE_LIMIT, type Module } from '../app.ts';
 import type { Store } from '../data/store.ts';
 import type { Fault } from '../faults.ts';
 import { normalisePath, ok, refuse } from '../protocol.ts';
@@ -290,26 +290,7 @@ export const uploadModule: Module = (s) => {
   /** Answers as a matching fault says; true when it did. */
   const applyFault = async (fault: Fault | null, req: FastifyRequest, reply: FastifyReply) => {
     if (!fault) return false;
-    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-    if (fault.drop) {
-      req.raw.socket.destroy();
-      reply.hijack();
-      return true;
-    }
-    if (fault.malformed) {
-      await reply
-        .code(fault.httpStatus ?? 200)
-        .type('application/json')
-        .send('{"status":200,"data":');
-      return true;
-    }
-    if (fault.httpStatus) {
-      await reply
-        .code(fault.httpStatus)
-        .type('application/json')
-        .send(fault.body ?? refuse(fault.httpStatus, fault.message ?? '服务器错误'));
-      return true;
-    }
+    if (await answerFault(fault, req, reply, '{"status":200,"data":')) return true;
     if (fault.envelopeStatus) {
       await reply.send(refuse(fault.envelopeStatus, fault.message ?? '请求被拒绝'));
       return true;

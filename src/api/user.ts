@@ -94,10 +94,18 @@ export function applyCancellation(options?: CallOptions): Promise<boolean | null
   return call(userEndpoints.cancellation, Expect.bool, {}, options);
 }
 
-/** One change of the personal data: exactly one of the three. */
-export type UserItemChange = { head_pic: string } | { nickname: string } | { sex: number };
+/** One bound payment account, to which withdrawals go: the WeChat account's openid, or the Alipay account's user id. */
+export type PaymentAccount = { weixin_unionid: string } | { zhifubao_unionid: string };
 
-/** Changes the avatar, the nickname or the sex of the account. */
+/** One change of the account: of the personal data, or a payment account bound anew (which replaces the one before). */
+export type UserItemChange = { head_pic: string } | { nickname: string } | { sex: number } | PaymentAccount;
+
+/** Changes the avatar, the nickname or the sex of the account, or binds a payment account. */
 export function setUserItem(change: UserItemChange, options?: CallOptions): Promise<JsonValue | null> {
   return call(userEndpoints.setUserItem, Expect.any, change, options);
+}
+
+/** The text, prepared by the server, with which Alipay authorises the app for the merchant's account. */
+export function getAlipayAuthText(options?: CallOptions): Promise<string | null> {
+  return call(userEndpoints.alipayAuth, Expect.text, {}, options);
 }

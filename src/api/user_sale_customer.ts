@@ -24,3 +24,16 @@ export function getContractTotal(
 export function getContracts(options?: CallOptions): Promise<ContractEntity[] | null> {
   return call(userSaleCustomerEndpoints.contracts, Expect.list(ContractEntity), {}, options);
 }
+
+/** The contract status of the signed contracts, the only ones that pay. */
+export const CONTRACT_SIGNED = 1;
+
+/** The shop's signed contracts with their stages, from which an order can be paid. */
+export function getSignedContracts(options?: CallOptions): Promise<ContractEntity[] | null> {
+  return call(
+    userSaleCustomerEndpoints.contracts,
+    Expect.list(ContractEntity),
+    { status: CONTRACT_SIGNED },
+    options,
+  );
+}

@@ -108,8 +108,16 @@ export const appRouteDefs: readonly RouteDef[] = [
     lazyPage(() => import('../ui/order/install_wrap/view.tsx').then((m) => m.InstallWrapPage)),
   ),
   route('/sell_install_wrap_page', 'SellInstallWrapPage', placeholder('SellInstallWrapPage')),
-  route('/pay_order_page', 'PayOrderPage', placeholder('PayOrderPage')),
-  route('/pay_success_page', 'PaySuccessPage', placeholder('PaySuccessPage')),
+  route(
+    '/pay_order_page',
+    'PayOrderPage',
+    lazyPage(() => import('../ui/shop/pay/pay_order/view.tsx').then((m) => m.PayOrderPage)),
+  ),
+  route(
+    '/pay_success_page',
+    'PaySuccessPage',
+    lazyPage(() => import('../ui/shop/pay/pay_success/view.tsx').then((m) => m.PaySuccessPage)),
+  ),
   route('/collect_wrap_page', 'CollecteWrapPage', placeholder('CollecteWrapPage')),
   route('/shop_goods_wrap_page', 'ShopGoodsWrapPage', placeholder('ShopGoodsWrapPage')),
   route('/goods_detail_page', 'GoodsDetailPage', placeholder('GoodsDetailPage')),
@@ -161,7 +169,11 @@ export const appRouteDefs: readonly RouteDef[] = [
     'WalletPage',
     lazyPage(() => import('../ui/user/wallet/view.tsx').then((m) => m.WalletPage)),
   ),
-  route('/user_bind_page', 'UserBindPage', placeholder('UserBindPage')),
+  route(
+    '/user_bind_page',
+    'UserBindPage',
+    lazyPage(() => import('../ui/user/wallet/user_bind/view.tsx').then((m) => m.UserBindPage)),
+  ),
   route(
     '/user_withdraw_page',
     'UserWithdrawPage',
@@ -302,7 +314,11 @@ export const appRouteDefs: readonly RouteDef[] = [
     'DataPage',
     lazyPage(() => import('../ui/data/data/view.tsx').then((m) => m.DataPage)),
   ),
-  route('/recharge_page', 'RechargePage', placeholder('RechargePage')),
+  route(
+    '/recharge_page',
+    'RechargePage',
+    lazyPage(() => import('../ui/user/wallet/recharge/view.tsx').then((m) => m.RechargePage)),
+  ),
 ];
 
 // Pages that only the journeys open; absent from every other build.

@@ -7,9 +7,11 @@ function setting(value: string | undefined, fallback: string): string {
 
 const env = import.meta.env;
 
+const serverUrl = setting(env.VITE_SERVER_URL, 'https://api.jilanshop.com/');
+
 export const config = {
   /** The platform server's built-in address; ends in "/". */
-  serverUrl: setting(env.VITE_SERVER_URL, 'https://api.jilanshop.com/'),
+  serverUrl,
   /** The API app key sent with every request: 8 decimal digits. */
   apiAppKey: setting(env.VITE_API_APP_KEY, '20210608'),
   /** The chat service's application key. */
@@ -17,7 +19,20 @@ export const config = {
   /** The password every merchant's chat account signs in with. */
   chatPassword: setting(env.VITE_CHAT_PASSWORD, 'jilan-chat-2021'),
   wechatAppId: setting(env.VITE_WECHAT_APP_ID, 'wx4d1c07b9e2a6f830'),
-  wechatAppSecret: setting(env.VITE_WECHAT_APP_SECRET, 'c2a9f4d81e6b3057a4c9e2d1f8b6a305'),
+  /**
+   * The WeChat app secret, which the binding of a WeChat account needs for
+   * WeChat's access-token call. None by default: a build without it tells
+   * the merchant that binding WeChat is not available.
+   */
+  wechatAppSecret: setting(env.VITE_WECHAT_APP_SECRET, ''),
+  /**
+   * WeChat's API host (the access-token call); ends in "/". Journey builds
+   * ask the stand-in, which answers for WeChat there.
+   */
+  wechatApiHost: setting(
+    env.VITE_WECHAT_API_HOST,
+    env.VITE_E2E === '1' ? serverUrl : 'https://api.weixin.qq.com/',
+  ),
   /** The app's universal link for WeChat; an https address ending in "/". */
   wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://app.jilanshop.com/app/'),
   /**

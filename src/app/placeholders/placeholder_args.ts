@@ -6,6 +6,7 @@
 // keeps its entry here: its arguments' type stays the route's.
 
 import type { ContractEntity } from '../../model/contract_entity.ts';
+import type { CreateOrderRetEntity } from '../../model/create_order_ret_entity.ts';
 import type { HzShopItems } from '../../model/hz_shop_entity.ts';
 import type { ExplainListItems } from '../../model/explain_list_entity.ts';
 import type { InstallListItems } from '../../model/install_list_entity.ts';
@@ -97,7 +98,7 @@ export const routeArgTable = {
   '/detail_page': none,
   '/install_wrap_page': index,
   '/sell_install_wrap_page': index,
-  '/pay_order_page': takes<{ data?: Rec | null; isFromOrder: boolean }>((a) => {
+  '/pay_order_page': takes<{ data?: CreateOrderRetEntity | null; isFromOrder: boolean }>((a) => {
     required(a, 'arguments');
     if (!mapArg.has(a, 'isFromOrder')) throw new MissingArgument('isFromOrder');
     return [
@@ -105,7 +106,7 @@ export const routeArgTable = {
       ['isFromOrder', show(mapArg.bool(a, 'isFromOrder'))],
     ];
   }),
-  '/pay_success_page': takes<Rec | undefined>((a) => [['data', show(bareArg.record(a))]]),
+  '/pay_success_page': takes<CreateOrderRetEntity | undefined>((a) => [['data', show(bareArg.record(a))]]),
   '/collect_wrap_page': index,
   '/shop_goods_wrap_page': takes<{ index?: number; isShop?: boolean; id?: string } | undefined>((a) => [
     ['index', show(mapArg.int(a, 'index', 0))],

@@ -1,13 +1,42 @@
+// The app's one WeChat library. No native WeChat plugin is part of the app
+// shell yet, so builds use the web one, which hands nothing to WeChat; the
+// journey builds use the scripted one, which journeys drive through
+// `window.__jilan.wechat`. Tests install theirs with `setWechatClient`.
+
+import { FakeWechatClient } from './fake.ts';
 import type { WechatClient } from './wechat.ts';
 import { WebWechatClient } from './web.ts';
 
-export type { WechatClient } from './wechat.ts';
+export {
+  WECHAT_OK,
+  WECHAT_USER_CANCEL,
+  type WechatAuthResponse,
+  type WechatClient,
+  type WechatPayRequest,
+  type WechatPayResponse,
+  type WechatResponse,
+  type WechatSubscription,
+} from './wechat.ts';
+
+declare module '../../e2e_hooks.ts' {
+  interface E2eHooks {
+    /** The scripted WeChat library of journey builds. */
+    wechat?: FakeWechatClient;
+  }
+}
 
 let client: WechatClient | undefined;
 
-/** The app's WeChat library. No native WeChat plugin is part of the app shell yet, so every build uses the web one. */
 export function wechatClient(): WechatClient {
-  client ??= new WebWechatClient();
+  if (client) return client;
+  if (import.meta.env.VITE_E2E === '1') {
+    const scripted = new FakeWechatClient();
+    const hooks = (window.__jilan ??= {} as NonNullable<Window['__jilan']>);
+    hooks.wechat = scripted;
+    client = scripted;
+  } else {
+    client = new WebWechatClient();
+  }
   return client;
 }
 

@@ -11,7 +11,7 @@ import {
   completeGoodsOrder,
   recycleGoodsOrder,
 } from '../../../api/order.ts';
-import { payReplaceOrder } from '../../../api/payment.ts';
+import { payOrderByContract } from '../../../api/payment.ts';
 import { appNavigator } from '../../../app/navigator.ts';
 import { JsonDouble, type Int } from '../../../http/json_codec.ts';
 import { CreateOrderRetEntity } from '../../../model/create_order_ret_entity.ts';
@@ -177,7 +177,7 @@ export class GoodsOrderActions {
         if ((await PayPasswordDialogLogic.verify()) !== true) return;
         if (Number(replaceOrderStatus) === 1) {
           void UiUtils.showLoading();
-          await payReplaceOrder(orderNo ?? '', stage, this.options()).then(
+          await payOrderByContract(orderNo ?? '', stage, { ...this.options(), appType: 'user' }).then(
             () => this.succeeded('confirm', '确认成功'),
             onRequestError,
           );
