@@ -7,6 +7,8 @@ import { resolve } from 'node:path';
 export const BENCH_DIR = resolve('.bench');
 /** The app as it ships, talking to the stand-in at the address it was built for. */
 export const APP_DIR = resolve(BENCH_DIR, 'app');
+/** The app as it ships, with the journeys' hooks, so that a benchmark can open a page by name. */
+export const APP_HOOKED_DIR = resolve(BENCH_DIR, 'app-hooked');
 /** bench/lab: the app's modules in a page of their own, for the Chromium figures. */
 export const LAB_DIR = resolve(BENCH_DIR, 'lab');
 /** The records figures' code for Node. */
@@ -43,6 +45,10 @@ export function viteBuild(args: string[], env: Record<string, string> = {}): voi
 /** The app, with a manifest of its chunks (`.vite/manifest.json`, never fetched by the app). */
 export function buildApp(serverUrl: string): void {
   viteBuild(['--outDir', APP_DIR, '--manifest'], { VITE_SERVER_URL: serverUrl });
+}
+
+export function buildHookedApp(serverUrl: string): void {
+  viteBuild(['--outDir', APP_HOOKED_DIR], { VITE_SERVER_URL: serverUrl, VITE_E2E: '1' });
 }
 
 export function buildLab(serverUrl: string): void {

@@ -10,11 +10,21 @@ import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
 import { buildServer } from '../server/app.ts';
 import { allModules } from '../server/modules.ts';
 import { readFileSync } from 'node:fs';
-import { APP_DIR, NODE_DIR, buildApp, buildLab, buildNodeRecords, freePort } from './builds.ts';
+import {
+  APP_DIR,
+  APP_HOOKED_DIR,
+  NODE_DIR,
+  buildApp,
+  buildHookedApp,
+  buildLab,
+  buildNodeRecords,
+  freePort,
+} from './builds.ts';
 import { benchFirstScreen } from './first_screen.bench.ts';
 import { benchShopIndex, mallFiles } from './shop_index.bench.ts';
 import { benchHomeTab } from './home_tab.bench.ts';
 import { benchOrderList } from './order_list.bench.ts';
+import { benchShopPages } from './shop_pages.bench.ts';
 import { benchLab } from './workers.bench.ts';
 
 type RecordsKit = typeof import('./records_kit.ts');
@@ -35,9 +45,11 @@ async function attempt(name: string, work: () => Promise<void>): Promise<void> {
 
 const appPort = await freePort();
 const labPort = await freePort();
+const hookedPort = await freePort();
 console.log('## production builds in .bench/');
 buildApp(`http://127.0.0.1:${appPort}/`);
 buildLab(`http://127.0.0.1:${labPort}/`);
+buildHookedApp(`http://127.0.0.1:${hookedPort}/`);
 buildNodeRecords();
 
 await attempt('records (Node)', async () => {
@@ -75,6 +87,15 @@ try {
         { file: string; css?: string[] }
       >;
       section('mall index (Chromium)', await benchShopIndex(open, base, mallFiles(manifest)));
+    } finally {
+      await server.app.close();
+    }
+  });
+  await attempt('shop pages (Chromium)', async () => {
+    const server = await buildServer({ appDir: APP_HOOKED_DIR, modules: allModules, quiet: true });
+    await server.app.listen({ port: hookedPort, host: '127.0.0.1' });
+    try {
+      section('shop pages (Chromium)', await benchShopPages(open, `http://127.0.0.1:${hookedPort}`));
     } finally {
       await server.app.close();
     }

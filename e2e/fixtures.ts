@@ -164,6 +164,25 @@ export async function signInToMain(app: Page, mobile: string, password = DEMO_PA
   await expectRoute(app, '/main_page');
 }
 
+/** A one-finger swipe to the left across `target`, as a merchant pages through pictures. */
+export async function swipeLeft(app: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('nothing to swipe on');
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width - 40;
+  const cdp = await app.context().newCDPSession(app);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: startX, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: startX - i * 28, y }],
+    });
+    await app.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 export const test = base.extend<{ app: Page }>({
   app: async ({ page }, use) => {
     await standIn.reset();

@@ -107,7 +107,7 @@ test('a banner advertisement with goods opens their detail; the home banner is k
   await expect(slide.locator('[data-net-image="loaded"]')).toBeVisible();
   await slide.tap();
   await expectRoute(app, '/goods_detail_page');
-  await expect(top(app).locator('[data-arg="goodsId"] dd')).toHaveText('2001');
+  await expect(top(app).getByText('明辉LED吸顶灯 客厅卧室通用')).toBeVisible();
   await expect
     .poll(async () => JSON.parse((await cached(app, 'indexBanner')) ?? '{}').code)
     .toBe('shop_index_banner');

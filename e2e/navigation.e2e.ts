@@ -93,9 +93,9 @@ test('the browser back button and the hardware back button pop the top page', as
 
 test('covered pages stay mounted: their state and scroll survive the page on top', async ({ app }) => {
   await openApp(app);
-  await open(app, 'goods_detail_page', 1);
-  await topIs(app, '/goods_detail_page');
-  const covered = layer(app, '/goods_detail_page');
+  await open(app, 'feedback_page', 1);
+  await topIs(app, '/feedback_page');
+  const covered = layer(app, '/feedback_page');
   await covered.evaluate((el) => {
     const tall = document.createElement('div');
     tall.style.height = '3000px';
@@ -115,7 +115,7 @@ test('covered pages stay mounted: their state and scroll survive the page on top
   await expect(covered).toHaveAttribute('aria-hidden', 'true');
 
   await app.goBack();
-  await topIs(app, '/goods_detail_page');
+  await topIs(app, '/feedback_page');
   expect(
     await covered.evaluate((el) => [
       (el as HTMLElement & { mark?: string }).mark,
@@ -171,20 +171,14 @@ test('pages slide in from the right, the start, main, login and register pages f
 
 test('the same page is not opened twice on top, but a web page opens another web page', async ({ app }) => {
   await openApp(app);
-  await open(app, 'goods_detail_page', 1);
-  await open(app, '/goods_detail_page', 2);
-  await topIs(app, '/goods_detail_page');
-  await expect(top(app).locator('[data-arg="goodsId"] dd')).toHaveText('1');
-  await open(app, 'goods_detail_page', 3, { preventDuplicates: false });
+  await open(app, 'feedback_page', 1);
+  await open(app, '/feedback_page', 2);
+  await topIs(app, '/feedback_page');
+  await expect(top(app).locator('[data-arg="askId"] dd')).toHaveText('1');
+  await open(app, 'feedback_page', 3, { preventDuplicates: false });
   await open(app, 'web_page', { url: 'https://app.jilanshop.com/a.html', title: '详情' });
   await open(app, 'web_page', { url: 'https://app.jilanshop.com/b.html', title: '详情' });
-  expect(await stackNames(app)).toEqual([
-    '/',
-    '/goods_detail_page',
-    '/goods_detail_page',
-    '/web_page',
-    '/web_page',
-  ]);
+  expect(await stackNames(app)).toEqual(['/', '/feedback_page', '/feedback_page', '/web_page', '/web_page']);
   await expect(top(app).locator('iframe')).toHaveAttribute('src', 'https://app.jilanshop.com/b.html');
   // Replacing the top page.
   await app.evaluate(() => void window.__jilan!.nav!.offNamed('notice_detail_page', 'n-9'));
@@ -192,8 +186,8 @@ test('the same page is not opened twice on top, but a web page opens another web
   await expect(top(app).locator('[data-arg="articleId"] dd')).toHaveText('"n-9"');
   expect(await stackNames(app)).toEqual([
     '/',
-    '/goods_detail_page',
-    '/goods_detail_page',
+    '/feedback_page',
+    '/feedback_page',
     '/web_page',
     '/notice_detail_page',
   ]);
@@ -226,8 +220,13 @@ test('every route of the table opens, reading its arguments; a page short of the
       needArgs[name],
     ] as const);
     await topIs(app, name);
-    // A built page or a placeholder: either way something is drawn.
-    await expect(top(app)).not.toBeEmpty();
+    // A built page or a placeholder: either way something is drawn (a text, or a
+    // picture: the goods detail without a goods shows the empty picture alone).
+    await expect
+      .poll(() =>
+        top(app).evaluate((el) => el.textContent!.trim() !== '' || el.querySelector('img, svg') !== null),
+      )
+      .toBe(true);
     await expect(top(app).getByText('缺少页面参数')).toHaveCount(0);
   }
   await app.evaluate(() => void window.__jilan!.nav!.toNamed('worker_order_page', { index: 1 }));
@@ -253,8 +252,8 @@ test('the code of a page is fetched when the page is first opened', async ({ app
         .filter((n) => n.includes('placeholder_page')),
     );
   expect(await fetched()).toEqual([]);
-  await open(app, 'cart_page');
-  await topIs(app, '/cart_page', 'CartPage');
+  await open(app, 'create_order_page');
+  await topIs(app, '/create_order_page', 'CreateOrderPage');
   expect((await fetched()).length).toBeGreaterThan(0);
 });
 
@@ -263,8 +262,8 @@ test('the back button keeps working across a reload and across quick changes of 
 }) => {
   await openApp(app);
   // Closing the last page and opening another in the same moment: back still pops it.
-  await open(app, 'goods_detail_page', 1);
-  await topIs(app, '/goods_detail_page');
+  await open(app, 'feedback_page', 1);
+  await topIs(app, '/feedback_page');
   await app.evaluate(() => {
     window.__jilan!.nav!.back();
     void window.__jilan!.nav!.toNamed('setting_page');
@@ -280,8 +279,8 @@ test('the back button keeps working across a reload and across quick changes of 
   await appReady(app);
   await topIs(app, '/');
   await expect.poll(() => app.evaluate(() => JSON.stringify(history.state))).toBe('null');
-  await open(app, 'cart_page');
-  await topIs(app, '/cart_page');
+  await open(app, 'create_order_page');
+  await topIs(app, '/create_order_page');
   await app.goBack();
   await topIs(app, '/');
   await app.goBack();

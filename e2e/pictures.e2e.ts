@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { encodePng, STORAGE_UPLOAD_ACTION, type UploadRecord } from '../server/modules/upload.ts';
-import { expect, openPage, standIn, test, toast, top, type Fault } from './fixtures.ts';
+import { expect, openPage, standIn, swipeLeft, test, toast, top, type Fault } from './fixtures.ts';
 import { uploadEndpoints } from '../src/api/endpoints/upload.ts';
 
 const TOKEN = uploadEndpoints.token.key;
@@ -285,20 +285,7 @@ test('the gallery pages through its pictures, shows a broken one as such and sav
 
   // A swipe to the left, with one finger, shows the next picture (once the card has gone).
   await expect(app.locator('[data-overlay]')).toHaveCount(0);
-  const box = await gallery.boundingBox();
-  const y = box!.y + box!.height / 2;
-  const startX = box!.x + box!.width - 40;
-  const cdp = await app.context().newCDPSession(app);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: startX, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: startX - i * 28, y }],
-    });
-    await app.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await swipeLeft(app, gallery);
   await expect(gallery.getByTestId('gallery-counter')).toHaveText('2/2');
   await expect(gallery.locator('[data-gallery-failed="1"]')).toBeVisible();
 

@@ -139,6 +139,19 @@ describe('test controls', () => {
     await call('/api/v1/demo/method/get.demo.item');
     expect(Date.now() - t0).toBeGreaterThanOrEqual(280);
   });
+
+  it('sends an answer late that it made at once, so a later request can answer first', async () => {
+    await fault({ match: 'demo:get.demo.item', lateMs: 300 });
+    const order: string[] = [];
+    const early = call('/api/v1/demo/method/get.demo.item?id=1').then((r) =>
+      order.push(`early ${JSON.stringify(r.body)}`),
+    );
+    await new Promise((r) => setTimeout(r, 50));
+    await call('/api/v1/demo/method/get.demo.item?id=2').then(() => order.push('late'));
+    await early;
+    expect(order[0]).toBe('late');
+    expect(order[1]).toContain('"echo":"1"');
+  });
 });
 
 /** A request with headers exactly as given (a browser's Origin, a rebound Host), answered as text. */

@@ -253,13 +253,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     if (token && !user && !renewable) return refuse(401, '登录已过期，请重新登录');
     if (registered.options.auth && !user) return refuse(401, '请先登录');
 
+    let answer: unknown;
     try {
       const data = await registered.handler({ params, user, token, store, req });
-      return isEnvelope(data) ? data : ok(data ?? null);
+      answer = isEnvelope(data) ? data : ok(data ?? null);
     } catch (e) {
-      if (e instanceof ApiError) return refuse(e.status, e.message, e.data);
-      throw e;
+      if (!(e instanceof ApiError)) throw e;
+      answer = refuse(e.status, e.message, e.data);
     }
+    if (fault?.lateMs) await new Promise((r) => setTimeout(r, fault.lateMs));
+    return answer;
   };
   app.route({ method: ['GET', 'POST'], url: '/api/*', handler: apiHandler });
 

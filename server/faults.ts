@@ -11,6 +11,8 @@ export interface Fault {
   message?: string;
   malformed?: boolean;
   delayMs?: number;
+  /** The answer is made at once, from the data as it stands, and sent this much later. */
+  lateMs?: number;
   drop?: boolean;
   /** How many matching requests it serves (default 1). */
   times?: number;

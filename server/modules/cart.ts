@@ -24,9 +24,10 @@ import { shopRowJson } from './mall.ts';
 import { flagParam, intParam, listParam, merchant, optionalInt, text } from './params.ts';
 
 export const CART_LIST_ACTION = cartEndpoints.list.key;
-export const CART_SET_ACTION = 'cart:set.cart.item';
-export const CART_DELETE_ACTION = 'cart:del.cart.list';
-export const CART_BUY_NOW_ACTION = 'cart:create.cart.buynow';
+/** The sheet's addition and a row's quantity step share one action; `n` tells them apart. */
+export const CART_SET_ACTION = cartEndpoints.add.key;
+export const CART_DELETE_ACTION = cartEndpoints.del.key;
+export const CART_BUY_NOW_ACTION = cartEndpoints.buyNow.key;
 
 /** The `n` of a quantity change from a cart row (as opposed to an addition from the option sheet). */
 export const AMOUNT_CHANGE = 'Sig.Front.Cart.AppCart.CartItemAmountChangeAction';

@@ -7,8 +7,10 @@
 // (one seller's even carries script): the app sanitises it. The points mall's
 // goods (points.ts) are listed apart and answer the same detail.
 import type { FastifyRequest } from 'fastify';
-import type { Module } from '../app.ts';
 import { goodsEndpoints } from '../../src/api/endpoints/goods.ts';
+import { goodsCommentEndpoints } from '../../src/api/endpoints/goods_comment.ts';
+import { goodsFavEndpoints } from '../../src/api/endpoints/goods_fav.ts';
+import type { Module } from '../app.ts';
 import { ApiError } from '../protocol.ts';
 import { COMMENTS, GOODS, goodsById, shopById, type CatalogueGoods } from '../data/catalogue.ts';
 import { merchantState, platformTime, stockOf } from '../data/commerce.ts';
@@ -22,8 +24,8 @@ import { intParam, merchant, optionalInt, page, pageParams, requiredFlag, text }
 // The goods list and the points mall's list are one action; the mall asks it with `is_bean` 1.
 export const GOODS_LIST_ACTION = goodsEndpoints.pointsList.key;
 export const GOODS_ITEM_ACTION = goodsEndpoints.item.key;
-export const GOODS_COMMENT_LIST_ACTION = 'goods_comment:get.goods.comment.list';
-export const GOODS_FAV_ACTION = 'goods_fav:set.goodsfav.item';
+export const GOODS_COMMENT_LIST_ACTION = goodsCommentEndpoints.list.key;
+export const GOODS_FAV_ACTION = goodsFavEndpoints.set.key;
 
 const SEARCH_PAGE_SIZE = 10;
 const COMMENT_PAGE_SIZE = 10;

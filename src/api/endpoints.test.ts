@@ -4,6 +4,8 @@ import { buildServer, type Module } from '../../server/app.ts';
 import { allModules } from '../../server/modules.ts';
 import { resolveAction } from '../../server/protocol.ts';
 import { methodEndpoint, pathEndpoint, type Endpoint } from './endpoint.ts';
+import { cartEndpoints } from './endpoints/cart.ts';
+import { goodsFavEndpoints } from './endpoints/goods_fav.ts';
 import { orderServiceEndpoints } from './endpoints/order_service.ts';
 import { regionEndpoints } from './endpoints/region.ts';
 import { shopEndpoints } from './endpoints/shop.ts';
@@ -57,6 +59,11 @@ describe('endpoints', () => {
       shopFavEndpoints.set,
     ])
       expect(ep, ep.path).toMatchObject({ isGet: true, isRetry: false });
+    // The goods favourite toggle too.
+    expect(goodsFavEndpoints.set).toMatchObject({ isGet: true, isRetry: false });
+    // The sheet's addition and a cart row's step are one action of the stand-in.
+    expect(cartEndpoints.add).toMatchObject({ isGet: false, methodIn: 'query', key: 'cart:set.cart.item' });
+    expect(cartEndpoints.setNum.key).toBe(cartEndpoints.add.key);
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { HzShopEntity } from '../model/hz_shop_entity.ts';
 import { call, type CallOptions } from './call.ts';
 import { goodsEndpoints } from './endpoints/goods.ts';
 
-/** Goods `goodsId` in full (a points goods too). */
+/** Goods `goodsId` in full (a points goods too), with whether it is among the signed-in merchant's favourites. */
 export function getGoodsItem(
   goodsId: Int | string,
   options?: CallOptions,

@@ -1,9 +1,26 @@
-// Reviews of goods.
+// The buyers' comments on goods: those of one goods, and the review of a
+// goods line of a completed order.
 
 import { Expect } from '../http/expect.ts';
 import type { Int, JsonValue } from '../http/json_codec.ts';
+import { CommentListEntity } from '../model/comment_list_entity.ts';
 import { call, type CallOptions } from './call.ts';
 import { goodsCommentEndpoints } from './endpoints/goods_comment.ts';
+
+/**
+ * Page `pageNo` (from 1) of the comments on goods `goodsId`. Without
+ * `pageSize` the server's own page size applies.
+ */
+export function getGoodsCommentList(
+  goodsId: Int | string,
+  pageNo: number,
+  pageSize?: number,
+  options?: CallOptions,
+): Promise<CommentListEntity | null> {
+  const params: Record<string, Int | string> = { goods_id: goodsId, page_no: pageNo };
+  if (pageSize !== undefined) params.page_size = pageSize;
+  return call(goodsCommentEndpoints.list, Expect.record(CommentListEntity), params, options);
+}
 
 /** The review a goods line of a completed order gets. */
 export interface GoodsReview {

@@ -120,7 +120,11 @@ export const appRouteDefs: readonly RouteDef[] = [
   ),
   route('/collect_wrap_page', 'CollecteWrapPage', placeholder('CollecteWrapPage')),
   route('/shop_goods_wrap_page', 'ShopGoodsWrapPage', placeholder('ShopGoodsWrapPage')),
-  route('/goods_detail_page', 'GoodsDetailPage', placeholder('GoodsDetailPage')),
+  route(
+    '/goods_detail_page',
+    'GoodsDetailPage',
+    lazyPage(() => import('../ui/shop/goods_detail/view.tsx').then((m) => m.GoodsDetailPage)),
+  ),
   route(
     '/myhezhu_page',
     'MyhezhuPage',
@@ -136,7 +140,11 @@ export const appRouteDefs: readonly RouteDef[] = [
     'HezhuRecrodPage',
     lazyPage(() => import('../ui/hezhu/hezhu_recrod/view.tsx').then((m) => m.HezhuRecrodPage)),
   ),
-  route('/comment_list_page', 'CommentListPage', placeholder('CommentListPage')),
+  route(
+    '/comment_list_page',
+    'CommentListPage',
+    lazyPage(() => import('../ui/shop/comment_list/view.tsx').then((m) => m.CommentListPage)),
+  ),
   route(
     '/setting_page',
     'SettingPage',
@@ -297,7 +305,11 @@ export const appRouteDefs: readonly RouteDef[] = [
   route('/my_warehouse_wrap_page', 'MyWarehouseWrapPage', placeholder('MyWarehouseWrapPage')),
   route('/notice_page', 'NoticePage', placeholder('NoticePage')),
   route('/notice_detail_page', 'Notice_detailPage', placeholder('Notice_detailPage')),
-  route('/cart_page', 'CartPage', placeholder('CartPage')),
+  route(
+    '/cart_page',
+    'CartPage',
+    lazyPage(() => import('../ui/shop/cart/view.tsx').then((m) => m.CartPage)),
+  ),
   route('/saler_page', 'SalerPage', placeholder('SalerPage')),
   route('/search_page', 'SearchPage', placeholder('SearchPage')),
   route('/worker_page', 'WorkerPage', placeholder('WorkerPage')),

@@ -1,7 +1,9 @@
 import { pathEndpoint } from '../endpoint.ts';
 
-/** Reviews of goods. */
+/** The buyers' comments on goods. */
 export const goodsCommentEndpoints = {
+  /** One page of the comments on one goods item; the path ends in "/" as the platform has it. */
+  list: pathEndpoint('/api/v1/goods_comment/method/get.goods.comment.list/'),
   /** A review of one goods line of a completed order. */
   add: pathEndpoint('/api/v1/goods_comment/method/add.goods.comment.item', { post: true }),
 } as const;

@@ -50,7 +50,7 @@ function fault(f: Omit<Fault, 'match'>): void {
 /** Runs `getSku` and collects what reached the success action. */
 function load(goodsId: number | string, token = new AbortController()): (GoodsSkuEntity | null)[] {
   const got: (GoodsSkuEntity | null)[] = [];
-  act(() => getSku(goodsId, token, (sku) => void got.push(sku)));
+  act(() => void getSku(goodsId, token, (sku) => void got.push(sku)));
   return got;
 }
 

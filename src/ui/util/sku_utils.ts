@@ -16,44 +16,53 @@ function signalOf(token: CancelToken): AbortSignal {
  * Loads the option configuration of goods `goodsId` under the loading card and hands it
  * to `onSuccess` (null when the answer has no data). A failure closes the card and shows the
  * server's message. Cancelling the page's token calls nothing; it still closes the card this
- * call opened, which would otherwise stay over the page left behind.
+ * call opened, which would otherwise stay over the page left behind. The promise completes
+ * once the call has ended in any of these ways (after `onSuccess` has run), so that a button
+ * can stay inert until then.
  */
 export function getSku(
   goodsId: Int | string,
   cancelToken: CancelToken,
   onSuccess: (sku: GoodsSkuEntity | null) => void,
-): void {
+): Promise<void> {
   const signal = signalOf(cancelToken);
-  if (signal.aborted) return;
+  if (signal.aborted) return Promise.resolve();
   // One lookup of a goods item at a time: a tap while its options load does nothing.
-  void lookups.run(
-    () =>
-      new Promise<void>((done) => {
-        let pending = true;
-        const settle = (): boolean => {
-          if (!pending) return false;
-          pending = false;
-          signal.removeEventListener('abort', onAbort);
-          void hideLoading();
-          done();
-          return true;
-        };
-        const onAbort = (): void => {
-          settle();
-        };
-        signal.addEventListener('abort', onAbort);
-        void showLoading();
-        getGoodsOptions(goodsId, { cancelToken }).then(
-          (sku) => {
-            if (settle()) onSuccess(sku);
-          },
-          (e: HttpException) => {
-            if (settle()) showToast(e.message);
-          },
-        );
-      }),
-    String(goodsId),
-  );
+  return lookups
+    .run(
+      () =>
+        new Promise<void>((done) => {
+          let pending = true;
+          const settle = (): boolean => {
+            if (!pending) return false;
+            pending = false;
+            signal.removeEventListener('abort', onAbort);
+            void hideLoading();
+            done();
+            return true;
+          };
+          const onAbort = (): void => {
+            settle();
+          };
+          signal.addEventListener('abort', onAbort);
+          void showLoading();
+          getGoodsOptions(goodsId, { cancelToken }).then(
+            (sku) => {
+              if (!settle()) return;
+              try {
+                onSuccess(sku);
+              } catch (e) {
+                console.log('the option sheet could not open', e);
+              }
+            },
+            (e: HttpException) => {
+              if (settle()) showToast(e.message);
+            },
+          );
+        }),
+      String(goodsId),
+    )
+    .then(() => undefined);
 }
 
 const lookups = new ActionGate();

@@ -2,7 +2,8 @@
 // cart it is, and how a goods row finds its entry.
 import 'fake-indexeddb/auto';
 import { autorun } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { merchantState } from '../../../../server/data/commerce.ts';
 import { CART_LIST_ACTION } from '../../../../server/modules/cart.ts';
 import { convertRecord } from '../../../generated/json/base/json_convert_content.ts';
 import { HttpException } from '../../../http/http_exception.ts';
@@ -101,6 +102,18 @@ describe('whose cart it is', () => {
     const mine = await CartState.load();
     kit().signIn(DEMO.userId, DEMO.mobile);
     expect(CartState.cartInfo).toBe(mine);
+  });
+
+  it('keeps the newer cart when an earlier load answers after a later one', async () => {
+    kit().fault(CART_LIST_ACTION, { lateMs: 300 });
+    const early = CartState.load();
+    await vi.waitFor(() => expect(kit().server.requestsOf(CART_LIST_ACTION)).toHaveLength(1));
+    merchantState(kit().server.standIn.store.commerce, DEMO.userId).cart.splice(1);
+    const late = await CartState.load();
+    expect(late?.list?.flatMap((s) => s.goodsList ?? [])).toHaveLength(1);
+    // The earlier answer (three entries) comes last and changes nothing.
+    expect(await early).toBe(late);
+    expect(CartState.cartInfo).toBe(late);
   });
 
   it('drops an answer that comes after the merchant changed', async () => {

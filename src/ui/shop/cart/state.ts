@@ -5,6 +5,11 @@
 // goods lie in the cart and which entry to delete (`CartState.entryOf`); the
 // footers show its totals. Observers rebuild whenever a new record is set.
 //
+// Loads may overlap (one change of the cart sets every open loader off):
+// the summary shows the answer to the latest request that has answered, and
+// an answer to an earlier request that comes after it is dropped, so a late
+// answer never takes the pages back to an older cart.
+//
 // The summary belongs to one account: it is emptied as soon as the merchant
 // signs out or another one signs in, and an answer that arrives after the
 // account changed is dropped, so no screen shows (and no row step acts on)
@@ -19,6 +24,9 @@ import { UserManager } from '../../../session/user_manager.ts';
 import { BasePageState } from '../../base/page/base_page_state.ts';
 
 const summary = observable.box<CartInfoEntity | null>(null, { deep: false });
+/** How many loads were asked for, and which of them gave the summary shown. */
+let askedLoads = 0;
+let shownLoad = 0;
 
 /** Whose cart the summary may hold: the signed-in account's id, or null while signed out. */
 function accountKey(): string | null {
@@ -50,7 +58,9 @@ export class CartState extends BasePageState {
    * rejects with the `HttpException` to show and the summary keeps its
    * value. An answer that comes after the merchant signed out or another
    * one signed in is dropped: the promise then never settles, as for a
-   * cancelled request. While nobody is signed in there is no cart to ask
+   * cancelled request. An answer older than the one shown (a later load
+   * answered first) is dropped too: the promise then resolves with the
+   * summary shown. While nobody is signed in there is no cart to ask
    * for: nothing is sent and the promise resolves with null.
    */
   static load(options?: CallOptions): Promise<CartInfoEntity | null> {
@@ -59,8 +69,11 @@ export class CartState extends BasePageState {
       CartState.clear();
       return Promise.resolve(null);
     }
+    const load = ++askedLoads;
     return getCartList(options).then((cart) => {
       if (accountKey() !== askedFor) return new Promise<never>(() => {});
+      if (load < shownLoad) return CartState.cartInfo;
+      shownLoad = load;
       CartState.cartInfo = cart;
       return cart;
     });

@@ -6,6 +6,7 @@
 
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { appNavigator } from '../../../app/navigator.ts';
+import type { RouteEntry } from '../../../app/route_context.ts';
 import { getEventBus, type EventClass } from '../../../events/event_bus.ts';
 import type { BaseLogic } from '../../base/page/base_logic.ts';
 import { resetAccountKit, startAccountKit, type AccountKit } from '../../login/common/account_test_kit.ts';
@@ -44,6 +45,11 @@ export async function startShopKit(): Promise<ShopKit> {
   return kit;
 }
 
+/** Route arguments as JSON; whole numbers too large for a number (bigint) as their digits. */
+function argsText(args: unknown): string {
+  return JSON.stringify(args, (_k, v: unknown) => (typeof v === 'bigint' ? String(v) : v));
+}
+
 /** Before each test: the account kit's reset, the demo merchant signed in, an empty cart summary. */
 export async function resetShopKit(kit: ShopKit): Promise<void> {
   await resetAccountKit(kit);
@@ -57,7 +63,7 @@ export async function resetShopKit(kit: ShopKit): Promise<void> {
   const recorder =
     (kind: string) =>
     (name: unknown, args?: unknown): Promise<undefined> => {
-      opened.push([kind, String(name), ...(args === undefined ? [] : [JSON.stringify(args)])].join(' '));
+      opened.push([kind, String(name), ...(args === undefined ? [] : [argsText(args)])].join(' '));
       return Promise.resolve(undefined);
     };
   vi.spyOn(appNavigator, 'toNamed').mockImplementation(recorder('to') as typeof appNavigator.toNamed);
@@ -96,4 +102,13 @@ export function shopKitForFile(
     vi.restoreAllMocks();
   });
   return () => kit!;
+}
+
+/** Makes `logic` as the page of `name` opened with `args` would, and readies it (without waiting). */
+export function openLogic<L extends BaseLogic<unknown>>(logic: L, name: string, args?: unknown): L {
+  const route: RouteEntry = { key: `test-${name}`, name, arguments: args };
+  logic.route = route;
+  logic.initOnce();
+  logic.readyOnce();
+  return logic;
 }

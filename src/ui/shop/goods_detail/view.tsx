@@ -1,0 +1,200 @@
+// The goods detail: pictures, prices, attributes, the seller's description and
+// the first buyer comments, with the footer to chat, mark a favourite, and open
+// the option sheet to add to the cart or buy at once.
+
+import { Swiper } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { appNavigator } from '../../../app/navigator.ts';
+import kefuIcon from '../../../assets/img/goods_detail_kefu.svg';
+import colIcon from '../../../assets/img/goods_detail_col.svg';
+import colOnIcon from '../../../assets/img/goods_detail_col_.svg';
+import type { GoodsDetailEntity } from '../../../model/goods_detail_entity.ts';
+import { myPage } from '../../base/page/my_page.tsx';
+import { useMutilPageState } from '../../base/page/page_state.ts';
+import { UiUtils } from '../../util/ui_utils.ts';
+import { UserFlag } from '../../widget/business/user_flag/user_flag.tsx';
+import { RichText } from '../../widget/rich_text/rich_text.tsx';
+import { keepLineBreaks } from '../../widget/rich_text/sanitize_html.ts';
+import { CommentRow } from '../common/comment_row.tsx';
+import { GoodsDetailLogic } from './logic.ts';
+import styles from './view.module.css';
+
+/** The swiper's pictures: every attachment's address, or the main picture when the goods has no attachment list. */
+export function bannerPictures(goods: GoodsDetailEntity): string[] {
+  if (goods.attachment === null || goods.attachment === undefined) {
+    return goods.pic ? [goods.pic] : [];
+  }
+  return goods.attachment.map((a) => a?.source ?? '').filter((source): source is string => source !== '');
+}
+
+function Banner({ pictures }: { pictures: string[] }) {
+  if (pictures.length === 0) return <div className={styles.banner} />;
+  const many = pictures.length >= 2;
+  return (
+    <div className={styles.banner} data-testid="goods-banner">
+      <Swiper
+        loop={many}
+        autoplay={false}
+        indicator={many ? undefined : () => null}
+        className={styles.swiper}
+        indicatorProps={{ className: styles.dots }}
+      >
+        {pictures.map((src, i) => (
+          <Swiper.Item key={i}>
+            <div
+              className={styles.slide}
+              role="button"
+              aria-label={`商品图片${i + 1}`}
+              onClick={() => UiUtils.showImage(pictures, i)}
+            >
+              {UiUtils.getNetImageFit(src, { fit: 'cover', cacheWidthRate: 1 })}
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
+
+function Info({ goods }: { goods: GoodsDetailEntity }) {
+  return (
+    <div className={styles.card}>
+      <div className={styles.name}>{goods.name ?? ''}</div>
+      <div className={styles.prices}>
+        <div className={styles.half}>
+          <UserFlag flag={0} />
+          <span className={styles.price}>￥{UiUtils.formatMoney(goods.shopPrice, { hasUnit: false })}</span>
+        </div>
+        <div className={styles.split} />
+        <div className={styles.half}>
+          <UserFlag flag={1} />
+          <span className={styles.price}>￥{UiUtils.formatMoney(goods.marketPrice, { hasUnit: false })}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function Attrs({ goods }: { goods: GoodsDetailEntity }) {
+  const attrs = (goods.attrs ?? []).filter((a) => a !== null && a !== undefined);
+  if (attrs.length === 0) return null;
+  return (
+    <div className={styles.card} role="group" aria-label="商品规格">
+      <div className={styles.cardTitle}>商品规格</div>
+      {attrs.map((a, i) => (
+        <div key={i} className={styles.attr}>
+          <span className={styles.attrName}>{a.name ?? ''}</span>
+          <span className={styles.attrValue}>{a.value ?? ''}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const Comments = observer(function Comments({ logic }: { logic: GoodsDetailLogic }) {
+  const { data } = logic;
+  return (
+    <div className={styles.card} role="group" aria-label="买家评价">
+      <div className={styles.commentHead}>
+        <span className={styles.cardTitle}>
+          买家评价<span className={styles.count}>（{data.commentTotal}）</span>
+        </span>
+        <span
+          className={styles.all}
+          role="button"
+          onClick={() => {
+            if (data.goodsId !== null) void appNavigator.toNamed('comment_list_page', data.goodsId);
+          }}
+        >
+          查看全部
+        </span>
+      </div>
+      {data.comments.map((c, i) => (
+        <CommentRow key={c.goodsCommentId === null ? `i${i}` : String(c.goodsCommentId)} item={c} />
+      ))}
+    </div>
+  );
+});
+
+const Body = observer(function Body({ logic }: { logic: GoodsDetailLogic }) {
+  const goods = logic.info;
+  if (goods === null) return null;
+  const content = goods.content ?? '';
+  return (
+    <div className={styles.content}>
+      <Banner pictures={bannerPictures(goods)} />
+      <Info goods={goods} />
+      <Attrs goods={goods} />
+      {content !== '' ? (
+        <div className={styles.card} data-testid="goods-description">
+          <RichText html={keepLineBreaks(content)} />
+        </div>
+      ) : null}
+      <Comments logic={logic} />
+    </div>
+  );
+});
+
+const Footer = observer(function Footer({ logic }: { logic: GoodsDetailLogic }) {
+  const busy = logic.isSubmitting;
+  return (
+    <div className={styles.footer}>
+      <button type="button" className={styles.icon} onClick={() => logic.goChat()} disabled={busy}>
+        <img src={kefuIcon} alt="" />
+        <span>客服</span>
+      </button>
+      <button
+        type="button"
+        className={styles.icon}
+        onClick={() => logic.colect()}
+        aria-pressed={logic.data.isFav}
+        disabled={busy}
+      >
+        <img src={logic.data.isFav ? colOnIcon : colIcon} alt="" />
+        <span>收藏</span>
+      </button>
+      <div className={styles.buttons}>
+        <button
+          type="button"
+          className={`${styles.pill} ${styles.cart}`}
+          onClick={() => logic.onBuy(false)}
+          disabled={busy}
+        >
+          加入购物车
+        </button>
+        <button
+          type="button"
+          className={`${styles.pill} ${styles.buy}`}
+          onClick={() => logic.onBuy(true)}
+          disabled={busy}
+        >
+          立即购买
+        </button>
+      </div>
+    </div>
+  );
+});
+
+function RoundBack() {
+  return (
+    <div className={styles.backWrap}>
+      <div className={styles.back} role="button" aria-label="返回" onClick={() => appNavigator.back()}>
+        <LeftOutline fontSize={14} />
+      </div>
+    </div>
+  );
+}
+
+export const GoodsDetailPage = observer(function GoodsDetailPage() {
+  const { logic, state } = useMutilPageState(() => new GoodsDetailLogic());
+  return myPage(logic, () => <Body logic={logic} />, {
+    title: '',
+    appBarColor: 'transparent',
+    extendBodyBehindAppBar: true,
+    leading: <RoundBack />,
+    isRefersh: true,
+    state,
+    bottomNavigationBar: logic.info !== null ? <Footer logic={logic} /> : undefined,
+  });
+});

@@ -1,0 +1,1 @@
+export { SureSheet, showSureSheet } from './sure_sheet.tsx';
