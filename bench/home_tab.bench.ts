@@ -7,7 +7,7 @@
 // Each fresh start also tells when the main page's code was fetched: after the first paint, as
 // the splash shows, never with the first screen.
 import type { Browser, CDPSession, Page, Response } from 'playwright-core';
-import { CPU_SLOWDOWN, phoneContext, slowedPage } from './phone.ts';
+import { CPU_SLOWDOWN, phoneContext, signInFromFirstStart, slowedPage } from './phone.ts';
 import { ratioLine, spreadOf } from './stats.ts';
 
 const PAIRS = 7;
@@ -52,16 +52,7 @@ const MARK_HOME = `(() => {
 })();`;
 
 async function signIn(page: Page, base: string): Promise<void> {
-  await page.goto(`${base}/`);
-  await page.getByRole('dialog', { name: '服务协议和隐私政策' }).getByRole('button', { name: '同意' }).tap({
-    timeout: 30_000,
-  });
-  const login = page.locator('[data-phase="top"][data-route="/login_page"]');
-  await login.getByPlaceholder('请输入手机号').fill('13800000001');
-  await login.getByPlaceholder('请输入密码').fill('abc123');
-  await login.getByLabel('同意用户条款和隐私政策').tap();
-  await login.getByRole('button', { name: '登录', exact: true }).tap();
-  await page.locator('[data-phase="top"][data-route="/main_page"]').waitFor({ timeout: 30_000 });
+  await signInFromFirstStart(page, base);
   // The home tab's banner is kept, and its pictures, as after any day's use.
   await page.waitForFunction(() => !!window.__homeBench?.homeAt, null, { timeout: 30_000 });
 }

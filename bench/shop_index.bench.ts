@@ -5,7 +5,7 @@
 // shop rows are drawn, and from the arrival of the shop answer until then. Also whether the
 // mall's code stays out of the first screen's JavaScript.
 import type { Browser, Page } from 'playwright-core';
-import { CPU_SLOWDOWN, phoneContext, slowedPage } from './phone.ts';
+import { BENCH_MERCHANT, CPU_SLOWDOWN, phoneContext, slowedPage } from './phone.ts';
 import { ratioLine, spreadOf } from './stats.ts';
 
 const ROUNDS = 7;
@@ -34,8 +34,6 @@ interface Round {
   /** The JavaScript fetched by the first opening of the mall. */
   mallJs: Map<string, number>;
 }
-
-const MERCHANT = { mobile: '13800000001', password: 'abc123' };
 
 // Runs in the page, as plain script text: the bench runs under tsx, whose helpers a function
 // handed to the page would carry along without their definitions.
@@ -99,8 +97,8 @@ async function oneRound(browser: Browser, base: string): Promise<Round> {
     await page.waitForLoadState('networkidle');
     stopFirst();
 
-    await login.getByPlaceholder('请输入手机号').fill(MERCHANT.mobile);
-    await login.getByPlaceholder('请输入密码').fill(MERCHANT.password);
+    await login.getByPlaceholder('请输入手机号').fill(BENCH_MERCHANT.mobile);
+    await login.getByPlaceholder('请输入密码').fill(BENCH_MERCHANT.password);
     await login.getByLabel('同意用户条款和隐私政策').tap();
     await login.getByRole('button', { name: '登录', exact: true }).tap();
     await page

@@ -6,7 +6,7 @@
 // answers are the benchmark's own, so that their size is what is measured; the screens are
 // opened in turn, round after round, so that a slow spell of the machine falls on all three.
 import type { Browser, Page, Route } from 'playwright-core';
-import { phoneContext, slowedPage } from './phone.ts';
+import { phoneContext, signInFromFirstStart, slowedPage } from './phone.ts';
 import { ratioLine, spreadOf } from './stats.ts';
 
 const ROUNDS = 9;
@@ -198,16 +198,8 @@ export async function benchShopPages(browser: Browser, base: string): Promise<st
   const context = await phoneContext(browser);
   await context.route('**/api/v1/**', answer);
   const { page } = await slowedPage(context);
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => window.__jilan?.nav !== undefined);
-  // A first start asks for the terms; the pages open over the login page that follows.
-  await page
-    .getByRole('dialog', { name: '服务协议和隐私政策' })
-    .getByRole('button', { name: '同意' })
-    .tap({ timeout: 30_000 });
-  await page.waitForFunction(() => window.__jilan!.nav!.current?.name === '/login_page', undefined, {
-    timeout: 30_000,
-  });
+  // The pages open over the main page of a signed-in merchant (the cart is asked for only then).
+  await signInFromFirstStart(page, base);
 
   const detail: number[] = [];
   const sheet: number[] = [];
@@ -232,13 +224,13 @@ export async function benchShopPages(browser: Browser, base: string): Promise<st
       );
       await page.getByRole('dialog', { name: '请选择属性' }).getByRole('button', { name: '关闭' }).tap();
       await page.locator('[role="dialog"][aria-label="请选择属性"]').waitFor({ state: 'detached' });
-      await back(page, '/login_page');
+      await back(page, '/main_page');
       cartPage.push(
         await timeToFrame(page, '[data-testid="cart-row"]', ['get.cart.list'], () =>
           page.evaluate(() => void window.__jilan!.nav!.toNamed('cart_page')),
         ),
       );
-      await back(page, '/login_page');
+      await back(page, '/main_page');
     }
   } finally {
     await context.close();
