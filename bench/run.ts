@@ -23,6 +23,7 @@ import {
 import { benchFirstScreen } from './first_screen.bench.ts';
 import { benchShopIndex, mallFiles } from './shop_index.bench.ts';
 import { benchHomeTab } from './home_tab.bench.ts';
+import { benchOrderList } from './order_list.bench.ts';
 import { benchShopPages } from './shop_pages.bench.ts';
 import { benchCategoryList } from './category_list.bench.ts';
 import { benchLab } from './workers.bench.ts';
@@ -71,6 +72,9 @@ try {
     const lab = await benchLab(open, labPort);
     section('records (Chromium)', lab.records);
     section('worker path (Chromium)', lab.workers);
+  });
+  await attempt('goods order list (Chromium)', async () => {
+    section('goods order list (Chromium)', await benchOrderList(open, labPort));
   });
   await attempt('first screen (Chromium)', async () => {
     const server = await buildServer({ appDir: APP_DIR, modules: allModules, quiet: true });

@@ -283,3 +283,37 @@ export async function wechatAuthCode(openid?: string): Promise<{ code: string; o
   });
   return (await r.json()) as { code: string; openid: string };
 }
+
+/** A button of the dialog that is up ("确认", "取消"). */
+export function dialogButton(app: Page, name: '确认' | '取消'): Locator {
+  return app.locator('[role="dialog"], [role="alertdialog"]').getByRole('button', { name, exact: true });
+}
+
+/** Answers the dialog that is up with `name` and waits until it and its mask are gone. */
+export async function answerDialog(app: Page, name: '确认' | '取消'): Promise<void> {
+  await dialogButton(app, name).tap();
+  await expect(app.locator('[role="dialog"], [role="alertdialog"]')).toHaveCount(0);
+  await expect(app.locator('.adm-center-popup-mask:visible')).toHaveCount(0);
+}
+
+/** The order cards of the tab shown on the page on top. */
+export function shownCards(app: Page): Locator {
+  return top(app).locator('[data-keep-alive="active"]').getByTestId('order-card');
+}
+
+/** The cards of the tab shown whose buttons offer `action`. */
+export function cardsOffering(app: Page, action: string): Locator {
+  return shownCards(app).filter({ has: app.getByRole('button', { name: action, exact: true }) });
+}
+
+/** The number an order card shows after "订单编号：". */
+export async function cardNumber(card: Locator): Promise<string> {
+  return ((await card.getAttribute('aria-label')) ?? '').replace('订单编号：', '');
+}
+
+/** Shows tab `title` of the tab page on top and waits for its first card. */
+export async function openTab(app: Page, title: string): Promise<void> {
+  await top(app).getByRole('tab', { name: title }).tap();
+  await expect(top(app).getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
+  await expect(shownCards(app).first()).toBeVisible();
+}

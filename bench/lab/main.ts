@@ -1,11 +1,13 @@
 // The page the Chromium benchmarks run their code in: a production build of the app's own
 // modules, driven from bench/ through `window.benchLab`.
+import { measureOrderList, type OrderListSamples } from '../order_list_kit.tsx';
 import { measureRecords, type RecordsFigures } from '../records_kit.ts';
 import { measureWorkers, type WorkerSamples } from '../workers_kit.ts';
 
 export interface BenchLab {
   records(rounds: number, kib: number): RecordsFigures;
   workers(rounds: number): Promise<WorkerSamples>;
+  orderList(rounds: number): Promise<OrderListSamples>;
 }
 
 declare global {
@@ -17,4 +19,5 @@ declare global {
 window.benchLab = {
   records: (rounds, kib) => measureRecords(() => performance.now(), rounds, kib),
   workers: (rounds) => measureWorkers(rounds),
+  orderList: (rounds) => measureOrderList(rounds),
 };

@@ -19,7 +19,7 @@ function orderPayParams(
   toPayment: number,
   orderNo: string,
   appType: PayingApp,
-  stageId?: Int | null,
+  stageId?: Int | string | null,
 ): Params {
   const params = { request_type: 'app', to_payment: toPayment, app_type: appType, order_no: orderNo };
   return stageId === undefined ? params : { ...params, user_sale_customer_stage_id: stageId };
@@ -36,13 +36,13 @@ export function payOrderByBalance(orderNo: string, options?: CallOptions): Promi
 }
 
 /**
- * Pays `orderNo` from the credit of the contract stage `stageId`; the
- * payment password was checked just before. `appType` "user" confirms an
- * order a sales manager placed.
+ * Pays `orderNo` from the credit of the contract stage `stageId` (sent as its
+ * record holds it); the payment password was checked just before. `appType`
+ * "user" confirms an order a sales manager placed.
  */
 export function payOrderByContract(
   orderNo: string,
-  stageId: Int | null,
+  stageId: Int | string | null,
   options?: CallOptions & { appType?: PayingApp },
 ): Promise<string | null> {
   return call(

@@ -81,9 +81,17 @@ export const appRouteDefs: readonly RouteDef[] = [
     lazyPage(() => import('../ui/sell/sell/view.tsx').then((m) => m.SellPage)),
   ),
   route('/sell_goods_wrap_page', 'SellGoodsWrapPage', placeholder('SellGoodsWrapPage')),
-  route('/backorder_wrap_page', 'BackorderWrapPage', placeholder('BackorderWrapPage')),
+  route(
+    '/backorder_wrap_page',
+    'BackorderWrapPage',
+    lazyPage(() => import('../ui/order/backorder_wrap/view.tsx').then((m) => m.BackorderWrapPage)),
+  ),
   route('/sell_backorder_wrap_page', 'SellBackorderWrapPage', placeholder('SellBackorderWrapPage')),
-  route('/goods_wrap_page', 'GoodsWrapPage', placeholder('GoodsWrapPage')),
+  route(
+    '/goods_wrap_page',
+    'GoodsWrapPage',
+    lazyPage(() => import('../ui/order/goods_wrap/view.tsx').then((m) => m.GoodsWrapPage)),
+  ),
   route(
     '/input_info_wrap_page',
     'InputInfoWrapPage',
@@ -92,9 +100,13 @@ export const appRouteDefs: readonly RouteDef[] = [
   route(
     '/detail_page',
     'DetailPage',
-    lazyPage(() => import('../ui/templates/detail/view.tsx').then((m) => m.DetailPage)),
+    lazyPage(() => import('../ui/order/detail/view.tsx').then((m) => m.DetailPage)),
   ),
-  route('/install_wrap_page', 'InstallWrapPage', placeholder('InstallWrapPage')),
+  route(
+    '/install_wrap_page',
+    'InstallWrapPage',
+    lazyPage(() => import('../ui/order/install_wrap/view.tsx').then((m) => m.InstallWrapPage)),
+  ),
   route('/sell_install_wrap_page', 'SellInstallWrapPage', placeholder('SellInstallWrapPage')),
   route(
     '/pay_order_page',
@@ -241,23 +253,63 @@ export const appRouteDefs: readonly RouteDef[] = [
     lazyPage(() => import('../ui/user/setting/ver_phone/view.tsx').then((m) => m.VerPhonePage)),
     { allowsDuplicates: true },
   ),
-  route('/carry_order_wrap_page', 'CarryOrderWrapPage', placeholder('CarryOrderWrapPage')),
+  route(
+    '/carry_order_wrap_page',
+    'CarryOrderWrapPage',
+    lazyPage(() => import('../ui/order/carry_order_wrap/view.tsx').then((m) => m.CarryOrderWrapPage)),
+  ),
   route('/sell_carry_order_wrap_page', 'SellCarryOrderWrapPage', placeholder('SellCarryOrderWrapPage')),
-  route('/explain_order_wrap_page', 'ExplainOrderWrapPage', placeholder('ExplainOrderWrapPage')),
+  route(
+    '/explain_order_wrap_page',
+    'ExplainOrderWrapPage',
+    lazyPage(() => import('../ui/order/explain_order_wrap/view.tsx').then((m) => m.ExplainOrderWrapPage)),
+  ),
   route('/sell_explain_order_wrap_page', 'SellExplainOrderWrapPage', placeholder('SellExplainOrderWrapPage')),
-  route('/goods_order_detail_page', 'GoodsOrderDetailPage', placeholder('GoodsOrderDetailPage')),
+  route(
+    '/goods_order_detail_page',
+    'GoodsOrderDetailPage',
+    lazyPage(() =>
+      import('../ui/order/goods_wrap/goods_order_detail/view.tsx').then((m) => m.GoodsOrderDetailPage),
+    ),
+  ),
   route('/sell_goods_order_detail_page', 'SellGoodsOrderDetailPage', placeholder('SellGoodsOrderDetailPage')),
-  route('/carry_order_detail_page', 'CarryOrderDetailPage', placeholder('CarryOrderDetailPage')),
+  route(
+    '/carry_order_detail_page',
+    'CarryOrderDetailPage',
+    lazyPage(() =>
+      import('../ui/order/carry_order_wrap/carry_order_detail/view.tsx').then((m) => m.CarryOrderDetailPage),
+    ),
+  ),
   route('/sell_carry_order_detail_page', 'SellCarryOrderDetailPage', placeholder('SellCarryOrderDetailPage')),
-  route('/explain_order_detail_page', 'ExplainOrderDetailPage', placeholder('ExplainOrderDetailPage')),
+  route(
+    '/explain_order_detail_page',
+    'ExplainOrderDetailPage',
+    lazyPage(() =>
+      import('../ui/order/explain_order_wrap/explain_order_detail/view.tsx').then(
+        (m) => m.ExplainOrderDetailPage,
+      ),
+    ),
+  ),
   route(
     '/sell_explain_order_detail_page',
     'SellExplainOrderDetailPage',
     placeholder('SellExplainOrderDetailPage'),
   ),
-  route('/back_order_detail_page', 'BackOrderDetailPage', placeholder('BackOrderDetailPage')),
+  route(
+    '/back_order_detail_page',
+    'BackOrderDetailPage',
+    lazyPage(() =>
+      import('../ui/order/backorder_wrap/back_order_detail/view.tsx').then((m) => m.BackOrderDetailPage),
+    ),
+  ),
   route('/sell_back_order_detail_page', 'SellBackOrderDetailPage', placeholder('SellBackOrderDetailPage')),
-  route('/install_order_detail_page', 'InstallOrderDetailPage', placeholder('InstallOrderDetailPage')),
+  route(
+    '/install_order_detail_page',
+    'InstallOrderDetailPage',
+    lazyPage(() =>
+      import('../ui/order/install_wrap/install_order_detail/view.tsx').then((m) => m.InstallOrderDetailPage),
+    ),
+  ),
   route(
     '/sell_install_order_detail_page',
     'SellInstallOrderDetailPage',

@@ -9,6 +9,8 @@ import type { AddressListEntity } from '../../model/address_list_entity.ts';
 import type { ContractEntity } from '../../model/contract_entity.ts';
 import type { CreateOrderRetEntity } from '../../model/create_order_ret_entity.ts';
 import type { HzShopItems } from '../../model/hz_shop_entity.ts';
+import type { ExplainListItems } from '../../model/explain_list_entity.ts';
+import type { InstallListItems } from '../../model/install_list_entity.ts';
 import { bareArg, mapArg } from '../route_args.ts';
 
 /** One value a page read, as the placeholder shows it. */
@@ -50,6 +52,14 @@ function show(value: unknown): string {
 const none = takes<undefined>(() => []);
 const index = takes<{ index?: number } | undefined>((a) => [['index', show(mapArg.int(a, 'index', 0))]]);
 const detail = takes<{ detail: Rec }>((a) => [['detail', show(mapArg.record(a, 'detail'))]]);
+/** A works order handed over by its list: the row itself. */
+const worksDetail = takes<{ detail: InstallListItems }>((a) => [
+  ['detail', show(mapArg.record(a, 'detail'))],
+]);
+/** An appeal handed over by its list: the row itself, and its service number (accepted, not read). */
+const explainDetail = takes<{ serviceNo?: string | null; detail: ExplainListItems }>((a) => [
+  ['detail', show(mapArg.record(a, 'detail'))],
+]);
 const orderNo = takes<{ orderNo: string }>((a) => [['orderNo', show(mapArg.text(a, 'orderNo', ''))]]);
 const serviceNo = takes<{ serviceNo: string }>((a) => [['serviceNo', show(mapArg.text(a, 'serviceNo', ''))]]);
 const bareInt = (label: string) => takes<number>((a) => [[label, show(bareArg.int(a, null))]]);
@@ -158,13 +168,13 @@ export const routeArgTable = {
   '/sell_explain_order_wrap_page': index,
   '/goods_order_detail_page': orderNo,
   '/sell_goods_order_detail_page': orderNo,
-  '/carry_order_detail_page': detail,
+  '/carry_order_detail_page': worksDetail,
   '/sell_carry_order_detail_page': detail,
-  '/explain_order_detail_page': detail,
+  '/explain_order_detail_page': explainDetail,
   '/sell_explain_order_detail_page': detail,
   '/back_order_detail_page': serviceNo,
   '/sell_back_order_detail_page': serviceNo,
-  '/install_order_detail_page': detail,
+  '/install_order_detail_page': worksDetail,
   '/sell_install_order_detail_page': detail,
   '/my_warehouse_wrap_page': index,
   '/notice_page': none,

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { appNavigator } from '../../../app/navigator.ts';
 import { myPage } from '../../base/page/my_page.tsx';
 import { useMutilPageState } from '../../base/page/page_state.ts';
-import styles from '../sample_rows.module.css';
+import styles from './view.module.css';
 import { E2ePagedListLogic } from './logic.ts';
 
 const Rows = observer(function Rows({ logic }: { logic: E2ePagedListLogic }) {

@@ -1,0 +1,3 @@
+import { ServiceTabState } from '../common/service_tabs.ts';
+
+export class ExplainOrderWrapState extends ServiceTabState {}
