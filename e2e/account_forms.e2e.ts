@@ -8,6 +8,7 @@ import {
   openOnly,
   pushPage,
   standIn,
+  tapSheetItem,
   test,
   toast,
   top,
@@ -194,7 +195,7 @@ function photoFile(name: string, rgb: readonly [number, number, number]) {
 async function uploadInto(app: Page, slot: string, file: ReturnType<typeof photoFile>): Promise<void> {
   await top(app).getByRole('button', { name: slot, exact: true }).tap();
   const chooser = app.waitForEvent('filechooser');
-  await app.locator('.adm-action-sheet').getByText('相册', { exact: true }).tap();
+  await tapSheetItem(app, '相册');
   await (await chooser).setFiles(file);
 }
 

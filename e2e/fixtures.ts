@@ -72,6 +72,15 @@ export async function expectRoute(app: Page, route: string, timeout?: number): P
   await expect(top(app)).toHaveAttribute('data-route', route, timeout ? { timeout } : undefined);
 }
 
+/**
+ * Taps the item `text` of the action sheet that is up. A sheet that was just
+ * closed stays on screen while it slides away, so the tap waits until one is left.
+ */
+export async function tapSheetItem(app: Page, text: string): Promise<void> {
+  await expect(app.locator('.adm-action-sheet')).toHaveCount(1);
+  await app.locator('.adm-action-sheet-button-item').filter({ hasText: text }).tap();
+}
+
 /** The toasts on screen; with `text`, the one that says exactly that. */
 export function toast(app: Page, text?: string): Locator {
   const toasts = app.locator('.adm-toast-main');

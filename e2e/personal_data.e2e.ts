@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 import { encodePng, STORAGE_UPLOAD_ACTION } from '../server/modules/upload.ts';
-import { expect, expectRoute, login, openOnly, pushPage, standIn, test, toast, top } from './fixtures.ts';
+import {
+  expect,
+  expectRoute,
+  login,
+  openOnly,
+  pushPage,
+  standIn,
+  tapSheetItem,
+  test,
+  toast,
+  top,
+} from './fixtures.ts';
 import { uploadEndpoints } from '../src/api/endpoints/upload.ts';
 import { userEndpoints } from '../src/api/endpoints/user.ts';
 
@@ -24,8 +35,6 @@ async function changes(): Promise<Record<string, unknown>[]> {
 
 const row = (app: Page, label: string) => top(app).getByRole('button', { name: label });
 const value = (app: Page, label: string) => row(app, label).locator('span');
-const sheetItem = (app: Page, text: string) =>
-  app.locator('.adm-action-sheet-button-item').filter({ hasText: text });
 
 /** A square-ish photo of two colours. */
 function photo(name: string) {
@@ -37,7 +46,7 @@ function photo(name: string) {
 async function pickAvatar(app: Page, name: string): Promise<void> {
   await row(app, '我的头像').tap();
   const chooser = app.waitForEvent('filechooser');
-  await sheetItem(app, '相册').tap();
+  await tapSheetItem(app, '相册');
   await (await chooser).setFiles([photo(name)]);
 }
 
@@ -99,9 +108,9 @@ test('a merchant changes avatar, nickname and sex, and sees each take effect', a
 
   // The sex: "取消" sends nothing, "女" is sent as 2.
   await row(app, '我的性别').tap();
-  await sheetItem(app, '取消').tap();
+  await tapSheetItem(app, '取消');
   await row(app, '我的性别').tap();
-  await sheetItem(app, '女').tap();
+  await tapSheetItem(app, '女');
   await expect(toast(app, '修改成功')).toBeVisible();
   await expect(value(app, '我的性别')).toHaveText('女');
 

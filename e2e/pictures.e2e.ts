@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { encodePng, STORAGE_UPLOAD_ACTION, type UploadRecord } from '../server/modules/upload.ts';
-import { expect, openPage, standIn, swipeLeft, test, toast, top, type Fault } from './fixtures.ts';
+import {
+  expect,
+  openPage,
+  standIn,
+  swipeLeft,
+  tapSheetItem,
+  test,
+  toast,
+  top,
+  type Fault,
+} from './fixtures.ts';
 import { uploadEndpoints } from '../src/api/endpoints/upload.ts';
 
 const TOKEN = uploadEndpoints.token.key;
@@ -32,7 +42,7 @@ async function addPictures(
 ): Promise<boolean> {
   await top(app).getByRole('button', { name: '添加图片' }).tap();
   const chooser = app.waitForEvent('filechooser');
-  await app.locator('.adm-action-sheet-button-item').filter({ hasText: source }).tap();
+  await tapSheetItem(app, source);
   const opened = await chooser;
   await opened.setFiles(files);
   return opened.isMultiple();
