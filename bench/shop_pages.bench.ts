@@ -6,6 +6,7 @@
 // answers are the benchmark's own, so that their size is what is measured; the screens are
 // opened in turn, round after round, so that a slow spell of the machine falls on all three.
 import type { Browser, Page, Route } from 'playwright-core';
+import { goodsEndpoints } from '../src/api/endpoints/goods.ts';
 import { phoneContext, signInFromFirstStart, slowedPage } from './phone.ts';
 import { ratioLine, spreadOf } from './stats.ts';
 
@@ -138,7 +139,7 @@ async function answer(route: Route): Promise<void> {
   let data: unknown;
   if (url.pathname.endsWith('/api/v1/goods') && method === 'get.goods.item') data = goodsDetail();
   else if (url.pathname.includes('get.goods.comment.list')) data = comments();
-  else if (url.pathname.endsWith('/api/v1/goods') && body.method === 'get.goods.spec.config')
+  else if (url.pathname.endsWith('/api/v1/goods') && body.method === goodsEndpoints.options.action)
     data = options();
   else if (url.pathname.endsWith('/api/v1/cart') && method === 'get.cart.list') data = cart();
   if (data === undefined) return route.fallback();

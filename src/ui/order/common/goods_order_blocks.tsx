@@ -62,7 +62,7 @@ export function GoodsOrderListCard({
           <OrderListGoods
             image={line.goodsImage}
             name={line.goodsName}
-            spec={line.keyValue}
+            options={line.keyValue}
             count={valueText(line.qty)}
             orderPrice={i === lines.length - 1 ? order.totalAmount : null}
           />
@@ -131,7 +131,7 @@ export const GoodsOrderGoodsCard = observer(function GoodsOrderGoodsCard({
           <OrderGoods
             image={line.goodsImage}
             name={line.goodsName}
-            spec={line.keyValue}
+            options={line.keyValue}
             desc={line.description}
             count={valueText(line.qty)}
             price=""

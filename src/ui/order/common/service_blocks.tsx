@@ -52,7 +52,7 @@ export function ServiceOrderCard<R extends ServiceRow>({
         <OrderListGoods
           image={line.goodsImage}
           name={line.goodsName}
-          spec={line.keyValue}
+          options={line.keyValue}
           count={valueText(line.qty)}
           orderPrice={line.orderPrice}
         />
@@ -81,7 +81,7 @@ function ServiceGoodsCard({
         <OrderGoods
           image={line.goodsImage}
           name={line.goodsName}
-          spec={line.keyValue}
+          options={line.keyValue}
           desc={line.goodsName}
           count={valueText(line.qty)}
           price={line.orderPrice ?? ''}

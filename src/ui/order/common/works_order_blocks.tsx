@@ -39,7 +39,7 @@ export function WorksOrderCard({ item, badge, onTap, footer }: WorksOrderCardPro
           key={`${valueText(line.orderGoodsId)}-${i}`}
           image={line.goodsImage}
           name={line.goodsName}
-          spec={line.keyValue}
+          options={line.keyValue}
           count={valueText(line.qty)}
           orderPrice={line.orderPrice}
         />
@@ -59,7 +59,7 @@ export function WorksGoodsCard({ item }: { item: InstallListItems }): ReactEleme
             key={`${valueText(line.orderGoodsId)}-${i}`}
             image={line.goodsImage}
             name={line.goodsName}
-            spec={line.keyValue}
+            options={line.keyValue}
             desc={line.description}
             count={valueText(line.qty)}
             price={line.orderPrice ?? ''}

@@ -51,7 +51,7 @@ function SampleContent() {
             key={i}
             image={SAMPLE_PICTURE}
             name="商品名称占位符商品名称占位符商品名称占位符商品名称占位符商品名称"
-            spec=""
+            options=""
             desc="商品描述文案商品描述文案商品描述文案商品描述文案商品描述文案"
             count="200"
             price="1999.99"

@@ -58,7 +58,7 @@ function GoodsBlock({ info }: { info: CartInfoEntity }) {
               key={j}
               image={entry.goods?.pic}
               name={entry.goods?.name}
-              spec=""
+              options=""
               desc={entry.goods?.description}
               count={entry.goodsNum === null ? '' : String(entry.goodsNum)}
               price={entry.goods?.orderPrice ?? ''}

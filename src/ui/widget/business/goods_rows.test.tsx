@@ -15,7 +15,7 @@ describe('OrderGoods', () => {
       <OrderGoods
         image="g.png"
         name="LED 灯"
-        spec="暖白光"
+        options="暖白光"
         desc={null}
         count="2"
         price="100"
@@ -34,7 +34,7 @@ describe('OrderListGoods', () => {
     ['an order price', '88.00', '订单价格：￥88.00'],
   ])('with %s', (_name, orderPrice, line) => {
     const { container } = render(
-      <OrderListGoods image="g.png" name="水龙头" spec="全铜" count="1" orderPrice={orderPrice} />,
+      <OrderListGoods image="g.png" name="水龙头" options="全铜" count="1" orderPrice={orderPrice} />,
     );
     expect(screen.getByText('数量：1')).toBeTruthy();
     expect(container.textContent?.includes('订单价格')).toBe(line !== null);

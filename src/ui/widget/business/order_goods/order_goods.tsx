@@ -6,7 +6,7 @@ import styles from './order_goods.module.css';
 export interface OrderGoodsProps {
   image?: string | null;
   name?: string | null;
-  spec?: string | null;
+  options?: string | null;
   desc?: string | null;
   count: string;
   price: string;
@@ -14,13 +14,13 @@ export interface OrderGoodsProps {
   priceText?: string | null;
 }
 
-export function OrderGoods({ image, name, spec, desc, count, price, priceText }: OrderGoodsProps) {
+export function OrderGoods({ image, name, options, desc, count, price, priceText }: OrderGoodsProps) {
   return (
     <div className={styles.row}>
       <div className={styles.picture}>{pictureServices().netImageFit(image, { fit: 'cover' })}</div>
       <div className={styles.body}>
         <div className={styles.name}>{name ?? ''}</div>
-        <div className={styles.line}>{spec ?? ''}</div>
+        <div className={styles.line}>{options ?? ''}</div>
         <div className={`${styles.line} ${styles.desc}`}>{desc ?? ''}</div>
         <div className={styles.bottom}>
           <span className={styles.count}>数量：{count}</span>

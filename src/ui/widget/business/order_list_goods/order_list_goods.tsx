@@ -6,19 +6,19 @@ import styles from './order_list_goods.module.css';
 export interface OrderListGoodsProps {
   image?: string | null;
   name?: string | null;
-  spec?: string | null;
+  options?: string | null;
   count: string;
   /** The order's price; the line shows it only when it is not empty. */
   orderPrice?: string | null;
 }
 
-export function OrderListGoods({ image, name, spec, count, orderPrice }: OrderListGoodsProps) {
+export function OrderListGoods({ image, name, options, count, orderPrice }: OrderListGoodsProps) {
   return (
     <div className={styles.row}>
       <div className={styles.picture}>{pictureServices().netImageFit(image, { fit: 'cover' })}</div>
       <div className={styles.body}>
         <div className={styles.name}>{name ?? ''}</div>
-        <div className={styles.spec}>{spec ?? ''}</div>
+        <div className={styles.options}>{options ?? ''}</div>
         <div className={styles.bottom}>
           <span className={styles.count}>数量：{count}</span>
           {orderPrice ? <span className={styles.price}>订单价格：￥{orderPrice}</span> : null}
