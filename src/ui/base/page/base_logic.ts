@@ -1,7 +1,8 @@
 import { configure, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { RouteEntry } from '../../../app/route_context.ts';
 import type { AppRouteArgs, AppRouteKey } from '../../../app/route_params.ts';
-import { HttpException } from '../../../http/http_exception.ts';
+import type { HttpException } from '../../../http/http_exception.ts';
+import { behindLoading, failureOf, type BehindLoadingOptions } from '../../util/behind_loading.ts';
 import { showToast } from '../../util/toast_utils.ts';
 import type { BasePageState } from './base_page_state.ts';
 import { addFrameworkKeys } from './observe.ts';
@@ -70,6 +71,8 @@ export abstract class BaseLogic<T = unknown> {
   #answering: PageTicket | null = null;
   /** The actions started through `submit` that are under way, by name. */
   readonly #running = observable.set<string>();
+  /** The number of the newest call of each side request, by key (see `latest`). */
+  readonly #sideCalls = new Map<string, number>();
 
   constructor() {
     makeObservable(this, { status: observableRef });
@@ -168,6 +171,61 @@ export abstract class BaseLogic<T = unknown> {
     } finally {
       runInAction(() => this.#running.delete(action));
     }
+  }
+
+  /**
+   * A change behind the loading card, one at a time like `submit` (under
+   * `action`, the page's change request by default): the card, the request,
+   * the card closed, then `done` with the answer or the failure's message
+   * as a toast (or `failed`). Resolves true when the request succeeded,
+   * false when it failed, undefined when the same action was under way and
+   * nothing was sent.
+   *
+   * ```ts
+   * void this.behindLoading(() => cancelOrder(no, { cancelToken: this.cancelToken }), {
+   *   done: () => { UiUtils.showToast('取消成功'); appNavigator.back(); },
+   * });
+   * ```
+   */
+  behindLoading<R>(
+    request: () => Promise<R>,
+    options: BehindLoadingOptions<R> & { action?: string } = {},
+  ): Promise<boolean | undefined> {
+    const { action = SUBMIT, ...rest } = options;
+    return this.submit(() => behindLoading(request, rest), action);
+  }
+
+  // ---- side requests ----
+
+  /**
+   * Ties a side request (what a page asks for beside `fetchPage`: a banner,
+   * the comments, a count) to the page's loads: the returned promise
+   * settles as `request` does, but only while this is the newest call of
+   * `key`, no refresh started after it and the controller is open;
+   * otherwise it never settles, so a stale answer reaches no callback.
+   * A side request that belongs to a refresh is started after the refresh
+   * began (after `super.onRefresh()`).
+   *
+   * ```ts
+   * this.latest('banner', getBanner({ cancelToken: this.cancelToken })).then((b) => (this.data.banner = b), () => {});
+   * ```
+   */
+  latest<R>(key: string, request: Promise<R>): Promise<R> {
+    const call = (this.#sideCalls.get(key) ?? 0) + 1;
+    this.#sideCalls.set(key, call);
+    const generation = this.#generation;
+    const current = (): boolean =>
+      !this.#closed && this.#generation === generation && this.#sideCalls.get(key) === call;
+    return new Promise<R>((resolve, reject) => {
+      request.then(
+        (value) => {
+          if (current()) resolve(value);
+        },
+        (e: unknown) => {
+          if (current()) reject(e as Error);
+        },
+      );
+    });
   }
 
   // ---- lifecycle, called by the framework ----
@@ -363,13 +421,6 @@ export abstract class BaseLogic<T = unknown> {
       this.#answering = outer;
     }
   }
-}
-
-/** A load's failure as the page shows it; a failure that is no request's (a fault of the page) is printed. */
-function failureOf(e: unknown): HttpException {
-  if (e instanceof HttpException) return e;
-  console.log('the page load failed', e);
-  return HttpException.dataError();
 }
 
 addFrameworkKeys(['autoLoad', 'withStatus', 'statusHolder', 'data', 'route', 'status']);
