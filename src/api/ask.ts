@@ -2,6 +2,7 @@
 
 import { Expect } from '../http/expect.ts';
 import type { JsonValue } from '../http/json_codec.ts';
+import { FeedbackListEntity } from '../model/feedback_list_entity.ts';
 import { call, type CallOptions } from './call.ts';
 import { askEndpoints } from './endpoints/ask.ts';
 
@@ -13,4 +14,18 @@ export function addAskItem(
   options?: CallOptions,
 ): Promise<JsonValue | null> {
   return call(askEndpoints.addItem, Expect.any, { ask, title, ask_type: askType }, options);
+}
+
+/**
+ * One page (from 1) of the merchant's feedback threads with the platform:
+ * what the feedback list shows and where the messages tab finds the newest
+ * thread.
+ */
+export function getFeedbackList(pageNo: number, options?: CallOptions): Promise<FeedbackListEntity | null> {
+  return call(
+    askEndpoints.list,
+    Expect.record(FeedbackListEntity),
+    { ask_type: 0, page_no: pageNo },
+    options,
+  );
 }
