@@ -21,7 +21,7 @@ import { ApiError } from '../protocol.ts';
 import { merchantState, nextId, platformTime } from '../data/commerce.ts';
 import type { DemoUser, Store } from '../data/store.ts';
 import { useCode } from './account.ts';
-import { intParam, optionalInt, text } from './params.ts';
+import { intParam, optionalInt, page, pageParams, text } from './params.ts';
 
 /** Wrong payment passwords in a row after which the check is locked. */
 export const PAY_PASSWORD_MAX_MISSES = 5;
@@ -173,6 +173,23 @@ export const securityModule: Module = (s) => {
     const state = merchantState(store.commerce, account.user_id);
     state.cancellationRequestedAt ??= platformTime();
     return true;
+  });
+
+  // The merchant's own threads of the asked kind, newest first, ten a page.
+  s.on(askEndpoints.list.key, ({ params, user, store }) => {
+    const account = signedIn(user);
+    const askType = optionalInt(params.ask_type, 0, '反馈类型有误');
+    const { pageNo, pageSize } = pageParams(params, 10);
+    const mine = merchantState(store.commerce, account.user_id).asks.filter((a) => a.ask_type === askType);
+    const items = page(mine, pageNo, pageSize).map((a) => ({
+      ask_id: a.ask_id,
+      user_id: account.user_id,
+      ask_type: a.ask_type,
+      title: a.title,
+      status: a.status,
+      create_time: a.create_time,
+    }));
+    return { items, total_result: mine.length };
   });
 
   s.on(askEndpoints.addItem.key, ({ params, user, store }) => {
