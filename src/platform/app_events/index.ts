@@ -1,4 +1,7 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import type { AppEvents } from './app_events.ts';
+import { DeviceAppEvents } from './device.ts';
 import { WebAppEvents } from './web.ts';
 
 export type { AppEvents, AppLifecycleState, BackListener, LifecycleListener } from './app_events.ts';
@@ -6,11 +9,11 @@ export type { AppEvents, AppLifecycleState, BackListener, LifecycleListener } fr
 let current: AppEvents | undefined;
 
 /**
- * The platform's back presses. The web view of the app shell steps back in
- * its history on the Android back button, so one implementation serves both.
+ * The platform's back presses: the app plugin's back button in the app shell,
+ * the browser's history elsewhere.
  */
 export function appEvents(): AppEvents {
-  current ??= new WebAppEvents();
+  current ??= Capacitor.isNativePlatform() ? new DeviceAppEvents(App) : new WebAppEvents();
   return current;
 }
 
