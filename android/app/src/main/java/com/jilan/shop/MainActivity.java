@@ -6,7 +6,7 @@ import com.getcapacitor.BridgeActivity;
 public class MainActivity extends BridgeActivity {
 
     @Override
-    public void onCreate(Bundle savedInstanceState) {
+    protected void onCreate(Bundle savedInstanceState) {
         // The app's own plugins go in before the bridge starts.
         registerPlugin(RawHttpPlugin.class);
         super.onCreate(savedInstanceState);
