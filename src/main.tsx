@@ -1,7 +1,6 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { createApp } from './app/app.tsx';
-import { Capacitor } from '@capacitor/core';
 import {
   afterInitUser,
   checkPhoneLayers,
@@ -11,6 +10,7 @@ import {
   initWechat,
   report,
 } from './app/startup.ts';
+import { inAppShell } from './platform/app_shell.ts';
 import { afterFirstPaint } from './ui/util/next_frame.ts';
 
 /**
@@ -33,7 +33,7 @@ function main(): void {
     void initUser().then(afterInitUser, (e: unknown) => report('user', e));
     void initChat().catch((e: unknown) => report('chat', e));
     void initWechat().catch((e: unknown) => report('wechat', e));
-    void checkPhoneLayers(Capacitor.isNativePlatform()).catch((e: unknown) => report('phone layers', e));
+    void checkPhoneLayers(inAppShell()).catch((e: unknown) => report('phone layers', e));
   });
 
   if (import.meta.env.VITE_E2E === '1') {

@@ -8,14 +8,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 const here = dirname(fileURLToPath(import.meta.url));
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   vi.doUnmock('@capacitor/core');
   vi.resetModules();
   vi.restoreAllMocks();
 });
 
-/** The layers as a phone build wires them: Capacitor says it is the app shell. */
+/** The layers as a phone build wires them: Capacitor, and its bridge's global, say it is the app shell. */
 async function asPhone() {
   vi.resetModules();
+  vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
   vi.doMock('@capacitor/core', async (original) => {
     const actual = await original<typeof import('@capacitor/core')>();
     return {

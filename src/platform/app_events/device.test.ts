@@ -32,6 +32,10 @@ class FakeAppPlugin implements AppPluginLike {
   async exitApp(): Promise<void> {
     this.exited += 1;
   }
+  /** As Capacitor's plugin proxies do, it answers every property, `then` too. */
+  then(): never {
+    throw new Error('"App.then()" is not implemented');
+  }
   /** The hardware back button (or the back gesture). */
   pressBack(): void {
     for (const l of this.listeners.get('backButton') ?? []) l({ canGoBack: false } as never);
@@ -51,7 +55,8 @@ beforeEach(() => {
   plugin = new FakeAppPlugin();
   nav = new AppNavigator(table, { transitionMs: 0 });
   void nav.toNamed('/');
-  nav.attachBackButton(new DeviceAppEvents(plugin));
+  // As the app loads it: after the first screen.
+  nav.attachBackButton(new DeviceAppEvents(Promise.resolve({ app: plugin })));
   overlayOpen = false;
   nav.addBackInterceptor(
     () => {
@@ -110,8 +115,9 @@ describe('the back button on a phone', () => {
     expect(plugin.exited).toBe(1);
   });
 
-  it('tells the app going to the background and coming back, once each', () => {
+  it('tells the app going to the background and coming back, once each', async () => {
     const events = new DeviceAppEvents(plugin);
+    await vi.runAllTimersAsync();
     const seen: string[] = [];
     events.onLifecycleChange((s) => seen.push(s));
     plugin.state(false);

@@ -30,11 +30,16 @@ export class DeviceAppEvents implements AppEvents {
   private armed = false;
   private last: AppLifecycleState = 'resumed';
 
-  constructor(private readonly plugin: AppPluginLike) {
-    void plugin.addListener('backButton', () => this.onBackButton());
-    void plugin.addListener('appStateChange', ({ isActive }) =>
-      this.onState(isActive ? 'resumed' : 'paused'),
-    );
+  /** Boxed: a plugin is a proxy that answers every property, `then` too, so no promise may hold it bare. */
+  private readonly plugin: Promise<{ app: AppPluginLike }>;
+
+  /** `plugin`, or the loading of it: until it is there, the web view keeps the presses. */
+  constructor(plugin: AppPluginLike | Promise<{ app: AppPluginLike }>) {
+    this.plugin = plugin instanceof Promise ? plugin : Promise.resolve({ app: plugin });
+    void this.plugin.then(({ app }) => {
+      void app.addListener('backButton', () => this.onBackButton());
+      void app.addListener('appStateChange', ({ isActive }) => this.onState(isActive ? 'resumed' : 'paused'));
+    });
   }
 
   onBack(listener: BackListener): () => void {
@@ -60,11 +65,12 @@ export class DeviceAppEvents implements AppEvents {
   }
 
   private async leave(): Promise<void> {
+    const { app } = await this.plugin;
     try {
-      await this.plugin.minimizeApp();
+      await app.minimizeApp();
     } catch (e) {
       console.log(`the app could not go to the background: ${e instanceof Error ? e.message : String(e)}`);
-      await this.plugin.exitApp().catch(() => {});
+      await app.exitApp().catch(() => {});
     }
   }
 

@@ -1,7 +1,6 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { inAppShell } from '../app_shell.ts';
 import type { AppEvents } from './app_events.ts';
-import { DeviceAppEvents } from './device.ts';
+import { DeviceAppEvents, type AppPluginLike } from './device.ts';
 import { WebAppEvents } from './web.ts';
 
 export type { AppEvents, AppLifecycleState, BackListener, LifecycleListener } from './app_events.ts';
@@ -13,7 +12,10 @@ let current: AppEvents | undefined;
  * the browser's history elsewhere.
  */
 export function appEvents(): AppEvents {
-  current ??= Capacitor.isNativePlatform() ? new DeviceAppEvents(App) : new WebAppEvents();
+  // The app plugin's code loads after the first screen: presses before it are the web view's.
+  current ??= inAppShell()
+    ? new DeviceAppEvents(import('@capacitor/app').then((m): { app: AppPluginLike } => ({ app: m.App })))
+    : new WebAppEvents();
   return current;
 }
 
