@@ -136,6 +136,22 @@ test('signing out from the mine tab asks first and ends on the login page with t
   expect(await cached(app, 'lastName')).toBe('13800000001');
 });
 
+test('on the main page, the back button closes an open dialog and the app stays', async ({ app }) => {
+  await signInToMain(app, '13800000001');
+  await tapTab(app, '我的');
+  const ask = app.locator('[data-overlay="open"] [role="dialog"][aria-label="提示"]');
+  await mainTab(app, 3).getByRole('button', { name: '退出登录' }).tap();
+  await expect(ask.getByText('确定注销？')).toBeVisible();
+
+  await app.goBack();
+  await expect(ask).toHaveCount(0);
+  await expectRoute(app, '/main_page');
+  expect(await cached(app, 'user')).not.toBeNull();
+  // With the dialog gone, nothing is left to close: back leaves the app.
+  await app.goBack();
+  await expect.poll(() => app.url()).toBe('about:blank');
+});
+
 test('the tabs still show when the banner, the notices and the credit come back strange', async ({ app }) => {
   const answer = (data: unknown) => ({ httpStatus: 200, body: { status: 200, message: 'success', data } });
   await standIn.fault({

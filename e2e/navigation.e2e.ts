@@ -78,7 +78,7 @@ test('the browser back button and the hardware back button pop the top page', as
   // The browser's back button.
   await app.goBack();
   await topIs(app, '/saler_page');
-  // The Android web view turns the hardware back button into a step back in its history.
+  // A step back in the history by script counts the same.
   await app.evaluate(() => history.back());
   await topIs(app, '/feedback_page');
   // The page's own back arrow.

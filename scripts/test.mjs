@@ -63,8 +63,10 @@ if (existsSync(`${reports}/unit.json`)) {
 }
 
 check('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
-// Copies the build into the native projects: every plugin must resolve for both.
-check('native projects', 'npx', ['cap', 'sync']);
+// Copies the build into the native projects: every plugin must resolve for both. Capacitor's
+// CLI runs on the Node it needs (scripts/cap.mjs), the rest on this one.
+check('native projects', 'node', ['scripts/cap.mjs', 'sync']);
+check('Android project', 'node', ['scripts/cap.mjs', 'doctor', 'android']);
 const built = step(
   'build for journeys',
   'npx',

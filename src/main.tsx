@@ -1,7 +1,16 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { createApp } from './app/app.tsx';
-import { afterInitUser, initChat, initSystemBars, initUser, initWechat, report } from './app/startup.ts';
+import {
+  afterInitUser,
+  checkPhoneLayers,
+  initChat,
+  initSystemBars,
+  initUser,
+  initWechat,
+  report,
+} from './app/startup.ts';
+import { inAppShell } from './platform/app_shell.ts';
 import { afterFirstPaint } from './ui/util/next_frame.ts';
 
 /**
@@ -24,6 +33,7 @@ function main(): void {
     void initUser().then(afterInitUser, (e: unknown) => report('user', e));
     void initChat().catch((e: unknown) => report('chat', e));
     void initWechat().catch((e: unknown) => report('wechat', e));
+    void checkPhoneLayers(inAppShell()).catch((e: unknown) => report('phone layers', e));
   });
 
   if (import.meta.env.VITE_E2E === '1') {

@@ -4,7 +4,11 @@ import 'antd-mobile/es/global';
 import { StrictMode, type ReactElement } from 'react';
 import { appEvents } from '../platform/app_events/index.ts';
 import { appHooks } from '../session/app_hooks.ts';
-import { dismissOverlayOnBack } from '../ui/widget/dialogs/overlay/back_press.ts';
+import {
+  dismissOverlayOnBack,
+  onOverlaysChanged,
+  overlayTakesBack,
+} from '../ui/widget/dialogs/overlay/back_press.ts';
 import { appNavigator, NavigatorView } from './navigator.ts';
 import { RefreshConfiguration, refreshDefaults } from './refresh_defaults.ts';
 import type { AppRouteKey } from './route_params.ts';
@@ -49,8 +53,10 @@ export function createApp(): ReactElement {
     void appNavigator.toNamed(appNavigator.table.first.name as AppRouteKey);
     // The browser's and the phone's back button pop the page on top.
     appNavigator.attachBackButton(appEvents());
-    // An open dialog, sheet or picker takes a back press before the page under it.
-    appNavigator.addBackInterceptor(dismissOverlayOnBack);
+    // An open dialog, sheet or picker takes a back press before the page under it, on the
+    // first page too, where a press would otherwise leave the app.
+    appNavigator.addBackInterceptor(dismissOverlayOnBack, { isActive: overlayTakesBack });
+    onOverlaysChanged(() => appNavigator.refreshBackTrap());
     fillAppHooks();
   }
   return (

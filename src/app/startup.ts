@@ -79,6 +79,16 @@ export async function initSystemBars(): Promise<void> {
 }
 
 /** A start-up chain that failed is only printed. */
+/**
+ * In the app shell: fails, loudly, when a platform layer a phone needs is wired in its web
+ * form (the check loads only there).
+ */
+export async function checkPhoneLayers(isPhone: boolean): Promise<void> {
+  if (!isPhone) return;
+  const { assertPhoneLayers } = await import('../platform/phone_layers.ts');
+  assertPhoneLayers(undefined, true);
+}
+
 export function report(chain: string, e: unknown): void {
   console.log(`[start-up] ${chain} stopped: ${e instanceof Error ? e.message : String(e)}`);
 }

@@ -2,8 +2,8 @@
 // The phone's transport against the stand-in server: the same requests go
 // out as through the web build's client, and every outcome reaches the
 // caller with the same texts. The native plugin is a fake that makes the
-// exchange with the machine's own HTTP stack and answers as the plugin does
-// (every status resolves; a JSON answer arrives decoded).
+// exchange with the machine's own HTTP stack and answers as the app's plugin
+// does (every status resolves; the body comes as base64 of its bytes).
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import type { AddressInfo } from 'node:net';
@@ -15,6 +15,8 @@ import type { Fault } from '../../server/faults.ts';
 import { uploadModule, STORAGE_UPLOAD_ACTION, type UploadRecord } from '../../server/modules/upload.ts';
 import { userModule } from '../../server/modules/user.ts';
 import { jpegStub } from '../platform/image_compressor/fake.ts';
+import { bytesToBase64 } from '../platform/base64.ts';
+import { CreateOrderRetEntity } from '../model/create_order_ret_entity.ts';
 import { UserEntity, UserToken, UserUser } from '../model/user_entity.ts';
 import { InlineWorkerPool, setWorkerPool } from '../platform/workers/index.ts';
 import { setSqliteDriver, WebSqliteDriver } from '../platform/sqlite/index.ts';
@@ -59,21 +61,7 @@ class WireNativeHttp {
       body = o.data;
     }
     const r = await fetch(o.url, { method: o.method, headers, body });
-    const bytes = Buffer.from(await r.arrayBuffer());
-    const type = r.headers.get('content-type') ?? '';
-    let data: unknown;
-    if (type.includes('application/json')) {
-      const text = bytes.toString('utf8');
-      try {
-        data = JSON.parse(text);
-      } catch {
-        data = text;
-      }
-    } else if (o.responseType === 'arraybuffer') {
-      data = bytes.toString('base64');
-    } else {
-      data = bytes.toString('utf8');
-    }
+    const data = Buffer.from(await r.arrayBuffer()).toString('base64');
     return { data, status: r.status, headers: Object.fromEntries(r.headers), url: r.url };
   }
 }
@@ -266,7 +254,7 @@ describe('the same outcome reaches the caller', () => {
 });
 
 describe('the native adapter', () => {
-  it('hands the plugin the platform time-outs and the answer type the client asks for', async () => {
+  it('hands the plugin the platform time-outs, and asks for the body as bytes', async () => {
     await switchTo('native');
     await send({ a: 1 }, { isGet: false });
     expect(plugin.calls).toHaveLength(1);
@@ -274,7 +262,7 @@ describe('the native adapter', () => {
     expect(call.method).toBe('POST');
     expect(call.connectTimeout).toBe(CONNECT_TIMEOUT_MS);
     expect(call.readTimeout).toBe(30000);
-    expect(call.responseType).toBe('text');
+    expect(call.responseType).toBe('arraybuffer');
     expect(call.headers).toMatchObject({ 'Content-Type': 'application/json; charset=utf-8' });
     expect(call.data).toBe('{"a":1}');
   });
@@ -312,17 +300,50 @@ describe('the native adapter', () => {
     expect((failure as { response?: unknown }).response).toBeUndefined();
   });
 
-  it('bytes asked for come back as bytes, whatever the answer is', async () => {
+  it('the body reaches the client as the server sent it: bytes when asked for, else its text', async () => {
+    const json = '{"status":200,"message":"好","data":{"n":12.0}}';
     const answers: HttpResponse[] = [
       { data: btoa('PNG\u0001'), status: 200, headers: { 'content-type': 'image/png' }, url: base },
-      { data: { ok: true }, status: 200, headers: { 'content-type': 'application/json' }, url: base },
+      { data: bytesToBase64(new TextEncoder().encode(json)), status: 200, headers: {}, url: base },
     ];
     const adapter = nativeHttpAdapter({ request: async () => answers.shift()! });
-    const config = { url: base, method: 'get', headers: {}, responseType: 'arraybuffer' } as never;
-    const png = await adapter(config);
+    const png = await adapter({
+      url: base,
+      method: 'post',
+      headers: {},
+      responseType: 'arraybuffer',
+    } as never);
     expect(new TextDecoder().decode(png.data as ArrayBuffer)).toBe('PNG\u0001');
-    const json = await adapter(config);
-    expect(new TextDecoder().decode(json.data as ArrayBuffer)).toBe('{"ok":true}');
+    const text = await adapter({ url: base, method: 'post', headers: {} } as never);
+    expect(text.data).toBe(json);
+  });
+
+  it('a POST answer with a real written "12.0" and a 17-digit id reaches the record unchanged', async () => {
+    const answer =
+      '{"status":200,"message":"","data":{"order_no":"D202401010001","shop_id":12345678901234567,' +
+      '"total_amount":12.0,"pay_amount":83000.0,"user_id":98765432109876543}}';
+    HttpClient.adapter = nativeHttpAdapter({
+      request: async (o) => ({
+        data: bytesToBase64(new TextEncoder().encode(answer)),
+        // As a server says it: the plugin must not read it for that.
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        status: 200,
+        url: o.url,
+      }),
+    });
+    await HttpClient.init();
+    const order = await new Promise<CreateOrderRetEntity | null>((resolve, reject) =>
+      HttpClient.request(Expect.record(CreateOrderRetEntity), { a: 1 }, resolve, {
+        url: echoPath,
+        isGet: false,
+        error: reject,
+      }),
+    );
+    expect(order?.shopId).toBe(12345678901234567n);
+    expect(order?.userId).toBe(98765432109876543n);
+    expect(order?.totalAmount).toBe('12.0');
+    expect(order?.payAmount).toBe('83000.0');
+    expect(order?.orderNo).toBe('D202401010001');
   });
 
   it('a form goes to the plugin as its parts: texts as they are, files as base64 with name and type', async () => {

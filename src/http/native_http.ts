@@ -1,19 +1,19 @@
-// Requests on a phone: through the system's own HTTP stack (Capacitor's
-// native HTTP), not the web view's, so the platform's server needs no CORS
-// answers for the app. The web build keeps the browser's XHR.
+// Requests on a phone: through the system's own HTTP stack, not the web view's, so the
+// platform's server needs no CORS answers for the app. The web build keeps the browser's XHR.
 //
-// With native HTTP switched on (capacitor.config.ts), the shell's web view
-// sends every XHR GET through its local server to the system's stack and
-// hands back the answer's bytes as they came: GETs keep going through XHR,
-// with its real time-out and cancel. Every other request goes to the plugin
-// itself, here, with the connect and receive time-outs of the platform and a
-// cancel that ends the wait at once. Only what carries the exchange changes:
-// the address, query, headers and body are those the client built.
+// With native HTTP switched on (capacitor.config.ts), the shell's web view sends every XHR GET
+// through its local server to the system's stack and hands back the answer's bytes as they
+// came: GETs keep going through XHR, with its real time-out and cancel. Every other request
+// goes to the app's own plugin `RawHttp` (android/…/RawHttpPlugin.java, ios/App/App/
+// RawHttpPlugin.swift), here, with the connect and receive time-outs of the platform and a
+// cancel that ends the wait at once. Only what carries the exchange changes: the address,
+// query, headers and body are those the client built.
 //
-// The plugin decodes a JSON answer itself before the app sees it, and the
-// text handed on here is that value written back as JSON: an answer's
-// numbers keep their value, but a real written as a whole ("12.0") comes back
-// as "12", and a whole number beyond 2^53 loses digits.
+// Capacitor's own `CapacitorHttp.request` will not do for them: its Android and iOS handlers
+// decode every answer whose type names JSON, whatever `responseType` asks, and the value
+// crosses into the page as a JavaScript object, so "12.0" arrives as 12 and an id past 2^53
+// rounded. `RawHttp` hands the body over as base64 of its bytes, whatever its type; the text
+// goes to the client, whose own reader keeps every number as it was written.
 import axios, {
   AxiosError,
   AxiosHeaders,
@@ -22,13 +22,19 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
+import { Capacitor, registerPlugin, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import { base64ToBytes, bytesToBase64 } from '../platform/base64.ts';
 
-/** The native HTTP plugin, as the adapter uses it (Capacitor's `CapacitorHttp`). */
+/**
+ * The app's native HTTP plugin: it takes the options of Capacitor's HTTP plugin and answers
+ * every status with the body as base64 of the bytes the server sent (`data`).
+ */
 export interface NativeHttpPlugin {
   request(options: HttpOptions): Promise<HttpResponse>;
 }
+
+/** The app's `RawHttp` plugin of the native projects. */
+export const RawHttp = registerPlugin<NativeHttpPlugin>('RawHttp');
 
 /** How long the system may take to connect, in ms (the platform's connect time-out). */
 export const CONNECT_TIMEOUT_MS = 10000;
@@ -81,16 +87,18 @@ function headersOf(config: InternalAxiosRequestConfig): Record<string, string> {
   return out;
 }
 
-/** The answer's body as the client expects it: text, or bytes for "arraybuffer". */
+/**
+ * The answer's body as the client expects it: the bytes for "arraybuffer", else their text
+ * (UTF-8, as the platform writes), untouched by any JSON reading.
+ */
 function bodyOf(data: unknown, bytes: boolean): string | ArrayBuffer {
-  if (bytes) {
-    if (typeof data === 'string') return base64ToBytes(data).buffer;
-    return new TextEncoder().encode(data === null || data === undefined ? '' : JSON.stringify(data))
-      .buffer as ArrayBuffer;
+  if (typeof data !== 'string') {
+    // The plugin answers nothing else; a value it decoded would have lost what the app keeps.
+    throw new Error('the native HTTP plugin answered no body bytes');
   }
-  if (typeof data === 'string') return data;
-  if (data === null || data === undefined) return '';
-  return JSON.stringify(data);
+  const raw = base64ToBytes(data);
+  if (bytes) return raw.buffer as ArrayBuffer;
+  return new TextDecoder('utf-8').decode(raw);
 }
 
 /** Waits for `exchange`, or fails as soon as the request is cancelled or its time is up. */
@@ -132,7 +140,7 @@ function awaitAnswer<T>(exchange: Promise<T>, config: InternalAxiosRequestConfig
 }
 
 /** An axios adapter that sends every request through the native plugin. */
-export function nativeHttpAdapter(plugin: NativeHttpPlugin = CapacitorHttp): AxiosAdapter {
+export function nativeHttpAdapter(plugin: NativeHttpPlugin = RawHttp): AxiosAdapter {
   return async (config): Promise<AxiosResponse> => {
     const bytes = config.responseType === 'arraybuffer' || config.responseType === 'blob';
     const headers = headersOf(config);
@@ -140,7 +148,8 @@ export function nativeHttpAdapter(plugin: NativeHttpPlugin = CapacitorHttp): Axi
       url: addressOf(config),
       method: (config.method ?? 'get').toUpperCase(),
       headers,
-      responseType: bytes ? 'arraybuffer' : 'text',
+      // The plugin hands every body over as its bytes.
+      responseType: 'arraybuffer',
       connectTimeout: CONNECT_TIMEOUT_MS,
     };
     if (config.timeout) options.readTimeout = config.timeout;
@@ -178,9 +187,9 @@ export function nativeHttpAdapter(plugin: NativeHttpPlugin = CapacitorHttp): Axi
 
 /**
  * The adapter of a phone: GETs through the web view's XHR, which the shell
- * sends through the system's stack; everything else through the plugin.
+ * sends through the system's stack; everything else through `RawHttp`.
  */
-export function deviceAdapter(plugin: NativeHttpPlugin = CapacitorHttp): AxiosAdapter {
+export function deviceAdapter(plugin: NativeHttpPlugin = RawHttp): AxiosAdapter {
   const native = nativeHttpAdapter(plugin);
   let xhr: AxiosAdapter | undefined;
   return (config) => {

@@ -1,7 +1,7 @@
 // The back gesture of the platform: the browser's back button, and the
-// Android back button, which the web view turns into a step back in its
-// history. The app asks to keep back presses while it has a page to pop;
-// otherwise a back press leaves the app as it would any page.
+// Android back button and back gesture in the app shell. The app asks to keep
+// back presses while it has a page to pop or an overlay open; otherwise a back
+// press leaves the app as it would any page.
 
 export type BackListener = () => void;
 

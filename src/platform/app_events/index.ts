@@ -1,4 +1,6 @@
+import { inAppShell } from '../app_shell.ts';
 import type { AppEvents } from './app_events.ts';
+import { DeviceAppEvents, type AppPluginLike } from './device.ts';
 import { WebAppEvents } from './web.ts';
 
 export type { AppEvents, AppLifecycleState, BackListener, LifecycleListener } from './app_events.ts';
@@ -6,11 +8,14 @@ export type { AppEvents, AppLifecycleState, BackListener, LifecycleListener } fr
 let current: AppEvents | undefined;
 
 /**
- * The platform's back presses. The web view of the app shell steps back in
- * its history on the Android back button, so one implementation serves both.
+ * The platform's back presses: the app plugin's back button in the app shell,
+ * the browser's history elsewhere.
  */
 export function appEvents(): AppEvents {
-  current ??= new WebAppEvents();
+  // The app plugin's code loads after the first screen: presses before it are the web view's.
+  current ??= inAppShell()
+    ? new DeviceAppEvents(import('@capacitor/app').then((m): { app: AppPluginLike } => ({ app: m.App })))
+    : new WebAppEvents();
   return current;
 }
 

@@ -16,9 +16,6 @@ function isGuard(state: unknown): boolean {
  * the trap stays armed. Disarming steps back over the guard, so the next
  * back press leaves the app. The address never changes: the pages and their
  * arguments live in memory only.
- *
- * The Android web view steps back in the same history on the hardware back
- * button, so this serves inside the app shell as well.
  */
 export class WebAppEvents implements AppEvents {
   private readonly listeners = new Set<BackListener>();

@@ -15,12 +15,17 @@ export interface StatusBarPluginLike {
  * On iOS the status bar always lies over the web view, whose safe-area
  * inset the pages leave free: only the icons' style is set.
  *
- * Android's web view does not report the status bar as a safe-area inset, so
- * a bar laid over the page would cover its app bar. The web view stays below
- * the bar, and a "transparent" bar takes the colour the page shows under it
- * there: white behind dark icons, black behind light ones, so the icons stay
- * readable. The navigation bar's black is the native theme's
- * (android:navigationBarColor): the plugin does not reach it.
+ * Before Android 15 the web view does not report the status bar as a
+ * safe-area inset, so a bar laid over the page would cover its app bar. The
+ * web view stays below the bar, and a "transparent" bar takes the colour the
+ * page shows under it there: white behind dark icons, black behind light
+ * ones, so the icons stay readable. The navigation bar's black is the native
+ * theme's (android:navigationBarColor): the plugin does not reach it.
+ *
+ * From Android 15 on the app is drawn edge to edge: the plugin's overlay and
+ * colour calls do nothing there, both bars lie over the page, and the page
+ * keeps clear of them by the safe-area insets (capacitor.config.ts,
+ * SystemBars), with the app bar's colour showing under the status bar.
  */
 export class DeviceStatusBar implements StatusBar {
   private overlaySet = false;

@@ -22,6 +22,8 @@ export class FakeWechatClient implements WechatClient {
   failWith: Error | null = null;
   /** Whether the WeChat app is there to take requests. */
   available = true;
+  /** Whether it plays the phone app's library (where WeChat may not be installed) or a browser's. */
+  inApp = false;
   private readonly stream = new WechatResponseStream();
 
   async register(appId: string, universalLink: string): Promise<void> {

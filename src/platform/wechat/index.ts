@@ -1,8 +1,11 @@
-// The app's one WeChat library. No native WeChat plugin is part of the app
-// shell yet, so builds use the web one, which hands nothing to WeChat; the
-// journey builds use the scripted one, which journeys drive through
-// `window.__jilan.wechat`. Tests install theirs with `setWechatClient`.
+// The app's one WeChat library: the WeChat plugin in the app shell; in a
+// browser the web one, which hands nothing to WeChat; the journey builds use
+// the scripted one, which journeys drive through `window.__jilan.wechat`.
+// Tests install theirs with `setWechatClient`.
 
+import { Capacitor } from '@capacitor/core';
+import { CapacitorWechat } from '@capgo/capacitor-wechat';
+import { DeviceWechatClient } from './device.ts';
 import { FakeWechatClient } from './fake.ts';
 import type { WechatClient } from './wechat.ts';
 import { WebWechatClient } from './web.ts';
@@ -34,6 +37,8 @@ export function wechatClient(): WechatClient {
     const hooks = (window.__jilan ??= {} as NonNullable<Window['__jilan']>);
     hooks.wechat = scripted;
     client = scripted;
+  } else if (Capacitor.isNativePlatform()) {
+    client = new DeviceWechatClient(CapacitorWechat);
   } else {
     client = new WebWechatClient();
   }

@@ -12,6 +12,7 @@ import {
  * request answers false). The stream stays silent.
  */
 export class WebWechatClient implements WechatClient {
+  readonly inApp = false;
   private readonly stream = new WechatResponseStream();
 
   async register(_appId: string, _universalLink: string): Promise<void> {}

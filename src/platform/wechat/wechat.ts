@@ -55,6 +55,11 @@ export interface WechatSubscription {
 }
 
 export interface WechatClient {
+  /**
+   * Whether this build is the phone app, where WeChat not being available means it is not
+   * installed; a browser can never reach it.
+   */
+  readonly inApp: boolean;
   /** Registers the app under its WeChat app id and universal link; completes when the library has done so. */
   register(appId: string, universalLink: string): Promise<void>;
   /**

@@ -30,6 +30,8 @@ export const PAY_FAIL_TEXT = '支付失败';
 /** What a browser says for the ways that need the WeChat or Alipay app. */
 export const WECHAT_PAY_NEEDS_APP = '微信支付需要在手机App中使用';
 export const ALIPAY_NEEDS_APP = '支付宝支付需要在手机App中使用';
+/** What the phone app says when WeChat is not installed. */
+export const WECHAT_NOT_INSTALLED = '请先安装微信应用';
 
 /**
  * The seven values of a WeChat Pay request, handed on unchanged (the
@@ -198,7 +200,7 @@ export class ThirdPartyPay {
   async wechat(request: () => Promise<WechatPayEntity | null>): Promise<void> {
     const wechat = wechatClient();
     if (!(await wechat.isAvailable())) {
-      UiUtils.showToast(WECHAT_PAY_NEEDS_APP);
+      UiUtils.showToast(wechat.inApp ? WECHAT_NOT_INSTALLED : WECHAT_PAY_NEEDS_APP);
       return;
     }
     const asked = await behindLoadingCard(request);

@@ -20,7 +20,7 @@ import { PayPasswordDialogLogic } from '../../../widget/dialogs/pay_password_dia
 import { SelectDialog } from '../../../widget/dialogs/select_dialog/index.ts';
 import { ledgerOf, signedStagesOf, type Stage } from '../../../../../server/data/ledger.ts';
 import { setPayPassword } from '../../../../../server/modules/security.ts';
-import { ALIPAY_NEEDS_APP, WECHAT_PAY_NEEDS_APP } from '../../../util/pay_utils.ts';
+import { ALIPAY_NEEDS_APP, WECHAT_NOT_INSTALLED, WECHAT_PAY_NEEDS_APP } from '../../../util/pay_utils.ts';
 import { payKitForTests } from '../../common/pay_test_kit.ts';
 import { UiUtils } from '../../../util/ui_utils.ts';
 import {
@@ -259,13 +259,21 @@ describe('WeChat Pay', () => {
     expect(logic.isSubmitting).toBe(false);
   });
 
-  it('is not offered where WeChat cannot be reached: nothing is sent', async () => {
-    kit.wechat.available = false;
-    const logic = await ready(order());
-    await tapPay(logic, PayWay.wechat);
-    expect(kit.screen).toEqual([`toast ${WECHAT_PAY_NEEDS_APP}`]);
-    expect(kit.bodies(PAY)).toEqual([]);
-  });
+  it.each([
+    ['a browser', false, WECHAT_PAY_NEEDS_APP],
+    ['the phone app without WeChat installed', true, WECHAT_NOT_INSTALLED],
+  ])(
+    'is not offered where WeChat cannot be reached (%s): it says so, and nothing is sent',
+    async (_where, inApp, text) => {
+      kit.wechat.available = false;
+      kit.wechat.inApp = inApp;
+      const logic = await ready(order());
+      await tapPay(logic, PayWay.wechat);
+      expect(kit.screen).toEqual([`toast ${text}`]);
+      expect(kit.bodies(PAY)).toEqual([]);
+      expect(kit.wechat.payRequests).toEqual([]);
+    },
+  );
 
   it('shows the server’s refusal, and the page stays as it was', async () => {
     const o = kit.unpaidOrders()[0];

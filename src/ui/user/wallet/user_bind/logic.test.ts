@@ -6,6 +6,7 @@ import { userEndpoints } from '../../../../api/endpoints/user.ts';
 import { setWechatOAuthSettings } from '../../../../platform/wechat/oauth.ts';
 import { UserManager } from '../../../../session/user_manager.ts';
 import { payKitForTests } from '../../../shop/common/pay_test_kit.ts';
+import { WECHAT_NOT_INSTALLED } from '../../../util/pay_utils.ts';
 import {
   issueWechatCode,
   WECHAT_ACCESS_TOKEN_ACTION,
@@ -179,12 +180,16 @@ describe('binding WeChat', () => {
     expect(kit.wechat.authRequests).toEqual([]);
   });
 
-  it('tells a build without WeChat that binding needs the phone app', async () => {
+  it.each([
+    ['a build without WeChat that binding needs the phone app', false, WECHAT_BIND_NEEDS_APP],
+    ['the phone app without WeChat installed to install it', true, WECHAT_NOT_INSTALLED],
+  ])('tells %s, and asks nothing', async (_who, inApp, text) => {
     kit.wechat.available = false;
+    kit.wechat.inApp = inApp;
     const logic = await ready();
     logic.bindWechat();
     await kit.settle();
-    expect(kit.screen).toEqual([`toast ${WECHAT_BIND_NEEDS_APP}`]);
+    expect(kit.screen).toEqual([`toast ${text}`]);
     expect(kit.wechat.authRequests).toEqual([]);
   });
 

@@ -5,7 +5,7 @@ import { fetchWechatAccessToken, wechatOAuthReady } from '../../../../platform/w
 import { UserManager } from '../../../../session/user_manager.ts';
 import { BaseLogic } from '../../../base/page/base_logic.ts';
 import { randomUuid } from '../../../base/page/page_state.ts';
-import { awaitOtherApp, behindLoadingCard } from '../../../util/pay_utils.ts';
+import { awaitOtherApp, behindLoadingCard, WECHAT_NOT_INSTALLED } from '../../../util/pay_utils.ts';
 import { onRequestError } from '../../../util/request_error.ts';
 import { UiUtils } from '../../../util/ui_utils.ts';
 import { UserBindState } from './state.ts';
@@ -61,7 +61,7 @@ export class UserBindLogic extends BaseLogic {
       }
       const wechat = wechatClient();
       if (!(await wechat.isAvailable())) {
-        UiUtils.showToast(WECHAT_BIND_NEEDS_APP);
+        UiUtils.showToast(wechat.inApp ? WECHAT_NOT_INSTALLED : WECHAT_BIND_NEEDS_APP);
         return;
       }
       const state = randomUuid();

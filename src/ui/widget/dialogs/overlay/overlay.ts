@@ -11,7 +11,7 @@ import { createElement as h, Fragment, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { setOverlayDismiss } from './back_press.ts';
+import { overlaysChanged, setOverlayDismiss } from './back_press.ts';
 
 interface OverlayEntry {
   readonly id: number;
@@ -95,10 +95,12 @@ export function openOverlay<R>(
         entry.visible = false;
       });
       resolve(r);
+      overlaysChanged();
       setTimeout(() => control.remove(), CLOSE_ANIMATION_MS);
     },
     suspend(on: boolean) {
       runInAction(() => (entry.suspended = on));
+      overlaysChanged();
     },
     remove() {
       if (removed) return;
@@ -120,6 +122,7 @@ export function openOverlay<R>(
     { deep: false },
   );
   runInAction(() => overlays.push(entry));
+  overlaysChanged();
   return control;
 }
 
@@ -163,7 +166,12 @@ export function dismissTopOverlay(): boolean {
   return false;
 }
 
-setOverlayDismiss(dismissTopOverlay);
+/** True while an overlay is open that the back button would reach. */
+function overlayWantsBack(): boolean {
+  return overlays.some((e) => !e.closed && !e.suspended);
+}
+
+setOverlayDismiss(dismissTopOverlay, overlayWantsBack);
 
 /** True while any overlay (dialog, sheet, picker, loading card) is open. */
 export function hasOpenOverlay(): boolean {
