@@ -322,19 +322,22 @@ describe('Alipay', () => {
     expect(kit.toasts()).toEqual(['支付取消']);
   });
 
-  it.each<[string, unknown, string[]]>([
-    ['no order string does nothing', null, ['loading', 'loading gone']],
-    [
-      'an empty order string is a failed payment',
-      '',
-      ['loading', 'loading gone', 'toast 支付失败', 'OrderChangeEvent'],
-    ],
-  ])('an answer with %s; nothing goes to Alipay', async (_what, data, screen) => {
-    kit.fault(PAY, { httpStatus: 200, body: { status: 200, message: 'success', data } });
+  it('an answer without an order string does nothing; nothing goes to Alipay', async () => {
+    kit.fault(PAY, { httpStatus: 200, body: { status: 200, message: 'success', data: null } });
     const logic = await ready(order());
     await tapPay(logic, PayWay.alipay);
     expect(kit.alipay.payOrders).toEqual([]);
-    expect(kit.screen).toEqual(screen);
+    expect(kit.screen).toEqual(['loading', 'loading gone']);
+  });
+
+  it('an empty order string goes to Alipay as it came, which answers for itself', async () => {
+    kit.fault(PAY, { httpStatus: 200, body: { status: 200, message: 'success', data: '' } });
+    kit.alipay.nextPay.push({ resultStatus: '4000', memo: '' });
+    const logic = await ready(order());
+    await tapPay(logic, PayWay.alipay);
+    await kit.settle();
+    expect(kit.alipay.payOrders).toEqual(['']);
+    expect(kit.screen).toEqual(['loading', 'loading gone', 'toast 支付失败', 'OrderChangeEvent']);
   });
 
   it('is not offered where Alipay cannot be reached: nothing is sent', async () => {
