@@ -1,0 +1,41 @@
+import type { Page } from '@playwright/test';
+import { expect, expectRoute, pushPage, signInToMain, test, top } from './fixtures.ts';
+
+const MERCHANT = '13800000001';
+
+/** Taps the screen where `name`'s button is, whatever lies over it there. */
+async function tapWhereItIs(app: Page, name: string): Promise<void> {
+  const box = (await top(app).getByRole('button', { name }).boundingBox())!;
+  await app.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test('the goods detail opened without its goods shows its empty view and a way back', async ({ app }) => {
+  await signInToMain(app, MERCHANT);
+  await pushPage(app, 'goods_detail_page');
+  const page = top(app);
+  await expect(page.getByAltText('暂无数据')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).tap();
+  await expectRoute(app, '/main_page');
+});
+
+test('the see-through top bar of the goods detail lets taps through to the page under it', async ({
+  app,
+}) => {
+  await signInToMain(app, MERCHANT);
+  await pushPage(app, 'goods_detail_page', 2001);
+  const page = top(app);
+  const all = page.getByRole('group', { name: '买家评价' }).getByRole('button', { name: '查看全部' });
+  await expect(all).toBeVisible();
+  // The comments' heading scrolled up under the bar.
+  await all.evaluate((el) => {
+    let box = el.parentElement;
+    while (box && getComputedStyle(box).overflowY !== 'auto' && getComputedStyle(box).overflowY !== 'scroll')
+      box = box.parentElement;
+    box!.scrollTop += el.getBoundingClientRect().top - 20;
+  });
+  const bar = (await page.locator('header').boundingBox())!;
+  const heading = (await all.boundingBox())!;
+  expect(heading.y + heading.height / 2).toBeLessThan(bar.y + bar.height);
+  await tapWhereItIs(app, '查看全部');
+  await expectRoute(app, '/comment_list_page');
+});
