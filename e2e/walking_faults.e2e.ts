@@ -39,3 +39,12 @@ test('the see-through top bar of the goods detail lets taps through to the page 
   await tapWhereItIs(app, '查看全部');
   await expectRoute(app, '/comment_list_page');
 });
+
+test('the app names its icon, which the stand-in serves as a picture', async ({ app }) => {
+  await app.goto('/');
+  const href = await app.locator('link[rel="icon"]').getAttribute('href');
+  expect(href).toMatch(/\.svg$/);
+  const icon = await app.request.get(href!);
+  expect(icon.status()).toBe(200);
+  expect(icon.headers()['content-type']).toContain('image/svg+xml');
+});
