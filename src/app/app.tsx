@@ -4,7 +4,7 @@ import 'antd-mobile/es/global';
 import { StrictMode, type ReactElement } from 'react';
 import { appEvents } from '../platform/app_events/index.ts';
 import { appHooks } from '../session/app_hooks.ts';
-import { dismissOverlayOnBack } from '../ui/widget/dialogs/overlay/back_press.ts';
+import { closeAllOverlays, dismissOverlayOnBack } from '../ui/widget/dialogs/overlay/back_press.ts';
 import { appNavigator, NavigatorView } from './navigator.ts';
 import { RefreshConfiguration, refreshDefaults } from './refresh_defaults.ts';
 import type { AppRouteKey } from './route_params.ts';
@@ -34,6 +34,7 @@ function fillAppHooks(): void {
       .then((t) => t.hideLoading())
       .catch(failed);
   appHooks.clearToLogin = () => void appNavigator.offAllNamed('login_page');
+  appHooks.closeOverlays = closeAllOverlays;
 }
 
 /**
