@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, expectRoute, pushPage, signInToMain, test, top } from './fixtures.ts';
+import { orderEndpoints } from '../src/api/endpoints/order.ts';
+import { expect, expectRoute, pushPage, signInToMain, standIn, test, toast, top } from './fixtures.ts';
 
 const MERCHANT = '13800000001';
 
@@ -47,4 +48,29 @@ test('the app names its icon, which the stand-in serves as a picture', async ({ 
   const icon = await app.request.get(href!);
   expect(icon.status()).toBe(200);
   expect(icon.headers()['content-type']).toContain('image/svg+xml');
+});
+
+test('a back while "前往支付" is under way leaves order creation where it is: one order, then its payment', async ({
+  app,
+}) => {
+  const CONFIRM = orderEndpoints.confirm.key;
+  await signInToMain(app, MERCHANT);
+  await app.evaluate(() => void window.__jilan!.nav!.toNamed('create_order_page'));
+  await expectRoute(app, '/create_order_page');
+  await expect(top(app).getByTestId('order-total')).toHaveText('￥367.7');
+  await standIn.fault({ match: CONFIRM, delayMs: 2000 });
+  await top(app).getByRole('button', { name: '前往支付' }).tap();
+  await expect(app.locator('[data-overlay="open"] [role="status"]')).toBeVisible();
+  // The browser's back (the first one closes the loading card), then the page's own arrow.
+  await app.goBack();
+  await expect(app.locator('[data-overlay="open"] [role="status"]')).toHaveCount(0);
+  await app.goBack();
+  await top(app).getByRole('button', { name: '返回' }).tap();
+  await expectRoute(app, '/create_order_page');
+  await expect(toast(app, '订单创建成功')).toBeVisible();
+  await expectRoute(app, '/pay_order_page');
+  const submitted = (await standIn.requests(CONFIRM)).filter(
+    (r) => (r.body as { is_submit?: number }).is_submit === 1,
+  );
+  expect(submitted).toHaveLength(1);
 });
