@@ -1,6 +1,18 @@
 import type { Page } from '@playwright/test';
 import { orderEndpoints } from '../src/api/endpoints/order.ts';
-import { expect, expectRoute, pushPage, signInToMain, standIn, test, toast, top } from './fixtures.ts';
+import {
+  answerDialog,
+  expect,
+  expectRoute,
+  openTab,
+  pushPage,
+  shownCards,
+  signInToMain,
+  standIn,
+  test,
+  toast,
+  top,
+} from './fixtures.ts';
 
 const MERCHANT = '13800000001';
 
@@ -73,4 +85,29 @@ test('a back while "前往支付" is under way leaves order creation where it is
     (r) => (r.body as { is_submit?: number }).is_submit === 1,
   );
   expect(submitted).toHaveLength(1);
+});
+
+test("the stand-in's times are the platform's (China's), whatever the zone of its machine", async ({
+  app,
+}) => {
+  await signInToMain(app, MERCHANT);
+  await pushPage(app, 'goods_wrap_page');
+  await openTab(app, '运输中');
+  await shownCards(app).first().tap();
+  await expectRoute(app, '/goods_order_detail_page');
+  await top(app).getByRole('button', { name: '确认收货' }).tap();
+  await answerDialog(app, '确认');
+  const done = top(app).getByRole('group', { name: '完成时间：' });
+  await expect(done).toBeVisible();
+  const shown = (await done.textContent())!.replace('完成时间：', '').trim();
+  // The phone is in China: what it shows as done is its own time now, give or take a minute.
+  const now = await app.evaluate(() =>
+    new Intl.DateTimeFormat('sv-SE', {
+      timeZone: 'Asia/Shanghai',
+      dateStyle: 'short',
+      timeStyle: 'medium',
+    }).format(new Date()),
+  );
+  const apart = Math.abs(Date.parse(shown.replace(' ', 'T')) - Date.parse(now.replace(' ', 'T')));
+  expect(apart).toBeLessThan(60_000);
 });
