@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { orderEndpoints } from '../src/api/endpoints/order.ts';
+import { userMoneyEndpoints } from '../src/api/endpoints/user_money.ts';
+import { withdrawEndpoints } from '../src/api/endpoints/withdraw.ts';
 import {
   answerDialog,
   expect,
@@ -110,4 +112,21 @@ test("the stand-in's times are the platform's (China's), whatever the zone of it
   );
   const apart = Math.abs(Date.parse(shown.replace(' ', 'T')) - Date.parse(now.replace(' ', 'T')));
   expect(apart).toBeLessThan(60_000);
+});
+
+test('a balance money cannot be shows no amount, and "全部提现" sends nothing', async ({ app }) => {
+  await signInToMain(app, MERCHANT);
+  await standIn.fault({
+    match: userMoneyEndpoints.info.key,
+    httpStatus: 200,
+    body: '{"status":200,"message":"","data":{"balance":1e400,"points":3}}',
+  });
+  await pushPage(app, 'user_withdraw_page');
+  const page = top(app);
+  await expect(page.getByRole('button', { name: '全部提现' })).toBeVisible();
+  await expect(page).not.toContainText('Infinity');
+  await expect(page).not.toContainText('NaN');
+  await page.getByRole('button', { name: '全部提现' }).tap();
+  await expect(toast(app, '服务器数据有误，请稍后重试')).toBeVisible();
+  expect(await standIn.count(withdrawEndpoints.save.key)).toBe(0);
 });

@@ -1,6 +1,7 @@
 // The order payment controller against the stand-in, with WeChat and Alipay
 // scripted: what each way sends, what the merchant sees, where the page goes.
 import 'fake-indexeddb/auto';
+import { DATA_ERROR_TEXT } from '../../../../http/http_exception.ts';
 import { describe, expect, it, vi } from 'vitest';
 import { paymentEndpoints } from '../../../../api/endpoints/payment.ts';
 import { userMoneyEndpoints } from '../../../../api/endpoints/user_money.ts';
@@ -156,7 +157,7 @@ describe('the balance line', () => {
     logic.readyOnce();
     await kit.settle();
     expect(logic.data.wallet).toBeNull();
-    expect(UiUtils.formatMoney(logic.data.wallet?.balance, { hasDivder: true })).toBe(' 元');
+    expect(UiUtils.formatMoney(logic.data.wallet?.balance, { hasDivder: true })).toBe('');
     expect(kit.screen).toEqual([]);
   });
 });
@@ -356,6 +357,21 @@ describe('Alipay', () => {
     await kit.settle();
     expect(kit.screen).toEqual(['loading', 'loading gone', 'toast 支付成功', 'OrderChangeEvent']);
   });
+});
+
+describe('an order whose amount money cannot be', () => {
+  it.each(['NaN', 'Infinity'])(
+    'of "%s" is paid no way: the merchant is told, nothing is sent',
+    async (amount) => {
+      const data = order();
+      data.totalAmount = amount;
+      const logic = await ready(data);
+      for (const way of [PayWay.balance, PayWay.wechat, PayWay.alipay, PayWay.contract])
+        await tapPay(logic, way);
+      expect(kit.screen).toEqual(Array(4).fill(`toast ${DATA_ERROR_TEXT}`));
+      expect(kit.bodies(PAY)).toEqual([]);
+    },
+  );
 });
 
 describe('a page opened without its order', () => {
