@@ -1,4 +1,4 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
@@ -7,10 +7,29 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
+// The worker pool's browser build still names Node's modules in the branches it takes only
+// under Node; in the app they resolve to an empty module instead of the bundler's stand-ins
+// (and its warning for each).
+const NODE_ONLY = new Set(['os', 'worker_threads', 'child_process']);
+const EMPTY = '\0workerpool-node-only';
+function workerpoolInBrowser(): Plugin {
+  return {
+    name: 'workerpool-in-browser',
+    enforce: 'pre',
+    resolveId(id, importer) {
+      if (NODE_ONLY.has(id) && importer !== undefined && /[\\/]workerpool[\\/]/.test(importer)) return EMPTY;
+      return null;
+    },
+    load(id) {
+      return id === EMPTY ? 'export default {};' : null;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), workerpoolInBrowser()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  worker: { format: 'es' },
+  worker: { format: 'es', plugins: () => [workerpoolInBrowser()] },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
   server: { host: '127.0.0.1', port: 5173 },
   test: {

@@ -94,8 +94,8 @@ test('binding WeChat and Alipay: each account is authorised, stored at the serve
   await expect(page.getByRole('heading', { name: '我的账户' })).toBeVisible();
   const wechatRow = page.getByRole('button', { name: '绑定微信' });
   const alipayRow = page.getByRole('button', { name: '绑定支付宝' });
-  await expect(wechatRow).toHaveText('未绑定');
-  await expect(alipayRow).toHaveText('已绑定');
+  await expect(wechatRow).toHaveText('绑定微信未绑定');
+  await expect(alipayRow).toHaveText('绑定支付宝已绑定');
 
   await wechatRow.tap();
   if (!process.env.VITE_WECHAT_APP_SECRET) {
@@ -112,12 +112,13 @@ test('binding WeChat and Alipay: each account is authorised, stored at the serve
     const { code, openid } = await wechatAuthCode();
     await app.evaluate(([c, s]) => window.__jilan!.wechat!.answerAuth(0, c, s), [code, state] as const);
     await expect(toast(app, '绑定成功')).toBeVisible();
-    await expect(wechatRow).toHaveText('已绑定');
+    await expect(wechatRow).toHaveText('绑定微信已绑定');
     expect((await account()).weixin_unionid).toBe(openid);
     await expect(toast(app, '绑定成功')).toBeHidden();
   }
 
-  await alipayRow.tap();
+  // The whole row answers: a tap on its title, not only on its value.
+  await alipayRow.getByText('绑定支付宝').tap();
   await expect.poll(() => app.evaluate(() => window.__jilan!.alipay!.waiting)).toBe(1);
   const authText = await app.evaluate(() => window.__jilan!.alipay!.authStrings[0]);
   expect(new URLSearchParams(authText).get('apiname')).toBe('com.alipay.account.auth');
@@ -129,12 +130,12 @@ test('binding WeChat and Alipay: each account is authorised, stored at the serve
     }),
   );
   await expect(toast(app, '绑定成功')).toBeVisible();
-  await expect(alipayRow).toHaveText('已绑定');
+  await expect(alipayRow).toHaveText('绑定支付宝已绑定');
   expect((await account()).zhifubao_unionid).toBe('2088000077778888');
 
   // A refused authorisation stores nothing.
   const stored = await standIn.count(STORE);
-  await alipayRow.tap();
+  await alipayRow.getByText('已绑定').tap();
   await expect.poll(() => app.evaluate(() => window.__jilan!.alipay!.waiting)).toBe(1);
   await app.evaluate(() => window.__jilan!.alipay!.answerAuth({ resultStatus: '6001' }));
   await expect(toast(app, '绑定失败')).toBeVisible();

@@ -51,8 +51,17 @@ test('the privacy policy opens from the consent card, and back leads to the card
   await expect(top(app)).toHaveAttribute('data-route', '/web_page');
   await expect(title(app)).toHaveText('隐私政策');
   await expect(webOf(app).getByRole('heading', { name: '霁澜商家隐私政策' })).toBeVisible();
-  // The card waits, hidden, while the web page is on top.
+  // The card waits, hidden, while the web page is on top, and takes no taps: the middle of
+  // the screen is the web page's.
   await expect(card).toHaveCount(0);
+  const middle = () =>
+    app.evaluate(() => {
+      const el = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      if (el?.closest('[data-overlay]')) return 'the hidden card';
+      return el?.closest('[data-phase="top"]') ? 'the page' : 'something else';
+    });
+  await cameIn(app);
+  expect(await middle()).toBe('the page');
   // The load line runs to its end and goes.
   await expect(top(app).getByTestId('web-progress').locator('.adm-progress-bar')).toHaveCount(0);
 

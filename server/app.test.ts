@@ -212,6 +212,29 @@ describe('the test controls refuse web pages', () => {
     expect(s.log.map((l) => l.action)).toEqual(['demo:get.demo.item', 'demo:get.demo.item']);
   });
 
+  it.each([
+    ['a doubled slash', '//__control/reset', '//__control/fault'],
+    ['an escaped underscore', '/%5F_control/reset', '/%5F_control/fault'],
+    ['an escaped slash and a doubled one inside', '/__control%2Freset', '/__control//fault'],
+  ])('refuse a foreign page that names the controls with %s', async (_name, reset, fault) => {
+    await fetch(`${base}/__control/reset`, { method: 'POST' });
+    await call('/api/v1/demo/method/get.demo.item?id=1');
+    const headers = { origin: 'http://evil.example', 'content-type': 'application/json' };
+    const asked = [
+      await raw(reset, { method: 'POST', headers }),
+      await raw(fault, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ match: 'demo:get.demo.item', httpStatus: 502 }),
+      }),
+    ];
+    expect(asked.map((r) => r.status).every((status) => status === 403 || status === 404)).toBe(true);
+    expect(asked.some((r) => r.status === 403)).toBe(true);
+    // Neither the reset nor the fault took effect.
+    expect((await call('/api/v1/demo/method/get.demo.item')).status).toBe(200);
+    expect(s.log.map((l) => l.action)).toEqual(['demo:get.demo.item', 'demo:get.demo.item']);
+  });
+
   it('serve a program on this machine, also when it names its own origin', async () => {
     const asked: Record<string, string>[] = [
       {},

@@ -115,6 +115,29 @@ export function isControlCaller(req: FastifyRequest): boolean {
   return site === undefined || site === 'same-origin' || site === 'none';
 }
 
+/**
+ * Whether a request reaches a test control: by the route the router matched
+ * (which ignores doubled slashes and decodes escapes) and, for what matched
+ * no route, by the path as the router would read it.
+ */
+export function isControlPath(req: FastifyRequest): boolean {
+  const matched = req.routeOptions.url;
+  if (matched !== undefined) return matched.startsWith('/__control/');
+  return normalisedPath(req.url).startsWith('/__control/');
+}
+
+/** The path of `url` without its query, escapes decoded and slashes collapsed. */
+export function normalisedPath(url: string): string {
+  const path = url.split('?')[0] ?? '';
+  let decoded = path;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    // a malformed escape is kept as it came
+  }
+  return decoded.replace(/\/+/g, '/');
+}
+
 function plainObject(v: unknown): Record<string, unknown> {
   return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
 }
@@ -168,7 +191,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
 
   // ---- controls for tests: programs on this machine only, never a web page ----
   app.addHook('onRequest', async (req, reply) => {
-    if (req.url.startsWith('/__control/') && !isControlCaller(req))
+    if (isControlPath(req) && !isControlCaller(req))
       await reply.code(403).send({ error: 'loopback callers without a foreign origin only' });
   });
   app.get('/__control/log', async () => log);

@@ -1,6 +1,7 @@
 // Runs the stand-in server: `PORT` (default 8610), `HOST` (default 127.0.0.1: this machine only),
 // `APP_DIR` (a built app to serve at "/") and `CORS_ORIGINS` (more origins whose pages may call
 // the API, separated by commas).
+import './platform_zone.ts';
 import { APP_ORIGINS, buildServer } from './app.ts';
 import { allModules } from './modules.ts';
 

@@ -10,3 +10,10 @@ if (typeof document !== 'undefined') {
   const { loadRefreshList } = await import('./ui/base/page/refresh_list_slot.tsx');
   await loadRefreshList();
 }
+
+// Tests hold their users directly, past the sign-in that marks the session for every tab:
+// each test starts with no tab having said whose session is stored.
+const { beforeEach } = await import('vitest');
+beforeEach(() => {
+  if (typeof localStorage !== 'undefined') localStorage.removeItem('jilan_session');
+});

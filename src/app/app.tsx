@@ -5,6 +5,7 @@ import { StrictMode, type ReactElement } from 'react';
 import { appEvents } from '../platform/app_events/index.ts';
 import { appHooks } from '../session/app_hooks.ts';
 import {
+  closeAllOverlays,
   dismissOverlayOnBack,
   onOverlaysChanged,
   overlayTakesBack,
@@ -38,6 +39,7 @@ function fillAppHooks(): void {
       .then((t) => t.hideLoading())
       .catch(failed);
   appHooks.clearToLogin = () => void appNavigator.offAllNamed('login_page');
+  appHooks.closeOverlays = closeAllOverlays;
 }
 
 /**

@@ -334,6 +334,52 @@ describe('back presses', () => {
     expect(events.listenerCount).toBe(0);
   });
 
+  it('are held while the page on top has a change under way, on every road back; dialogs still close', async () => {
+    const events = new FakeAppEvents();
+    const nav = await started();
+    nav.attachBackButton(events);
+    void nav.toNamed('goods_detail_page', 1);
+    const release = nav.holdBack(nav.current!.key);
+    expect(events.pressBack()).toBe(true);
+    expect(nav.backByMerchant()).toBe('held');
+    expect(names(nav)).toEqual(['/', '/goods_detail_page']);
+    let open = true;
+    const stop = nav.addBackInterceptor(() => {
+      if (!open) return false;
+      open = false;
+      return true;
+    });
+    events.pressBack();
+    expect(open).toBe(false);
+    stop();
+    // A page the held one opened takes its backs as ever.
+    void nav.toNamed('setting_page');
+    expect(nav.backByMerchant()).toBe(true);
+    expect(names(nav)).toEqual(['/', '/goods_detail_page']);
+    release();
+    expect(events.pressBack()).toBe(true);
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('keep the first page in the app while it holds them, and forget the hold of a page that has gone', async () => {
+    const events = new FakeAppEvents();
+    const nav = await started();
+    nav.attachBackButton(events);
+    const release = nav.holdBack(nav.current!.key);
+    expect(events.armed).toBe(true);
+    expect(events.pressBack()).toBe(true);
+    expect(events.leftApp).toBe(0);
+    release();
+    expect(events.armed).toBe(false);
+
+    void nav.toNamed('goods_detail_page', 1);
+    nav.holdBack(nav.current!.key); // its answer never comes
+    void nav.offAllNamed('main_page');
+    await vi.runAllTimersAsync();
+    expect(nav.isBackHeld).toBe(false);
+    expect(events.armed).toBe(false);
+  });
+
   it('go to an overlay first when it takes them', async () => {
     const events = new FakeAppEvents();
     const nav = await started();

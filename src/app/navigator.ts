@@ -113,6 +113,8 @@ export class AppNavigator<P = UntypedRoutes> {
   private readonly interceptors: Array<{ interceptor: BackInterceptor; isActive?: () => boolean }> = [];
   private events: AppEvents | null = null;
   private seq = 0;
+  /** Pages (by route key) that hold the merchant's backs while a change of theirs is under way. */
+  private readonly holding = new Map<string, number>();
 
   private routes: RouteTable;
 
@@ -268,6 +270,41 @@ export class AppNavigator<P = UntypedRoutes> {
     return true;
   }
 
+  /**
+   * Holds the merchant's backs (the page's back arrow, the browser's and the
+   * phone's back) while the page of route `key` is on top, until the answer
+   * is called; holds of one page add up. Dialogs still close on back.
+   */
+  holdBack(key: string): () => void {
+    this.holding.set(key, (this.holding.get(key) ?? 0) + 1);
+    this.syncBackTrap();
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      const n = (this.holding.get(key) ?? 1) - 1;
+      if (n <= 0) this.holding.delete(key);
+      else this.holding.set(key, n);
+      this.syncBackTrap();
+    };
+  }
+
+  /** True while the page on top holds the merchant's backs (a change of its own is under way). */
+  get isBackHeld(): boolean {
+    const top = this.current;
+    return top !== null && this.holding.has(top.key);
+  }
+
+  /**
+   * What the merchant's back asks (the back arrow of a page): closes the page
+   * on top as `back` does, unless the page holds backs; 'held' then, and the
+   * page stays.
+   */
+  backByMerchant(): boolean | 'held' {
+    if (this.isBackHeld) return 'held';
+    return this.back();
+  }
+
   /** Starts loading the code of `name`'s page ahead of opening it. */
   preload(name: RouteName<P>): Promise<unknown> {
     const found = this.table.find(name);
@@ -348,6 +385,11 @@ export class AppNavigator<P = UntypedRoutes> {
         return;
       }
     }
+    if (this.isBackHeld) {
+      // The trap stays armed, so the press leaves neither the page nor the app.
+      this.syncBackTrap();
+      return;
+    }
     this.back();
   }
 
@@ -379,6 +421,8 @@ export class AppNavigator<P = UntypedRoutes> {
     const gone = new Set(records);
     this.leaving.replace(this.leaving.filter((l) => !gone.has(l.record)));
     for (const r of records) {
+      // A change whose page has gone (its answer may never come) holds nothing any more.
+      this.holding.delete(r.key);
       for (const o of this.observers) o.didDispose?.(r);
       routeLifecycle.emitRemoved(r.key);
     }
@@ -392,7 +436,7 @@ export class AppNavigator<P = UntypedRoutes> {
   private syncBackTrap(): void {
     if (!this.events) return;
     const overlay = this.interceptors.some((i) => i.isActive?.() ?? false);
-    this.events.setBackTrap(this.records.length > 1 || overlay);
+    this.events.setBackTrap(this.records.length > 1 || overlay || this.isBackHeld);
   }
 
   private nextKey(): string {

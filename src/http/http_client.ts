@@ -17,6 +17,7 @@ import { HttpException } from './http_exception.ts';
 import type { JsonValue } from './json_codec.ts';
 import { deliver, fail, Method, type Prepared } from './prepared.ts';
 import { describeError } from './redact.ts';
+import { stillSignedIn } from '../session/tab_session.ts';
 import { appVersion, platformName, signedInCredentials, startLogout } from './session.ts';
 
 export { Method } from './prepared.ts';
@@ -138,6 +139,9 @@ export class HttpClient {
     options: RequestOptions = {},
   ): void {
     const { cancelToken, error, isGet = true, isRetry = true, url = '', urlParams } = options;
+    // A tab whose session another tab ended sends nothing more in its name: like a refused
+    // login, the request gets no callback, and the tab is already on its way to the login page.
+    if (!stillSignedIn()) return;
     try {
       const client = HttpClient._getInstance();
       const copy = toMap(params);

@@ -8,6 +8,8 @@ export interface AppHooks {
   hideLoading(): void;
   /** Clears the navigator and opens the login page, as the only page. */
   clearToLogin(): void;
+  /** Closes every open dialog, sheet and picker (their openers hear them dismissed). */
+  closeOverlays(): void;
 }
 
 export const appHooks: AppHooks = {
@@ -15,4 +17,5 @@ export const appHooks: AppHooks = {
   showLoading: () => {},
   hideLoading: () => {},
   clearToLogin: () => console.log('[nav] login page'),
+  closeOverlays: () => {},
 };

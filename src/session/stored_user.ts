@@ -6,6 +6,7 @@ import { JsonConversionError, recordTablesInstalled } from '../generated/json/ba
 import { decodeJson, encodeJson, isJsonObject } from '../http/json_codec.ts';
 import { UserEntity } from '../model/user_entity.ts';
 import { getSecureStorage } from '../platform/secure_storage/index.ts';
+import { accountOf, sessionIsStill, SIGNED_OUT, writeSessionMark } from './session_mark.ts';
 
 export const USER_KEY = 'user';
 
@@ -45,7 +46,13 @@ export function storeUserWithoutWaiting(user: UserEntity): void {
     console.log(`保存用户失败：${errorText(e)}`);
     return;
   }
+  const account = accountOf(user);
   void inOrder(async () => {
+    // Another tab signed out, or in as someone else, since: the store is its session now.
+    if (!sessionIsStill(account)) {
+      console.log('另一页面已切换账号，本页的用户未保存');
+      return;
+    }
     if (text === null) {
       await records();
       text = encodeJson(user);
@@ -71,5 +78,7 @@ export async function readStoredUser(): Promise<UserEntity | null> {
 
 /** Deletes the stored user, after any store of it that was started earlier. */
 export function removeStoredUser(): Promise<void> {
+  // Every other tab hears of the sign-out now, before the store has changed.
+  writeSessionMark(SIGNED_OUT);
   return inOrder(() => getSecureStorage().remove(USER_KEY));
 }

@@ -7,6 +7,8 @@ import { getUserItem, refreshUserToken } from '../api/user.ts';
 import { JsonConversionError } from '../generated/json/base/json_convert_base.ts';
 import { HttpClient } from '../http/http_client.ts';
 import type { UserEntity } from '../model/user_entity.ts';
+import { accountOf, writeSessionMark } from './session_mark.ts';
+import { followOtherTabs, stillSignedIn } from './tab_session.ts';
 import { heldUser, holdUser, notifyUserChanged, signedInUser } from './user_holder.ts';
 import { errorText, readStoredUser, removeStoredUser, storeUserWithoutWaiting } from './stored_user.ts';
 
@@ -38,6 +40,11 @@ export class UserManager {
    */
   static save(user: UserEntity, { isSaveCache = true }: { isSaveCache?: boolean } = {}): void {
     const held = heldUser();
+    const signingIn = held == null || accountOf(held) !== accountOf(user);
+    // A sign-in makes this account the session of every tab; a change of the account held
+    // is made only while it still is (another tab may have signed out meanwhile).
+    if (signingIn) writeSessionMark(accountOf(user));
+    else if (!stillSignedIn()) return;
     if (held) user.localId = held.localId;
     if (isSaveCache) storeUserWithoutWaiting(user);
     holdUser(user);
@@ -63,6 +70,7 @@ export class UserManager {
    * signed in while the store was being read is kept.
    */
   static async init(): Promise<void> {
+    followOtherTabs();
     let stored: UserEntity | null;
     try {
       stored = await UserManager.getLoginModel();
@@ -73,6 +81,8 @@ export class UserManager {
       return;
     }
     if (heldUser() != null) return;
+    // What is stored is the session every tab follows from now on.
+    if (stored != null) writeSessionMark(accountOf(stored));
     holdUser(stored);
     UserManager.onRefrshToken();
   }

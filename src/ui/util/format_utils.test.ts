@@ -3,13 +3,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { JsonDouble, type JsonValue } from '../../http/json_codec.ts';
 import { UserEntity, UserUser } from '../../model/user_entity.ts';
 import { UserManager } from '../../session/user_manager.ts';
-import { formatMoney, getCustomerType, getGoodsPrice } from './format_utils.ts';
+import { formatMoney, getCustomerType, getGoodsPrice, moneyText, readableAmount } from './format_utils.ts';
 
 describe('formatMoney', () => {
   it.each<[string, JsonValue | undefined, { hasDivder?: boolean; hasUnit?: boolean }, string]>([
-    ['null', null, {}, ' 元'],
-    ['null without the unit', null, { hasUnit: false }, ' '],
-    ['undefined', undefined, {}, ' 元'],
+    ['null', null, {}, ''],
+    ['null without the unit', null, { hasUnit: false }, ''],
+    ['undefined', undefined, {}, ''],
     ['a real number', new JsonDouble(1234.5), {}, '1234.5元'],
     ['a real number with groups', new JsonDouble(1234.5), { hasDivder: true }, '1,234.5元'],
     ['without the unit', new JsonDouble(1234.5), { hasUnit: false }, '1234.5'],
@@ -34,11 +34,30 @@ describe('formatMoney', () => {
     ['a price range', '10-20', {}, '10-20'],
     ['an empty text', '', {}, ''],
     ['a number with a comma', '1,234', {}, '1,234'],
-    ['not-a-number', 'NaN', {}, 'NaN'],
-    ['infinity', 'Infinity', { hasDivder: true }, 'Infinity'],
+    ['not-a-number', 'NaN', {}, ''],
+    ['infinity', 'Infinity', { hasDivder: true }, ''],
+    ['a real number too large to hold', new JsonDouble(Infinity), {}, ''],
+    ['a text too large to hold', '1e400', { hasUnit: false }, ''],
     ['true', true, {}, 'true'],
   ])('%s', (_name, value, options, expected) => {
     expect(formatMoney(value, options)).toBe(expected);
+  });
+});
+
+describe('moneyText and readableAmount', () => {
+  it.each<[string, JsonValue | undefined, string, number | null]>([
+    ['a text amount, as written', '12.50', '12.50', 12.5],
+    ['a real number', new JsonDouble(99.9), '99.9', 99.9],
+    ['a whole number', 8, '8', 8],
+    ['absent', null, '', null],
+    ['undefined', undefined, '', null],
+    ['not-a-number', 'NaN', '', null],
+    ['infinity', '-Infinity', '', null],
+    ['too large to hold', new JsonDouble(Infinity), '', null],
+    ['a word', '面议', '面议', null],
+  ])('%s', (_name, value, text, amount) => {
+    expect(moneyText(value)).toBe(text);
+    expect(readableAmount(value)).toBe(amount);
   });
 });
 

@@ -35,19 +35,46 @@ function textForm(value: JsonValue): string {
 }
 
 /**
+ * An amount as a finite number: null when it is absent, or reads as no number at all, or as
+ * one that money cannot be ("NaN", "Infinity", 1e400).
+ */
+export function readableAmount(value: JsonValue | undefined): number | null {
+  if (value === null || value === undefined) return null;
+  const amount = parseDoubleText(textForm(value));
+  return amount !== null && Number.isFinite(amount) ? amount : null;
+}
+
+/** True for an amount that reads as a number money cannot be ("NaN", "Infinity", 1e400). */
+function unreadableNumber(text: string): boolean {
+  const amount = parseDoubleText(text);
+  return amount !== null && !Number.isFinite(amount);
+}
+
+/**
+ * An amount as the answer wrote it, for the lines that put it after "¥": the empty text when
+ * it is absent or a number money cannot be ("NaN", "Infinity", 1e400).
+ */
+export function moneyText(value: JsonValue | undefined): string {
+  if (value === null || value === undefined) return '';
+  const text = textForm(value);
+  return unreadableNumber(text) ? '' : text;
+}
+
+/**
  * A money amount for the screen: 1234.5 gives "1234.5元", with `hasDivder` "1,234.5元",
- * with `hasUnit` false "1234.5". A null value gives " 元" (" " without the unit). A value that
- * does not read as a number comes back as its text form, without the unit.
+ * with `hasUnit` false "1234.5". An absent amount, and one that reads as a number money cannot
+ * be ("NaN", "Infinity", 1e400), give the empty text: the line shows no amount. A value that
+ * does not read as a number at all comes back as its text form, without the unit.
  */
 export function formatMoney(
   value: JsonValue | undefined,
   { hasDivder = false, hasUnit = true }: { hasDivder?: boolean; hasUnit?: boolean } = {},
 ): string {
-  if (value === null || value === undefined) return hasUnit ? ` ${UNIT}` : ' ';
+  if (value === null || value === undefined) return '';
   const text = textForm(value);
   const amount = parseDoubleText(text);
-  // Not-a-number and the infinities have no money form either.
-  if (amount === null || !Number.isFinite(amount)) return text;
+  if (amount === null) return text;
+  if (!Number.isFinite(amount)) return '';
   const formatted = (hasDivder ? grouped : plain).format(amount);
   return hasUnit ? formatted + UNIT : formatted;
 }

@@ -245,13 +245,11 @@ export class ThirdPartyPay {
   async goPay(orderString: string | null): Promise<void> {
     if (orderString === null) return;
     let result: AlipayResult | null = null;
-    // An empty order string pays nothing: Alipay would only refuse it.
-    if (orderString.trim() !== '') {
-      try {
-        result = await alipayClient().pay(orderString);
-      } catch (e) {
-        console.log('Alipay did not take the payment', e);
-      }
+    // Whatever text the server gave goes to Alipay, an empty one too: Alipay answers for itself.
+    try {
+      result = await alipayClient().pay(orderString);
+    } catch (e) {
+      console.log('Alipay did not take the payment', e);
     }
     const { toast, outcome } = alipayOutcome(result);
     UiUtils.showToast(toast);

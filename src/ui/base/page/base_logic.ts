@@ -1,4 +1,5 @@
 import { configure, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { appNavigator } from '../../../app/navigator.ts';
 import type { RouteEntry } from '../../../app/route_context.ts';
 import type { AppRouteArgs, AppRouteKey } from '../../../app/route_params.ts';
 import type { HttpException } from '../../../http/http_exception.ts';
@@ -163,12 +164,16 @@ export abstract class BaseLogic<T = unknown> {
   async submit<R>(work: () => Promise<R>, action: string = SUBMIT): Promise<R | undefined> {
     if (this.#running.has(action)) return undefined;
     runInAction(() => this.#running.add(action));
+    // While the page's change request runs, the merchant's backs leave the page where it is:
+    // the change must not be cut off halfway, nor sent again from a page opened anew.
+    const release = action === SUBMIT && this.route !== null ? appNavigator.holdBack(this.route.key) : null;
     try {
       return await work();
     } catch (e) {
       console.log('the change request failed', e);
       return undefined;
     } finally {
+      release?.();
       runInAction(() => this.#running.delete(action));
     }
   }

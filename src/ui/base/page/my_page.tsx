@@ -99,7 +99,7 @@ export function BackButton() {
       role="button"
       aria-label="返回"
       onClick={() => {
-        if (!appNavigator.back()) leaveOnlyPage();
+        if (appNavigator.backByMerchant() === false) leaveOnlyPage();
       }}
     >
       <LeftOutline fontSize={20} className={styles.backIcon} />

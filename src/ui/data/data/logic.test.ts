@@ -320,6 +320,8 @@ describe('figures and periods', () => {
     ['nothing', null, '0'],
     ['no amount at all', { a: 1 }, '0'],
     ['a yes or no', true, '0'],
+    ['not-a-number', 'NaN', '0'],
+    ['too large to hold', new JsonDouble(Infinity), '0'],
   ])('an amount: %s', (_what, value, shown) => {
     expect(amountText(value)).toBe(shown);
   });

@@ -9,6 +9,7 @@ import type { StatisticsEntity } from '../../../model/statistics_entity.ts';
 import { BaseLogic } from '../../base/page/base_logic.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
 import { DataState, type StatsMod } from './state.ts';
+import { moneyText } from '../../util/format_utils.ts';
 
 /** How the server reads a moment: local time, no zone. */
 const MOMENT = 'YYYY-MM-DD HH:mm:ss.SSS';
@@ -23,9 +24,11 @@ export function countText(value: Int | null | undefined): string {
  * written as JSON wrote it, and "0" when it is missing or no amount at all.
  */
 export function amountText(value: JsonValue | undefined): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
-  if (value instanceof JsonDouble) return doubleToText(value.value);
+  // A number money cannot be ("NaN", "Infinity", 1e400) shows as a missing one does.
+  if (typeof value === 'string') return moneyText(value) === '' && value !== '' ? '0' : value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '0';
+  if (typeof value === 'bigint') return String(value);
+  if (value instanceof JsonDouble) return Number.isFinite(value.value) ? doubleToText(value.value) : '0';
   return '0';
 }
 

@@ -9,6 +9,7 @@ import {
   GlobalActionBtn,
 } from '../../widget/business/global_action_btn/global_action_btn.tsx';
 import styles from './detail_blocks.module.css';
+import { moneyText } from '../../util/format_utils.ts';
 
 /** The scrolling content of a detail page, with room below its last card. */
 export function DetailBody({ children }: { children?: ReactNode }): ReactElement {
@@ -29,7 +30,7 @@ export function GoodsCardHead({ price }: { price: string }): ReactElement {
   return (
     <div className={styles.goodsHead}>
       <span className={styles.heading}>商品信息</span>
-      <span className={styles.price}>订单价格：¥ {price}</span>
+      <span className={styles.price}>订单价格：¥ {moneyText(price)}</span>
     </div>
   );
 }

@@ -20,6 +20,7 @@ import { LineActions, type OrderAction } from './order_buttons.tsx';
 import { DetailCard, OrderCard } from './order_card.tsx';
 import { valueText } from './value_text.ts';
 import styles from './goods_order_blocks.module.css';
+import { moneyText } from '../../util/format_utils.ts';
 
 export interface GoodsOrderListCardProps {
   order: GoodsOrderListItems;
@@ -97,7 +98,7 @@ export const GoodsOrderAddressCard = observer(function GoodsOrderAddressCard({
 
 /** The price line of a detail's goods row: the regular, then the member price. */
 export function detailPriceText(line: GoodsOrderDetailGetOrderGoods): string {
-  return `原价：¥${valueText(line.shopPrice)}   会员：¥${valueText(line.marketPrice)}`;
+  return `原价：¥${moneyText(line.shopPrice)}   会员：¥${moneyText(line.marketPrice)}`;
 }
 
 export interface GoodsOrderGoodsCardProps {
@@ -124,7 +125,7 @@ export const GoodsOrderGoodsCard = observer(function GoodsOrderGoodsCard({
           <span className={styles.shopName}>{order.getShop?.name ?? ''}</span>
           <img className={styles.shopArrow} src={arrowRight} alt="" />
         </button>
-        <span className={styles.total}>订单价格：¥ {order.totalAmount ?? ''}</span>
+        <span className={styles.total}>订单价格：¥ {moneyText(order.totalAmount)}</span>
       </div>
       {lines.map((line, i) => (
         <div key={`${valueText(line.orderGoodsId)}-${i}`}>

@@ -12,6 +12,7 @@ import { GoodsCardHead } from './detail_blocks.tsx';
 import { DetailCard, OrderCard } from './order_card.tsx';
 import { decimalText } from './decimal_text.ts';
 import { valueText } from './value_text.ts';
+import { moneyText } from '../../util/format_utils.ts';
 
 /** What a list card reads of a return or an appeal (both records carry it alike). */
 export interface ServiceRow {
@@ -101,7 +102,7 @@ export function BackOrderGoodsCard({ detail }: { detail: BackOrderDetailEntity }
 
 /** The price line of an appeal's goods: the regular, then the member price. */
 export function explainPriceText(line: NonNullable<ExplainListItems['getOrderGoods']>): string {
-  return `原价：¥ ${valueText(line.shopPrice)}   会员：¥ ${valueText(line.marketPrice)}`;
+  return `原价：¥ ${moneyText(line.shopPrice)}   会员：¥ ${moneyText(line.marketPrice)}`;
 }
 
 /** The goods card of an appeal's detail: the line's price, then the goods line with both prices. */

@@ -179,7 +179,12 @@ const Footer = observer(function Footer({ logic }: { logic: GoodsDetailLogic }) 
 function RoundBack() {
   return (
     <div className={styles.backWrap}>
-      <div className={styles.back} role="button" aria-label="返回" onClick={() => appNavigator.back()}>
+      <div
+        className={styles.back}
+        role="button"
+        aria-label="返回"
+        onClick={() => void appNavigator.backByMerchant()}
+      >
         <LeftOutline fontSize={14} />
       </div>
     </div>

@@ -60,7 +60,12 @@ export function getGlobalTabBar(titles: readonly string[], controller: TabContro
 /** The app bar's back button: closes the page on top without a result. */
 export function BannerBackBtn({ useWhite = false }: { useWhite?: boolean }) {
   return (
-    <button type="button" className={styles.back} aria-label="返回" onClick={() => appNavigator.back()}>
+    <button
+      type="button"
+      className={styles.back}
+      aria-label="返回"
+      onClick={() => void appNavigator.backByMerchant()}
+    >
       <img src={useWhite ? backIconWhite : backIcon} alt="" />
     </button>
   );

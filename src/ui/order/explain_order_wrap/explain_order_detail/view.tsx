@@ -8,8 +8,8 @@ import { OrderActionBar } from '../../common/order_buttons.tsx';
 import { DetailCard } from '../../common/order_card.tsx';
 import { ExplainGoodsCard } from '../../common/service_blocks.tsx';
 import { isAppealPending, serviceStatusLine } from '../../common/service_rules.ts';
-import { valueText } from '../../common/value_text.ts';
 import { ExplainOrderDetailLogic } from './logic.ts';
+import { moneyText } from '../../../util/format_utils.ts';
 
 function AppealInfo({ item }: { item: ExplainListItems }) {
   return (
@@ -17,8 +17,8 @@ function AppealInfo({ item }: { item: ExplainListItems }) {
       <InfoHeading text="订单信息" />
       {getInfoItem('订单编号：', item.serviceNo ?? '')}
       {getInfoItem('创建时间：', item.createTime ?? '')}
-      {getInfoItem('退还金额：', `¥ ${valueText(item.refundFee)}`)}
-      {getInfoItem('赔偿金额：', `¥ ${valueText(item.ssCompensationAmount)}`)}
+      {getInfoItem('退还金额：', `¥ ${moneyText(item.refundFee)}`)}
+      {getInfoItem('赔偿金额：', `¥ ${moneyText(item.ssCompensationAmount)}`)}
       {getInfoItem('申诉原因：', item.ssReason ?? '')}
       {getInfoItem('处理结果：', item.result ?? '')}
     </DetailCard>

@@ -1,6 +1,7 @@
 // The order payment controller against the stand-in, with WeChat and Alipay
 // scripted: what each way sends, what the merchant sees, where the page goes.
 import 'fake-indexeddb/auto';
+import { DATA_ERROR_TEXT } from '../../../../http/http_exception.ts';
 import { describe, expect, it, vi } from 'vitest';
 import { paymentEndpoints } from '../../../../api/endpoints/payment.ts';
 import { userMoneyEndpoints } from '../../../../api/endpoints/user_money.ts';
@@ -156,7 +157,7 @@ describe('the balance line', () => {
     logic.readyOnce();
     await kit.settle();
     expect(logic.data.wallet).toBeNull();
-    expect(UiUtils.formatMoney(logic.data.wallet?.balance, { hasDivder: true })).toBe(' 元');
+    expect(UiUtils.formatMoney(logic.data.wallet?.balance, { hasDivder: true })).toBe('');
     expect(kit.screen).toEqual([]);
   });
 });
@@ -330,19 +331,22 @@ describe('Alipay', () => {
     expect(kit.toasts()).toEqual(['支付取消']);
   });
 
-  it.each<[string, unknown, string[]]>([
-    ['no order string does nothing', null, ['loading', 'loading gone']],
-    [
-      'an empty order string is a failed payment',
-      '',
-      ['loading', 'loading gone', 'toast 支付失败', 'OrderChangeEvent'],
-    ],
-  ])('an answer with %s; nothing goes to Alipay', async (_what, data, screen) => {
-    kit.fault(PAY, { httpStatus: 200, body: { status: 200, message: 'success', data } });
+  it('an answer without an order string does nothing; nothing goes to Alipay', async () => {
+    kit.fault(PAY, { httpStatus: 200, body: { status: 200, message: 'success', data: null } });
     const logic = await ready(order());
     await tapPay(logic, PayWay.alipay);
     expect(kit.alipay.payOrders).toEqual([]);
-    expect(kit.screen).toEqual(screen);
+    expect(kit.screen).toEqual(['loading', 'loading gone']);
+  });
+
+  it('an empty order string goes to Alipay as it came, which answers for itself', async () => {
+    kit.fault(PAY, { httpStatus: 200, body: { status: 200, message: 'success', data: '' } });
+    kit.alipay.nextPay.push({ resultStatus: '4000', memo: '' });
+    const logic = await ready(order());
+    await tapPay(logic, PayWay.alipay);
+    await kit.settle();
+    expect(kit.alipay.payOrders).toEqual(['']);
+    expect(kit.screen).toEqual(['loading', 'loading gone', 'toast 支付失败', 'OrderChangeEvent']);
   });
 
   it('is not offered where Alipay cannot be reached: nothing is sent', async () => {
@@ -361,6 +365,21 @@ describe('Alipay', () => {
     await kit.settle();
     expect(kit.screen).toEqual(['loading', 'loading gone', 'toast 支付成功', 'OrderChangeEvent']);
   });
+});
+
+describe('an order whose amount money cannot be', () => {
+  it.each(['NaN', 'Infinity'])(
+    'of "%s" is paid no way: the merchant is told, nothing is sent',
+    async (amount) => {
+      const data = order();
+      data.totalAmount = amount;
+      const logic = await ready(data);
+      for (const way of [PayWay.balance, PayWay.wechat, PayWay.alipay, PayWay.contract])
+        await tapPay(logic, way);
+      expect(kit.screen).toEqual(Array(4).fill(`toast ${DATA_ERROR_TEXT}`));
+      expect(kit.bodies(PAY)).toEqual([]);
+    },
+  );
 });
 
 describe('a page opened without its order', () => {

@@ -13,11 +13,12 @@ import { mapArg } from '../../../../app/route_args.ts';
 import { OrderChangeEvent } from '../../../../events/events.ts';
 import type { ContractBalanceEntity } from '../../../../model/contract_balance_entity.ts';
 import type { ContractEntity } from '../../../../model/contract_entity.ts';
-import type { HttpException } from '../../../../http/http_exception.ts';
+import { DATA_ERROR_TEXT, type HttpException } from '../../../../http/http_exception.ts';
 import { BaseLogic } from '../../../base/page/base_logic.ts';
 import { DialogUtil } from '../../../util/dialog_util.ts';
 import { onRequestError } from '../../../util/request_error.ts';
 import { behindLoadingCard, ThirdPartyPay } from '../../../util/pay_utils.ts';
+import { moneyText } from '../../../util/format_utils.ts';
 import { UiUtils } from '../../../util/ui_utils.ts';
 import { AnimationStatus, type AnimationController } from '../../../widget/count_down/count_down.tsx';
 import { PayPasswordDialogLogic } from '../../../widget/dialogs/pay_password_dialog/index.ts';
@@ -141,8 +142,16 @@ export class PayOrderLogic extends BaseLogic {
     this.data.payWay = way;
   }
 
-  /** "支付": runs the chosen way; a tap while a payment is under way does nothing. */
+  /**
+   * "支付": runs the chosen way; a tap while a payment is under way does nothing. An order
+   * whose amount came as a number money cannot be ("NaN", 1e400) is not paid at all.
+   */
   onPay(): void {
+    const total = this.data.order?.totalAmount;
+    if (total !== null && total !== undefined && moneyText(total) === '') {
+      UiUtils.showToast(DATA_ERROR_TEXT);
+      return;
+    }
     void this.submit(() => this.runWay(this.data.payWay));
   }
 

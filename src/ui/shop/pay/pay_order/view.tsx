@@ -12,6 +12,7 @@ import { countdownText, PayOrderLogic } from './logic.ts';
 import { PayWay, type PayOrderState } from './state.ts';
 import shared from '../../../widget/pay_way/pay_page.module.css';
 import styles from './view.module.css';
+import { moneyText } from '../../../util/format_utils.ts';
 
 /** The four ways, from the top: balance, contract, WeChat Pay, Alipay. */
 const WAYS: readonly { way: PayWay; label: string; picture: string }[] = [
@@ -57,7 +58,7 @@ export const PayOrderPage = observer(function PayOrderPage() {
               onStatus={(s) => logic.onCountdownStatus(s)}
             />
           </span>
-          <span className={shared.amount}>￥{state.order?.totalAmount ?? ''}</span>
+          <span className={shared.amount}>￥{moneyText(state.order?.totalAmount)}</span>
         </section>
         <Ways logic={logic} state={state} />
         <GlobalActionBtn

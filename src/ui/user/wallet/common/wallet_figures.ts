@@ -6,7 +6,8 @@ import type { ContractEntity } from '../../../../model/contract_entity.ts';
 
 /** A real number as read, in its plain decimal form (100 shows as "100.0"); nothing for none. */
 export function realText(value: number | null | undefined): string {
-  return value === null || value === undefined ? '' : doubleToText(value);
+  // A number money cannot be (1e400 reads as Infinity) shows as a missing one does.
+  return value === null || value === undefined || !Number.isFinite(value) ? '' : doubleToText(value);
 }
 
 /**

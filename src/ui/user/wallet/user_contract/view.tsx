@@ -8,6 +8,7 @@ import { ListCard, ListCards } from '../../../widget/list_card/list_card.tsx';
 import { projectPeriod } from '../common/contract_texts.ts';
 import { UserContractLogic } from './logic.ts';
 import styles from './view.module.css';
+import { moneyText } from '../../../util/format_utils.ts';
 
 function Row({ contract, onTap }: { contract: ContractEntity; onTap: () => void }) {
   return (
@@ -23,7 +24,7 @@ function Row({ contract, onTap }: { contract: ContractEntity; onTap: () => void 
       </div>
       <div className={styles.foot}>
         <div className={styles.lines}>
-          <span className={styles.line}>项目总额度：¥{contract.contractMoney ?? ''}</span>
+          <span className={styles.line}>项目总额度：¥{moneyText(contract.contractMoney)}</span>
           <span className={styles.line}>项目周期：{projectPeriod(contract)}</span>
         </div>
         <RightOutline className={styles.arrow} fontSize={14} />

@@ -2,6 +2,7 @@
 // way chosen, one request per tap, the balance reloaded after every
 // withdrawal, and what the merchant reads when the server refuses.
 import 'fake-indexeddb/auto';
+import { DATA_ERROR_TEXT } from '../../../../http/http_exception.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ledgerOf } from '../../../../../server/data/ledger.ts';
 import { userMoneyEndpoints } from '../../../../api/endpoints/user_money.ts';
@@ -184,11 +185,21 @@ describe('"全部提现"', () => {
   it('with a balance record without a balance fills in a blank and asks for an amount', async () => {
     kit.fault(BALANCE, { httpStatus: 200, body: { status: 200, message: '', data: { points: 3 } } });
     const logic = await page();
-    expect(logic.balanceText).toBe(' ');
+    expect(logic.balanceText).toBe('');
     logic.all();
     await kit.settle();
-    expect(logic.data.amount.text).toBe(' ');
+    expect(logic.data.amount.text).toBe('');
     expect(kit.screen).toEqual([`toast ${BAD_AMOUNT_TEXT}`]);
+    expect(kit.server.requestsOf(WITHDRAW)).toEqual([]);
+  });
+
+  it('with a balance money cannot be (1e400) shows none and sends nothing', async () => {
+    kit.fault(BALANCE, { httpStatus: 200, body: '{"status":200,"message":"","data":{"balance":1e400}}' });
+    const logic = await page();
+    expect(logic.balanceText).toBe('');
+    logic.all();
+    await kit.settle();
+    expect(kit.screen).toEqual([`toast ${DATA_ERROR_TEXT}`]);
     expect(kit.server.requestsOf(WITHDRAW)).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { getBalance } from '../../../../api/user_money.ts';
 import { saveWithdraw } from '../../../../api/withdraw.ts';
 import { BalanceChange } from '../../../../events/events.ts';
 import { parseDoubleText } from '../../../../generated/json/base/json_convert_base.ts';
-import type { HttpException } from '../../../../http/http_exception.ts';
+import { DATA_ERROR_TEXT, type HttpException } from '../../../../http/http_exception.ts';
 import type { BalanceEntity } from '../../../../model/balance_entity.ts';
 import { BaseLogic } from '../../../base/page/base_logic.ts';
 import { LoadingHold } from '../../../util/loading_hold.ts';
@@ -77,9 +77,14 @@ export class UserWithdrawLogic extends BaseLogic<BalanceEntity> {
     });
   }
 
-  /** "全部提现": the whole balance into the field, then withdrawn at once without a further question. */
+  /**
+   * "全部提现": the whole balance into the field, then withdrawn at once without a further
+   * question. A balance money cannot be (1e400) is sent nowhere.
+   */
   all(): void {
     if (this.isSubmitting) return;
+    const balance = this.info?.balance ?? null;
+    if (balance !== null && !Number.isFinite(balance)) return UiUtils.showToast(DATA_ERROR_TEXT);
     this.data.amount.text = this.balanceText;
     this.onSubmit();
   }

@@ -1,8 +1,9 @@
 import { getMoneyRecords } from '../../../../api/transaction.ts';
-import { doubleToText } from '../../../../http/json_codec.ts';
+import { JsonDouble } from '../../../../http/json_codec.ts';
 import type { WalletRecordEntity, WalletRecordItems } from '../../../../model/wallet_record_entity.ts';
 import { PagedListLogic } from '../../../base/page/paged_list_logic.ts';
 import { WalletDealRecordState } from './state.ts';
+import { moneyText } from '../../../util/format_utils.ts';
 
 /**
  * A movement's amount: "-" for money out of the wallet (`type` 1), "+" for
@@ -11,7 +12,7 @@ import { WalletDealRecordState } from './state.ts';
  */
 export function moneyAmountText(item: WalletRecordItems): string {
   const sign = Number(item.type ?? 0) === 1 ? '-' : '+';
-  const amount = item.amount === null ? '' : doubleToText(item.amount);
+  const amount = moneyText(item.amount === null ? null : new JsonDouble(item.amount));
   return `${sign} ¥${amount}`;
 }
 

@@ -8,14 +8,14 @@ import { FormTitleValue } from './form_title_value.tsx';
 afterEach(cleanup);
 
 describe('FormTitleSel', () => {
-  it('calls onTap for a tap on the value only, not on the title or the arrow', () => {
+  it('calls onTap for a tap anywhere on the row: the title, the value or the arrow', () => {
     let taps = 0;
     const { container } = render(<FormTitleSel title="绑定微信" value="" onTap={() => (taps += 1)} />);
     fireEvent.click(screen.getByText('绑定微信'));
     fireEvent.click(container.querySelector('[aria-hidden]')!);
-    expect(taps).toBe(0);
-    fireEvent.click(screen.getByRole('button', { name: '绑定微信' }));
-    expect(taps).toBe(1);
+    fireEvent.click(container.querySelector('[data-role="value"]')!);
+    expect(taps).toBe(3);
+    expect(screen.getByRole('button', { name: '绑定微信' })).toBe(container.firstElementChild);
   });
 
   it.each([
@@ -23,8 +23,8 @@ describe('FormTitleSel', () => {
     ['no value', null, 'empty'],
     ['a value', '已绑定', 'filled'],
   ])('shows %s in its colour', (_name, value, look) => {
-    render(<FormTitleSel title="绑定支付宝" value={value} />);
-    const shown = screen.getByRole('button', { name: '绑定支付宝' });
+    const { container } = render(<FormTitleSel title="绑定支付宝" value={value} />);
+    const shown = container.querySelector('[data-role="value"]')!;
     expect(shown.textContent).toBe(value ?? '');
     expect(shown.className).toContain(look);
   });

@@ -7,18 +7,18 @@ export interface FormTitleSelProps {
   onTap?: () => void;
 }
 
-/** A grey title and a choice; only the value itself answers a tap. */
+/** A grey title and a choice; the whole row answers a tap, as a row that opens something does. */
 export function FormTitleSel({ title, value, onTap }: FormTitleSelProps) {
   const text = value ?? '';
   return (
-    <div className={styles.row}>
+    <div
+      className={`${styles.row} ${styles.tappable}`}
+      role="button"
+      aria-label={title}
+      onClick={() => onTap?.()}
+    >
       <span className={styles.title}>{title}</span>
-      <span
-        className={`${styles.selValue} ${text === '' ? styles.empty : styles.filled}`}
-        role="button"
-        aria-label={title}
-        onClick={() => onTap?.()}
-      >
+      <span className={`${styles.selValue} ${text === '' ? styles.empty : styles.filled}`} data-role="value">
         {text}
       </span>
       <span className={styles.arrow} aria-hidden>

@@ -2,6 +2,7 @@
 
 import { pictureServices } from '../../pictures/pictures.tsx';
 import styles from './order_goods.module.css';
+import { moneyText } from '../../../util/format_utils.ts';
 
 export interface OrderGoodsProps {
   image?: string | null;
@@ -24,7 +25,7 @@ export function OrderGoods({ image, name, options, desc, count, price, priceText
         <div className={`${styles.line} ${styles.desc}`}>{desc ?? ''}</div>
         <div className={styles.bottom}>
           <span className={styles.count}>数量：{count}</span>
-          <span className={styles.price}>{priceText ?? `￥${price}`}</span>
+          <span className={styles.price}>{priceText ?? `￥${moneyText(price)}`}</span>
         </div>
       </div>
     </div>

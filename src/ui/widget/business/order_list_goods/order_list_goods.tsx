@@ -2,6 +2,7 @@
 
 import { pictureServices } from '../../pictures/pictures.tsx';
 import styles from './order_list_goods.module.css';
+import { moneyText } from '../../../util/format_utils.ts';
 
 export interface OrderListGoodsProps {
   image?: string | null;
@@ -21,7 +22,9 @@ export function OrderListGoods({ image, name, options, count, orderPrice }: Orde
         <div className={styles.options}>{options ?? ''}</div>
         <div className={styles.bottom}>
           <span className={styles.count}>数量：{count}</span>
-          {orderPrice ? <span className={styles.price}>订单价格：￥{orderPrice}</span> : null}
+          {moneyText(orderPrice) !== '' ? (
+            <span className={styles.price}>订单价格：￥{moneyText(orderPrice)}</span>
+          ) : null}
         </div>
       </div>
     </div>

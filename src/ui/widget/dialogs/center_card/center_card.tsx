@@ -37,7 +37,7 @@ export function CenterCard({
   return (
     // A closing card is on its way out: nothing in it is offered to the merchant any more.
     <div
-      className={`adm-center-popup ${className ?? ''}`}
+      className={`adm-center-popup ${className ?? ''}${visible ? '' : ` ${styles.gone}`}`}
       data-overlay={overlay}
       aria-hidden={visible ? undefined : true}
     >

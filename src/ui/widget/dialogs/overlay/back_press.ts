@@ -5,6 +5,7 @@
 let dismiss: (() => boolean) | null = null;
 let wantsBack: (() => boolean) | null = null;
 let changed: (() => void) | null = null;
+let closeAll: (() => void) | null = null;
 
 /** The host hands over its way of closing the top overlay, and of telling whether one would take a press. */
 export function setOverlayDismiss(next: () => boolean, takesBack?: () => boolean): void {
@@ -33,4 +34,14 @@ export function onOverlaysChanged(listener: () => void): void {
 /** The host: overlays opened, closed, hid or showed again. */
 export function overlaysChanged(): void {
   changed?.();
+}
+
+/** The host hands over its way of closing every overlay when its code loads. */
+export function setOverlayCloseAll(next: () => void): void {
+  closeAll = next;
+}
+
+/** Closes every open overlay; nothing to do before the host's code has loaded. */
+export function closeAllOverlays(): void {
+  closeAll?.();
 }

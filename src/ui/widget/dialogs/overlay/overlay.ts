@@ -11,7 +11,7 @@ import { createElement as h, Fragment, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { overlaysChanged, setOverlayDismiss } from './back_press.ts';
+import { overlaysChanged, setOverlayCloseAll, setOverlayDismiss } from './back_press.ts';
 
 interface OverlayEntry {
   readonly id: number;
@@ -21,6 +21,7 @@ interface OverlayEntry {
   closed: boolean;
   readonly render: () => ReactNode;
   readonly onBack: () => void;
+  readonly close: () => void;
 }
 
 /** One open overlay, as its opener holds it. */
@@ -117,8 +118,9 @@ export function openOverlay<R>(
       closed: false,
       render: () => render(control),
       onBack: () => (options.onBack ? options.onBack(control) : control.close()),
+      close: () => control.close(),
     },
-    { render: false, onBack: false, id: false },
+    { render: false, onBack: false, close: false, id: false },
     { deep: false },
   );
   runInAction(() => overlays.push(entry));
@@ -172,6 +174,13 @@ function overlayWantsBack(): boolean {
 }
 
 setOverlayDismiss(dismissTopOverlay, overlayWantsBack);
+
+/** Closes every open overlay, the top one first; each opener hears its overlay dismissed. */
+export function closeEveryOverlay(): void {
+  for (const e of [...overlays].reverse()) if (!e.closed) e.close();
+}
+
+setOverlayCloseAll(closeEveryOverlay);
 
 /** True while any overlay (dialog, sheet, picker, loading card) is open. */
 export function hasOpenOverlay(): boolean {
