@@ -174,7 +174,7 @@ function seedAppeals(book: SalesBook, now: number): Service[] {
     const pending = i < 3;
     const created = platformTime(new Date(now - (i + 1) * DAY));
     return {
-      service_no: `SS${o.order_no.slice(1)}${i + 1}`,
+      service_no: `SH${o.order_no.slice(1)}${i + 1}`,
       user_id: o.user_id,
       shop_id: o.shop_id,
       order_no: o.order_no,
