@@ -8,6 +8,7 @@ import { HttpClient } from '../src/http/http_client.ts';
 import { registeredLogics, resetLogicRegistry } from '../src/ui/base/page/logic_registry.ts';
 import { GoodsListPage as PurchaseListPage } from '../src/ui/order/goods_wrap/list/view.tsx';
 import { GoodsListPage as SalesListPage } from '../src/ui/sell/goods_wrap/list/view.tsx';
+import { nextFrame, until } from './order_list_kit.tsx';
 import { FIRST_PAGE_ROWS } from './order_list_sizes.ts';
 
 export interface FirstPageSamples {
@@ -15,18 +16,6 @@ export interface FirstPageSamples {
   salesMs: number[];
   /** Per round: the same for the purchase list. */
   purchaseMs: number[];
-}
-
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
-}
-
-async function until(test: () => boolean, what: string): Promise<void> {
-  const deadline = performance.now() + 20_000;
-  while (!test()) {
-    if (performance.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
 }
 
 /**

@@ -2,7 +2,7 @@
 // of 20 appended to the app's own list page, from the stand-in, over several rounds; and the
 // first page of the sales list beside the purchase list's, on a slowed-down CPU.
 import type { AddressInfo } from 'node:net';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { orderEndpoints } from '../src/api/endpoints/order.ts';
 import { buildServer, type StandIn } from '../server/app.ts';
 import { LAB_DIR } from './builds.ts';
@@ -56,8 +56,14 @@ export async function benchOrderList(browser: Browser, port: number): Promise<st
   return [...(await benchOrderPaging(browser, port)), ...(await benchOrderFirstPages(browser, port))];
 }
 
-async function benchOrderPaging(browser: Browser, port: number): Promise<string[]> {
-  const server = await buildServer({ appDir: LAB_DIR, modules: [pagedOrdersModule], quiet: true });
+/** Runs `work` on the lab page, served with the stand-in's `module` only; closes both after. */
+async function onLabPage<T>(
+  browser: Browser,
+  port: number,
+  module: (s: StandIn) => void,
+  work: (page: Page) => Promise<T>,
+): Promise<T> {
+  const server = await buildServer({ appDir: LAB_DIR, modules: [module], quiet: true });
   await server.app.listen({ port, host: '127.0.0.1' });
   const base = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
@@ -66,6 +72,15 @@ async function benchOrderPaging(browser: Browser, port: number): Promise<string[
     page.on('pageerror', (e) => console.log(`lab page: ${e.message}`));
     await page.goto(`${base}/`);
     await page.waitForFunction(() => window.benchLab !== undefined);
+    return await work(page);
+  } finally {
+    await context.close();
+    await server.app.close();
+  }
+}
+
+function benchOrderPaging(browser: Browser, port: number): Promise<string[]> {
+  return onLabPage(browser, port, pagedOrdersModule, async (page) => {
     const s = await page.evaluate(([rounds]) => (window.benchLab as BenchLab).orderList(rounds), [ROUNDS]);
     const tenth = s.appendMs.map((r) => r[r.length - 1]);
     const second = s.appendMs.map((r) => r[0]);
@@ -79,10 +94,7 @@ async function benchOrderPaging(browser: Browser, port: number): Promise<string[
       `rows already shown changed in the DOM while page 10 came: at most ${touched} (${verdict(touched, 0)})`,
       `rows already shown kept as the same elements: ${s.oldRowsKept.every(Boolean) ? 'yes in every round (holds)' : 'no (does not hold)'}`,
     ];
-  } finally {
-    await context.close();
-    await server.app.close();
-  }
+  });
 }
 
 const FIRST_PAGE_ROUNDS = 31;
@@ -103,17 +115,9 @@ function firstPagesModule(s: StandIn): void {
   s.on(orderEndpoints.salesList.key, answer);
 }
 
-async function benchOrderFirstPages(browser: Browser, port: number): Promise<string[]> {
-  const server = await buildServer({ appDir: LAB_DIR, modules: [firstPagesModule], quiet: true });
-  await server.app.listen({ port, host: '127.0.0.1' });
-  const base = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  try {
-    const page = await context.newPage();
-    page.on('pageerror', (e) => console.log(`lab page: ${e.message}`));
-    await page.goto(`${base}/`);
-    await page.waitForFunction(() => window.benchLab !== undefined);
-    const cdp = await context.newCDPSession(page);
+function benchOrderFirstPages(browser: Browser, port: number): Promise<string[]> {
+  return onLabPage(browser, port, firstPagesModule, async (page) => {
+    const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const s = await page.evaluate(
       ([rounds]) => (window.benchLab as BenchLab).orderFirstPages(rounds),
@@ -126,8 +130,5 @@ async function benchOrderFirstPages(browser: Browser, port: number): Promise<str
       ratioLine('purchase goods orders', spreadOf(s.purchaseMs), ' ms', FIRST_PAGE_TARGET_MS, 1),
       ratioLine('sales over purchase, per round', spreadOf(ratio), '×', SALES_OVER_PURCHASE_TARGET, 2),
     ];
-  } finally {
-    await context.close();
-    await server.app.close();
-  }
+  });
 }

@@ -2,7 +2,7 @@
 // shipping steps, and the appeals against the shop's sales, against the stand-in.
 import type { Locator, Page } from '@playwright/test';
 import { orderEndpoints } from '../src/api/endpoints/order.ts';
-import { encodePng } from '../server/modules/upload.ts';
+import { encodePng, STORAGE_UPLOAD_ACTION } from '../server/modules/upload.ts';
 import {
   answerDialog,
   cardNumber,
@@ -155,6 +155,33 @@ test('a shipment is confirmed with a remark and two photos, the dialog holding o
   const [sent] = await standIn.requests(PICK);
   expect(sent.body).toMatchObject({ delivery_id: 2, delivery_remark: '已用木箱打包', is_picking: 1 });
   expect((sent.body as { delivery_imgs: unknown[] }).delivery_imgs).toHaveLength(2);
+});
+
+test('an upload that fails keeps the pictures already added, says so, and the shipment goes with them', async ({
+  app,
+}) => {
+  await openToShip(app, 7);
+  await step(app, '确认发货').tap();
+  const dialog = app.getByRole('dialog');
+  const add = async (files: ReturnType<typeof photo>[]) => {
+    await dialog.getByRole('button', { name: '添加图片' }).tap();
+    const chooser = app.waitForEvent('filechooser');
+    await tapSheetItem(app, '相册');
+    await (await chooser).setFiles(files);
+  };
+  await add([photo('a.png', [213, 91, 116])]);
+  await expect(dialog.getByRole('button', { name: /^查看图片/ })).toHaveCount(1);
+  await standIn.fault({ match: STORAGE_UPLOAD_ACTION, envelopeStatus: 413, message: '文件过大' });
+  await add([photo('b.png', [5, 193, 175]), photo('c.png', [90, 90, 90])]);
+  await expect(toast(app, '文件过大')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: /^查看图片/ })).toHaveCount(1);
+  await dialog.getByRole('textbox', { name: '发货备注' }).fill('   ');
+  await answerDialog(app, '确认');
+  await expect(toast(app, '发货成功')).toBeVisible();
+  const [sent] = await standIn.requests(PICK);
+  // A remark of spaces goes as typed.
+  expect(sent.body).toMatchObject({ delivery_remark: '   ' });
+  expect((sent.body as { delivery_imgs: unknown[] }).delivery_imgs).toHaveLength(1);
 });
 
 test('a picking is called off after the question, and "取消" sends nothing', async ({ app }) => {

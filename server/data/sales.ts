@@ -236,14 +236,21 @@ export function buyerOf(book: SalesBook, o: Order): SalesBuyer | undefined {
 }
 
 /**
- * Who is on either side of a sale, as its detail names them: the buyer (its
- * payment password and last login address hidden) and the selling shop (its
- * contact's identity card and licences hidden), and the pictures its
- * shipment was confirmed with.
+ * Who is on either side of a sale, as its detail names them: the buyer, and
+ * the selling shop (its contact's identity card and licences hidden) with its
+ * owner's account (`owner`, written by the caller with its payment password
+ * and last login address hidden); and the pictures its shipment was
+ * confirmed with.
  */
-export function saleParties(book: SalesBook, shop: DemoShop, o: Order): Record<string, unknown> {
+export function saleParties(
+  book: SalesBook,
+  shop: DemoShop,
+  owner: Record<string, unknown>,
+  o: Order,
+): Record<string, unknown> {
   const buyer = buyerOf(book, o);
   const pictures = book.shipmentPictures.get(o.order_no);
+  const opened = '2023-05-08 09:00:00';
   return {
     ...(pictures ? { delivery_imgs: [...pictures] } : {}),
     get_user: {
@@ -252,15 +259,19 @@ export function saleParties(book: SalesBook, shop: DemoShop, o: Order): Record<s
       nickname: buyer?.nickname ?? '',
       level_icon: '',
       head_pic: '',
-      pay_password: HIDDEN_TEXT,
-      last_ip: HIDDEN_TEXT,
       user_address_id: 0,
       get_user_address: null,
     },
     get_shop: {
       shop_id: shop.shop_id,
+      user_id: owner.user_id ?? 0,
+      shop_cate: 0,
+      shop_role_id: 0,
       name: shop.shop_name,
       pic: '',
+      summary: '',
+      time: '08:00-18:00',
+      address: '浙江省杭州市余杭区',
       phone: '0571-85000501',
       idcard_name: HIDDEN_TEXT,
       idcard_no: HIDDEN_TEXT,
@@ -268,8 +279,14 @@ export function saleParties(book: SalesBook, shop: DemoShop, o: Order): Record<s
       idcard_back: HIDDEN_PICTURE,
       license: HIDDEN_PICTURE,
       certificate: HIDDEN_PICTURE,
+      withdraw_fee: '0.00',
       verify_status: shop.verify_status,
       status: 1,
+      is_recommend: 0,
+      sort: 0,
+      create_time: opened,
+      update_time: opened,
+      get_user: { ...owner, get_user_address: null },
     },
     shop_name: shop.shop_name,
     user_name: buyer?.nickname ?? '',

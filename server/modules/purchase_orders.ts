@@ -33,7 +33,7 @@ import { saleNamed, saleParties, salesOf } from '../data/sales.ts';
 import { comboOf } from '../data/pricing.ts';
 import type { DemoUser, Store } from '../data/store.ts';
 import { intParam, listParam, merchant, optionalInt, page, pageParams, text } from './params.ts';
-import { detailShopJson } from './people.ts';
+import { detailShopJson, merchantPerson, personJson } from './people.ts';
 
 export const GOODS_ORDER_LIST_ACTION = orderEndpoints.list.key;
 export const GOODS_ORDER_ITEM_ACTION = orderEndpoints.item.key;
@@ -502,7 +502,8 @@ export const purchaseOrdersModule: Module = (s) => {
     const sale = saleNamed(sales, no);
     if (sale) {
       if (sale.shop_id !== account.shop?.shop_id) throw new ApiError(400, '无权查看其他商家的订单');
-      return { ...orderDetailJson(store, sale), ...saleParties(sales, account.shop, sale) };
+      const owner = personJson(merchantPerson(account));
+      return { ...orderDetailJson(store, sale), ...saleParties(sales, account.shop, owner, sale) };
     }
     return orderDetailJson(store, ownOrder(store, account.user_id, no));
   });

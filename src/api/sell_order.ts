@@ -1,15 +1,13 @@
-// The shop's sales: its goods orders by status tab, the seller's shipping of
-// one (a change request sent once), and the appeals buyers raised against the
-// handling of its returns. The records are the purchase side's.
+// The shop's sales: its goods orders by status tab and the seller's shipping
+// of one (a change request sent once). The records are the purchase side's;
+// the appeals against the shop's sales are in order_service.ts.
 
 import { Expect } from '../http/expect.ts';
 import type { Int, JsonValue } from '../http/json_codec.ts';
-import { ExplainListEntity } from '../model/explain_list_entity.ts';
 import { GoodsOrderListEntity } from '../model/goods_order_list_entity.ts';
 import { ShopDetailEntity } from '../model/shop_detail_entity.ts';
 import { call, type CallOptions } from './call.ts';
 import { orderEndpoints } from './endpoints/order.ts';
-import { orderServiceEndpoints } from './endpoints/order_service.ts';
 
 /** The list's `status` filter of each sales tab: waiting for payment, to ship, in transport, completed, cancelled. */
 export const SALES_TAB_STATUS = [1, 2, 3, 4, 5] as const;
@@ -29,22 +27,6 @@ export function getSalesGoodsOrderList(
     ep,
     Expect.record(GoodsOrderListEntity),
     { method: ep.action, status: SALES_TAB_STATUS[tab] ?? null, shop_id: shopId, page_no: pageNo },
-    options,
-  );
-}
-
-/** Page `pageNo` of the appeals against the shop's sales: the pending ones on tab 0, the handled ones on any other. */
-export function getSalesExplainList(
-  tab: number,
-  pageNo: number,
-  shopId: ShopId,
-  options?: CallOptions,
-): Promise<ExplainListEntity | null> {
-  const ep = orderServiceEndpoints.appealList;
-  return call(
-    ep,
-    Expect.record(ExplainListEntity),
-    { page_no: pageNo, ss_status: tab === 0 ? 1 : 2, method: ep.action, shop_id: shopId },
     options,
   );
 }

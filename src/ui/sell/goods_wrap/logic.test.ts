@@ -158,11 +158,12 @@ describe('a sale in full', () => {
     expect(sheet).not.toHaveBeenCalled();
   });
 
-  it('the buyer’s secrets arrive as the stand-in’s dummies and are read, never shown', async () => {
+  it('the secrets the record carries arrive as the stand-in’s dummies', async () => {
     const o = sale((x) => x.trade_status === 3);
     const logic = await detail({ orderNo: o.order_no });
-    expect(logic.info!.getUser!.userAddressId).toBe(0);
     expect(logic.info!.getShop!.idcardNo).toBe('******');
+    expect(logic.info!.getShop!.getUser!.payPassword).toBe('******');
+    expect(logic.info!.getShop!.getUser!.lastIp).toBe('******');
   });
 
   it('another shop’s merchant is refused the sale', async () => {

@@ -1,4 +1,4 @@
-import { getSalesExplainList } from '../../../../api/sell_order.ts';
+import { getSalesExplainList } from '../../../../api/order_service.ts';
 import { appNavigator } from '../../../../app/navigator.ts';
 import type { ExplainListEntity, ExplainListItems } from '../../../../model/explain_list_entity.ts';
 import { UserManager } from '../../../../session/user_manager.ts';

@@ -1,12 +1,12 @@
 import { pickSalesOrder, type Picking } from '../../../../api/sell_order.ts';
 import { getGoodsOrderItem } from '../../../../api/order.ts';
-import { appNavigator } from '../../../../app/navigator.ts';
 import { mapArg } from '../../../../app/route_args.ts';
 import { getEventBus, OrderChangeEvent } from '../../../../events/event_bus.ts';
 import type { GoodsOrderDetailEntity } from '../../../../model/goods_order_detail_entity.ts';
 import { BaseLogic } from '../../../base/page/base_logic.ts';
 import { DialogUtil } from '../../../util/dialog_util.ts';
 import { UiUtils } from '../../../util/ui_utils.ts';
+import { openShopGoods } from '../../../order/common/contact_shop.ts';
 import { SHIPPING_WAYS } from './sale_states.ts';
 import { ShipDialog } from './ship_dialog.tsx';
 import { GoodsOrderDetailState } from './state.ts';
@@ -87,11 +87,7 @@ export class GoodsOrderDetailLogic extends BaseLogic<GoodsOrderDetailEntity> {
 
   /** The shop's name opens the shop's goods. */
   openShop(): void {
-    const shopId = this.info?.shopId;
-    void appNavigator.toNamed('shop_goods_wrap_page', {
-      isShop: true,
-      id: shopId === null || shopId === undefined ? '' : String(shopId),
-    });
+    openShopGoods(this.info?.shopId);
   }
 
   private asking(work: () => Promise<void>): Promise<void> {
