@@ -1,12 +1,13 @@
 // The Chromium figures of a merchant paging through hundreds of goods orders: the tenth page
-// of 20 appended to the app's own list page, from the stand-in, over several rounds.
+// of 20 appended to the app's own list page, from the stand-in, over several rounds; and the
+// first page of the sales list beside the purchase list's, on a slowed-down CPU.
 import type { AddressInfo } from 'node:net';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { orderEndpoints } from '../src/api/endpoints/order.ts';
 import { buildServer, type StandIn } from '../server/app.ts';
 import { LAB_DIR } from './builds.ts';
 import type { BenchLab } from './lab/main.ts';
-import { ORDER_PAGE_ROWS, ORDER_PAGES } from './order_list_sizes.ts';
+import { FIRST_PAGE_LINES, FIRST_PAGE_ROWS, ORDER_PAGE_ROWS, ORDER_PAGES } from './order_list_sizes.ts';
 import { ratioLine, spreadOf, verdict } from './stats.ts';
 
 const ROUNDS = 7;
@@ -15,8 +16,8 @@ const TENTH_PAGE_TARGET_MS = 400;
 /** Page 10 costs about what page 2 did: the rows already shown are not drawn again. */
 const GROWTH_TARGET = 1.5;
 
-/** One order of a completed tab, with two goods lines, as the list answers it. */
-function orderJson(page: number, i: number): Record<string, unknown> {
+/** One order of a completed tab, with two goods lines (or `lines`), as the list answers it. */
+function orderJson(page: number, i: number, lines = 2): Record<string, unknown> {
   const no = `B${String(page).padStart(2, '0')}${String(i).padStart(3, '0')}`;
   const line = (n: number) => ({
     order_goods_id: page * 1000 + i * 10 + n,
@@ -37,7 +38,7 @@ function orderJson(page: number, i: number): Record<string, unknown> {
     pay_amount: '119.40',
     trade_status: 3,
     payment_status: 1,
-    get_order_goods: [line(1), line(2)],
+    get_order_goods: Array.from({ length: lines }, (_, n) => line(n + 1)),
   };
 }
 
@@ -52,7 +53,17 @@ function pagedOrdersModule(s: StandIn): void {
 }
 
 export async function benchOrderList(browser: Browser, port: number): Promise<string[]> {
-  const server = await buildServer({ appDir: LAB_DIR, modules: [pagedOrdersModule], quiet: true });
+  return [...(await benchOrderPaging(browser, port)), ...(await benchOrderFirstPages(browser, port))];
+}
+
+/** Runs `work` on the lab page, served with the stand-in's `module` only; closes both after. */
+async function onLabPage<T>(
+  browser: Browser,
+  port: number,
+  module: (s: StandIn) => void,
+  work: (page: Page) => Promise<T>,
+): Promise<T> {
+  const server = await buildServer({ appDir: LAB_DIR, modules: [module], quiet: true });
   await server.app.listen({ port, host: '127.0.0.1' });
   const base = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
@@ -61,6 +72,15 @@ export async function benchOrderList(browser: Browser, port: number): Promise<st
     page.on('pageerror', (e) => console.log(`lab page: ${e.message}`));
     await page.goto(`${base}/`);
     await page.waitForFunction(() => window.benchLab !== undefined);
+    return await work(page);
+  } finally {
+    await context.close();
+    await server.app.close();
+  }
+}
+
+function benchOrderPaging(browser: Browser, port: number): Promise<string[]> {
+  return onLabPage(browser, port, pagedOrdersModule, async (page) => {
     const s = await page.evaluate(([rounds]) => (window.benchLab as BenchLab).orderList(rounds), [ROUNDS]);
     const tenth = s.appendMs.map((r) => r[r.length - 1]);
     const second = s.appendMs.map((r) => r[0]);
@@ -74,8 +94,41 @@ export async function benchOrderList(browser: Browser, port: number): Promise<st
       `rows already shown changed in the DOM while page 10 came: at most ${touched} (${verdict(touched, 0)})`,
       `rows already shown kept as the same elements: ${s.oldRowsKept.every(Boolean) ? 'yes in every round (holds)' : 'no (does not hold)'}`,
     ];
-  } finally {
-    await context.close();
-    await server.app.close();
-  }
+  });
+}
+
+const FIRST_PAGE_ROUNDS = 31;
+/** How much slower than this machine the CPU runs for the first-page figure (a mid-range phone). */
+const CPU_SLOWDOWN = 4;
+/** The sales list's first page costs what the purchase list's does: they share their cards. */
+const SALES_OVER_PURCHASE_TARGET = 1.2;
+/** From the answer to 20 orders on screen, on the slowed-down CPU. */
+const FIRST_PAGE_TARGET_MS = 250;
+
+/** The first page of 20 orders of three goods lines each, for the purchase and the sales list alike. */
+function firstPagesModule(s: StandIn): void {
+  const answer = () => ({
+    total_result: FIRST_PAGE_ROWS,
+    items: Array.from({ length: FIRST_PAGE_ROWS }, (_, i) => orderJson(1, i, FIRST_PAGE_LINES)),
+  });
+  s.on(orderEndpoints.list.key, answer);
+  s.on(orderEndpoints.salesList.key, answer);
+}
+
+function benchOrderFirstPages(browser: Browser, port: number): Promise<string[]> {
+  return onLabPage(browser, port, firstPagesModule, async (page) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const s = await page.evaluate(
+      ([rounds]) => (window.benchLab as BenchLab).orderFirstPages(rounds),
+      [FIRST_PAGE_ROUNDS],
+    );
+    const ratio = s.salesMs.map((ms, i) => ms / s.purchaseMs[i]);
+    return [
+      `first page of ${FIRST_PAGE_ROWS} orders (${FIRST_PAGE_LINES} goods lines each), from the answer to the rows on screen, CPU ${CPU_SLOWDOWN}× slower; the two lists in turns, ${FIRST_PAGE_ROUNDS} rounds`,
+      ratioLine('sales goods orders', spreadOf(s.salesMs), ' ms', FIRST_PAGE_TARGET_MS, 1),
+      ratioLine('purchase goods orders', spreadOf(s.purchaseMs), ' ms', FIRST_PAGE_TARGET_MS, 1),
+      ratioLine('sales over purchase, per round', spreadOf(ratio), '×', SALES_OVER_PURCHASE_TARGET, 2),
+    ];
+  });
 }

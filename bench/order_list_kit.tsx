@@ -17,11 +17,11 @@ export interface OrderListSamples {
   oldRowsKept: boolean[];
 }
 
-function nextFrame(): Promise<void> {
+export function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
 
-async function until(test: () => boolean, what: string): Promise<void> {
+export async function until(test: () => boolean, what: string): Promise<void> {
   const deadline = performance.now() + 10_000;
   while (!test()) {
     if (performance.now() > deadline) throw new Error(`timed out waiting for ${what}`);

@@ -166,8 +166,13 @@ test('each choice shows its own figures, and the links open the sales orders', a
       .getByRole('link', { name: '查看订单' })
       .tap();
     await expectRoute(app, route);
-    await expect(top(app).getByTestId('page-class')).toHaveText(page);
-    await expect(top(app).locator('[data-arg="index"] dd')).toHaveText('0');
+    if (page === 'SellGoodsWrapPage') {
+      // The sales goods orders are built: they open at their first tab.
+      await expect(top(app).getByRole('tab', { name: '待支付' })).toHaveAttribute('aria-selected', 'true');
+    } else {
+      await expect(top(app).getByTestId('page-class')).toHaveText(page);
+      await expect(top(app).locator('[data-arg="index"] dd')).toHaveText('0');
+    }
     await app.goBack();
     await expectRoute(app, '/data_page');
   }

@@ -1,5 +1,6 @@
 // The page the Chromium benchmarks run their code in: a production build of the app's own
 // modules, driven from bench/ through `window.benchLab`.
+import { measureFirstPages, type FirstPageSamples } from '../order_first_page_kit.tsx';
 import { measureOrderList, type OrderListSamples } from '../order_list_kit.tsx';
 import { measureRecords, type RecordsFigures } from '../records_kit.ts';
 import { measureWorkers, type WorkerSamples } from '../workers_kit.ts';
@@ -8,6 +9,7 @@ export interface BenchLab {
   records(rounds: number, kib: number): RecordsFigures;
   workers(rounds: number): Promise<WorkerSamples>;
   orderList(rounds: number): Promise<OrderListSamples>;
+  orderFirstPages(rounds: number): Promise<FirstPageSamples>;
 }
 
 declare global {
@@ -20,4 +22,5 @@ window.benchLab = {
   records: (rounds, kib) => measureRecords(() => performance.now(), rounds, kib),
   workers: (rounds) => measureWorkers(rounds),
   orderList: (rounds) => measureOrderList(rounds),
+  orderFirstPages: (rounds) => measureFirstPages(rounds),
 };

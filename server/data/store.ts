@@ -1,5 +1,6 @@
 // The stand-in's in-memory data: seeded anew at start and on every reset.
 import { seedCommerce, type Commerce } from './commerce.ts';
+import type { SalesBook } from './sales.ts';
 
 export interface DemoShop {
   shop_id: number;
@@ -68,6 +69,8 @@ export class Store {
   commerce!: Commerce;
   /** Later issues hang their collections here. */
   extra = new Map<string, unknown>();
+  /** What the demo shops sold (sales.ts), seeded on first need after every reset. */
+  sales: SalesBook | null = null;
   private seq = 0;
 
   constructor() {
@@ -78,6 +81,7 @@ export class Store {
     this.seq = 0;
     this.sessions.clear();
     this.extra.clear();
+    this.sales = null;
     this.users = [
       demoUser(
         10001,

@@ -14,6 +14,7 @@ import { shopById } from '../data/catalogue.ts';
 import { platformTime, type Order, type OrderLine } from '../data/commerce.ts';
 import { ledgerOf, lineInfoOf, ordersOf, type Ledger, type Service } from '../data/ledger.ts';
 import { fenOf, yuanNumber, yuanText } from '../data/money.ts';
+import { actingShop, buyerOf, saleNamed, salesOf } from '../data/sales.ts';
 import type { DemoUser, Store } from '../data/store.ts';
 import { intParam, merchant, page, pageParams, text } from './params.ts';
 import { lineCodes } from './purchase_orders.ts';
@@ -73,7 +74,7 @@ function returnAddress(shopId: number) {
   return { address: sh?.address ?? '', consignee: '售后服务部', zipcode: '', mobile: sh?.owner.mobile ?? '' };
 }
 
-function applicantJson(u: DemoUser) {
+function applicantJson(u: Pick<DemoUser, 'mobile' | 'nickname' | 'head_pic'>) {
   return { username: u.mobile, nickname: u.nickname, level_icon: '', head_pic: u.head_pic };
 }
 
@@ -108,7 +109,11 @@ function appealPart(s: Service) {
 }
 
 /** A return as both the return list and the appeal list give it, 35 keys. */
-function serviceListItemJson(store: Store, u: DemoUser, f: Found): Record<string, unknown> {
+function serviceListItemJson(
+  store: Store,
+  u: Pick<DemoUser, 'mobile' | 'nickname' | 'head_pic'>,
+  f: Found,
+): Record<string, unknown> {
   const l = ledgerOf(store);
   const s = f.service;
   return {
@@ -212,6 +217,34 @@ function pageOf(store: Store, user: DemoUser, params: Record<string, unknown>, f
   return {
     total_result: found.length,
     items: page(found, pageNo, pageSize).map((f) => serviceListItemJson(store, user, f)),
+  };
+}
+
+/** The appeals buyers raised against returns of the acting shop's sales. */
+function salesAppealPage(
+  store: Store,
+  account: DemoUser,
+  params: Record<string, unknown>,
+  keep: (s: Service) => boolean,
+) {
+  const shop = actingShop(account, params.shop_id, '查看');
+  const book = salesOf(store);
+  const found = book.appeals
+    .filter((x) => x.shop_id === shop.shop_id && keep(x))
+    .sort((a, b) => b.create_time.localeCompare(a.create_time) || b.service_no.localeCompare(a.service_no))
+    .flatMap((service) => {
+      const order = saleNamed(book, service.order_no);
+      const line = order?.lines.find((x) => x.order_goods_id === service.order_goods_id);
+      return order && line ? [{ service, order, line }] : [];
+    });
+  const { pageNo, pageSize } = pageParams(params, SERVICE_PAGE_SIZE);
+  return {
+    total_result: found.length,
+    items: page(found, pageNo, pageSize).map((f) => {
+      const buyer = buyerOf(book, f.order);
+      const applicant = { mobile: buyer?.mobile ?? '', nickname: buyer?.nickname ?? '', head_pic: '' };
+      return serviceListItemJson(store, applicant, f);
+    }),
   };
 }
 
@@ -325,10 +358,10 @@ export const afterSaleModule: Module = (s) => {
     const asked = text(params.ss_status).trim();
     const wanted = asked === '' ? null : intParam(asked, '申诉状态有误');
     if (wanted !== null && wanted !== 1 && wanted !== 2) throw new ApiError(400, '申诉状态有误');
-    const found = servicesOf(store, account, (x) =>
-      wanted === null ? x.ss_status > 0 : x.ss_status === wanted,
-    );
-    return pageOf(store, account, params, found);
+    const keep = (x: Service) => (wanted === null ? x.ss_status > 0 : x.ss_status === wanted);
+    // A list that names a shop is of the appeals against that shop's sales: the acting shop's own.
+    if (params.shop_id !== undefined) return salesAppealPage(store, account, params, keep);
+    return pageOf(store, account, params, servicesOf(store, account, keep));
   });
 
   s.on(APPEAL_WITHDRAW_ACTION, ({ params, user, store }) => {

@@ -29,10 +29,11 @@ import {
   type WorksOrder,
 } from '../data/ledger.ts';
 import { fen, yuanNumber, yuanText } from '../data/money.ts';
+import { saleNamed, saleParties, salesOf } from '../data/sales.ts';
 import { comboOf } from '../data/pricing.ts';
 import type { DemoUser, Store } from '../data/store.ts';
 import { intParam, listParam, merchant, optionalInt, page, pageParams, text } from './params.ts';
-import { detailShopJson } from './people.ts';
+import { detailShopJson, merchantPerson, personJson } from './people.ts';
 
 export const GOODS_ORDER_LIST_ACTION = orderEndpoints.list.key;
 export const GOODS_ORDER_ITEM_ACTION = orderEndpoints.item.key;
@@ -495,7 +496,16 @@ export const purchaseOrdersModule: Module = (s) => {
 
   s.on(GOODS_ORDER_ITEM_ACTION, ({ params, user, store }) => {
     const account = merchant(user);
-    return orderDetailJson(store, ownOrder(store, account.user_id, text(params.order_no).trim()));
+    const no = text(params.order_no).trim();
+    // The same request shows the acting shop one of its sales.
+    const sales = salesOf(store);
+    const sale = saleNamed(sales, no);
+    if (sale) {
+      if (sale.shop_id !== account.shop?.shop_id) throw new ApiError(400, '无权查看其他商家的订单');
+      const owner = personJson(merchantPerson(account));
+      return { ...orderDetailJson(store, sale), ...saleParties(sales, account.shop, owner, sale) };
+    }
+    return orderDetailJson(store, ownOrder(store, account.user_id, no));
   });
 
   s.on(ORDER_CANCEL_ACTION, ({ params, user, store }) => {

@@ -77,11 +77,34 @@ export function getExplainList(
   pageNo: number,
   options?: CallOptions,
 ): Promise<ExplainListEntity | null> {
+  return appealList(tab, pageNo, {}, options);
+}
+
+/**
+ * Page `pageNo` of the appeals buyers raised against the sales of shop
+ * `shopId` (null when the account has none): the pending ones on tab 0, the
+ * handled ones on any other.
+ */
+export function getSalesExplainList(
+  tab: number,
+  pageNo: number,
+  shopId: Int | null,
+  options?: CallOptions,
+): Promise<ExplainListEntity | null> {
+  return appealList(tab, pageNo, { shop_id: shopId }, options);
+}
+
+function appealList(
+  tab: number,
+  pageNo: number,
+  whose: Record<string, JsonValue>,
+  options?: CallOptions,
+): Promise<ExplainListEntity | null> {
   const ep = orderServiceEndpoints.appealList;
   return call(
     ep,
     Expect.record(ExplainListEntity),
-    { page_no: pageNo, ss_status: tab === 0 ? 1 : 2, method: ep.action },
+    { page_no: pageNo, ss_status: tab === 0 ? 1 : 2, method: ep.action, ...whose },
     options,
   );
 }

@@ -80,7 +80,11 @@ export const appRouteDefs: readonly RouteDef[] = [
     'SellPage',
     lazyPage(() => import('../ui/sell/sell/view.tsx').then((m) => m.SellPage)),
   ),
-  route('/sell_goods_wrap_page', 'SellGoodsWrapPage', placeholder('SellGoodsWrapPage')),
+  route(
+    '/sell_goods_wrap_page',
+    'SellGoodsWrapPage',
+    lazyPage(() => import('../ui/sell/goods_wrap/view.tsx').then((m) => m.SellGoodsWrapPage)),
+  ),
   route(
     '/backorder_wrap_page',
     'BackorderWrapPage',
@@ -264,7 +268,11 @@ export const appRouteDefs: readonly RouteDef[] = [
     'ExplainOrderWrapPage',
     lazyPage(() => import('../ui/order/explain_order_wrap/view.tsx').then((m) => m.ExplainOrderWrapPage)),
   ),
-  route('/sell_explain_order_wrap_page', 'SellExplainOrderWrapPage', placeholder('SellExplainOrderWrapPage')),
+  route(
+    '/sell_explain_order_wrap_page',
+    'SellExplainOrderWrapPage',
+    lazyPage(() => import('../ui/sell/explain_order_wrap/view.tsx').then((m) => m.SellExplainOrderWrapPage)),
+  ),
   route(
     '/goods_order_detail_page',
     'GoodsOrderDetailPage',
@@ -272,7 +280,13 @@ export const appRouteDefs: readonly RouteDef[] = [
       import('../ui/order/goods_wrap/goods_order_detail/view.tsx').then((m) => m.GoodsOrderDetailPage),
     ),
   ),
-  route('/sell_goods_order_detail_page', 'SellGoodsOrderDetailPage', placeholder('SellGoodsOrderDetailPage')),
+  route(
+    '/sell_goods_order_detail_page',
+    'SellGoodsOrderDetailPage',
+    lazyPage(() =>
+      import('../ui/sell/goods_wrap/goods_order_detail/view.tsx').then((m) => m.SellGoodsOrderDetailPage),
+    ),
+  ),
   route(
     '/carry_order_detail_page',
     'CarryOrderDetailPage',
@@ -293,7 +307,11 @@ export const appRouteDefs: readonly RouteDef[] = [
   route(
     '/sell_explain_order_detail_page',
     'SellExplainOrderDetailPage',
-    placeholder('SellExplainOrderDetailPage'),
+    lazyPage(() =>
+      import('../ui/sell/explain_order_wrap/explain_order_detail/view.tsx').then(
+        (m) => m.SellExplainOrderDetailPage,
+      ),
+    ),
   ),
   route(
     '/back_order_detail_page',

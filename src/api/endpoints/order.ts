@@ -1,6 +1,6 @@
 import { methodEndpoint, pathEndpoint } from '../endpoint.ts';
 
-/** The merchant's purchase goods orders, and the points exchange. */
+/** The merchant's purchase goods orders, the points exchange, and the shop's sales goods orders. */
 export const orderEndpoints = {
   /** One page of the goods orders of one status tab. */
   list: methodEndpoint('/api/v1/order', 'get.order.list'),
@@ -23,4 +23,11 @@ export const orderEndpoints = {
   confirm: methodEndpoint('/api/v1/order', 'confirm.order.list', { post: true, inQuery: true }),
   /** The exchange of a points goods for points. */
   exchange: methodEndpoint('/api/v1/order', 'bean.goods.exchange', { post: true }),
+  /** One page of the shop's sales goods orders of one status tab. */
+  salesList: methodEndpoint('/api/v1/order', 'get.goods.order.list'),
+  /**
+   * The seller's shipping of a sales order: choosing the way (the picking
+   * starts), confirming the shipment, or cancelling the picking.
+   */
+  picking: methodEndpoint('api/v1/order', 'picking.order.list', { post: true }),
 } as const;

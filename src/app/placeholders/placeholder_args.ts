@@ -171,7 +171,7 @@ export const routeArgTable = {
   '/carry_order_detail_page': worksDetail,
   '/sell_carry_order_detail_page': detail,
   '/explain_order_detail_page': explainDetail,
-  '/sell_explain_order_detail_page': detail,
+  '/sell_explain_order_detail_page': explainDetail,
   '/back_order_detail_page': serviceNo,
   '/sell_back_order_detail_page': serviceNo,
   '/install_order_detail_page': worksDetail,

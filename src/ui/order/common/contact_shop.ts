@@ -1,4 +1,5 @@
 import { getShopItem } from '../../../api/shop.ts';
+import { appNavigator } from '../../../app/navigator.ts';
 import type { Int } from '../../../http/json_codec.ts';
 import { PageUtils } from '../../util/page_utils.ts';
 import { onRequestError } from '../../util/request_error.ts';
@@ -22,4 +23,12 @@ export function contactShop(host: OrderChangeHost, shopId: Int | null | undefine
       }, onRequestError);
     })
     .then(() => undefined);
+}
+
+/** The shop's name on a goods order's detail: the goods page of shop `shopId`. */
+export function openShopGoods(shopId: Int | null | undefined): void {
+  void appNavigator.toNamed('shop_goods_wrap_page', {
+    isShop: true,
+    id: shopId === null || shopId === undefined ? '' : String(shopId),
+  });
 }

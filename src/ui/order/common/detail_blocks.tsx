@@ -38,6 +38,8 @@ export function GoodsCardHead({ price }: { price: string }): ReactElement {
 export interface ContactButton {
   readonly text: string;
   readonly onTap: () => void;
+  /** Inert while the request it would start (or another of the page's) is under way. */
+  readonly disabled?: boolean;
 }
 
 /** The contact buttons of a detail ("联系商家", "联系客服" …), white and equally wide. */
@@ -52,6 +54,7 @@ export function ContactButtons({ buttons }: { buttons: readonly ContactButton[] 
           textColor={CONTACT_TEXT}
           shadowColor={CONTACT_SHADOW}
           onTap={b.onTap}
+          disabled={b.disabled}
         />
       ))}
     </div>

@@ -16,6 +16,9 @@ import type {
 } from '../../../model/goods_order_list_entity.ts';
 import { OrderGoods } from '../../widget/business/order_goods/order_goods.tsx';
 import { OrderListGoods } from '../../widget/business/order_list_goods/order_list_goods.tsx';
+import type { JsonValue } from '../../../http/json_codec.ts';
+import { placedBy, showsFreight, timeRow } from '../goods_wrap/goods_order_detail/order_states.ts';
+import { getInfoItem, InfoHeading } from './info_item.tsx';
 import { LineActions, type OrderAction } from './order_buttons.tsx';
 import { DetailCard, OrderCard } from './order_card.tsx';
 import { valueText } from './value_text.ts';
@@ -141,6 +144,38 @@ export const GoodsOrderGoodsCard = observer(function GoodsOrderGoodsCard({
           {lineActions ? <LineActions actions={lineActions(line)} disabled={busy} /> : null}
         </div>
       ))}
+    </DetailCard>
+  );
+});
+
+/**
+ * The information card of a goods order's detail: its number, how it ships
+ * (with `withDelivery`, when the order names a way), who placed it, the time
+ * of its state, and in every state but cancelled the freight and the remark
+ * heading.
+ */
+export const GoodsOrderInfoCard = observer(function GoodsOrderInfoCard({
+  order,
+  withDelivery,
+}: {
+  order: GoodsOrderDetailEntity;
+  withDelivery?: boolean;
+}): ReactElement {
+  const time = timeRow(order);
+  const alias = order.getDelivery?.alias ?? '';
+  return (
+    <DetailCard label="订单信息">
+      <InfoHeading text="订单信息" />
+      {getInfoItem('订单编号：', order.orderNo)}
+      {withDelivery && alias !== '' ? getInfoItem('发货方式：', alias) : null}
+      {getInfoItem('下单方式：', placedBy(order.replaceOrderUserSaleId))}
+      {time ? getInfoItem(time[0], valueText(time[1] as JsonValue)) : null}
+      {showsFreight(order.tradeStatus) ? (
+        <>
+          {getInfoItem('运     费：', valueText(order.deliveryFee))}
+          <InfoHeading text="备注" />
+        </>
+      ) : null}
     </DetailCard>
   );
 });

@@ -30,7 +30,9 @@ export type OrderTabRoute =
   | '/carry_order_wrap_page'
   | '/install_wrap_page'
   | '/backorder_wrap_page'
-  | '/explain_order_wrap_page';
+  | '/explain_order_wrap_page'
+  | '/sell_goods_wrap_page'
+  | '/sell_explain_order_wrap_page';
 
 export abstract class OrderTabLogic extends BaseLogic {
   abstract override readonly data: OrderTabState;

@@ -9,6 +9,7 @@ import type { ExplainListItems } from '../../../model/explain_list_entity.ts';
 import { OrderGoods } from '../../widget/business/order_goods/order_goods.tsx';
 import { OrderListGoods } from '../../widget/business/order_list_goods/order_list_goods.tsx';
 import { GoodsCardHead } from './detail_blocks.tsx';
+import { getInfoItem, InfoHeading } from './info_item.tsx';
 import { DetailCard, OrderCard } from './order_card.tsx';
 import { decimalText } from './decimal_text.ts';
 import { valueText } from './value_text.ts';
@@ -114,5 +115,31 @@ export function ExplainGoodsCard({ item }: { item: ExplainListItems }): ReactEle
       line={line}
       priceText={line ? explainPriceText(line) : undefined}
     />
+  );
+}
+
+/**
+ * The information card of an appeal's detail. Its "订单编号：" is the
+ * service's number. With `compensationOrZero` an appeal that names no
+ * compensation reads "¥ 0"; otherwise the amount is left empty.
+ */
+export function AppealInfoCard({
+  item,
+  compensationOrZero,
+}: {
+  item: ExplainListItems;
+  compensationOrZero?: boolean;
+}): ReactElement {
+  const compensation = item.ssCompensationAmount ?? (compensationOrZero ? 0 : null);
+  return (
+    <DetailCard label="订单信息">
+      <InfoHeading text="订单信息" />
+      {getInfoItem('订单编号：', item.serviceNo ?? '')}
+      {getInfoItem('创建时间：', item.createTime ?? '')}
+      {getInfoItem('退还金额：', `¥ ${moneyText(item.refundFee)}`)}
+      {getInfoItem('赔偿金额：', `¥ ${moneyText(compensation)}`)}
+      {getInfoItem('申诉原因：', item.ssReason ?? '')}
+      {getInfoItem('处理结果：', item.result ?? '')}
+    </DetailCard>
   );
 }

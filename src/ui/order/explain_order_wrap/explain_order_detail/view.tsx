@@ -1,29 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import type { ExplainListItems } from '../../../../model/explain_list_entity.ts';
 import { myPage } from '../../../base/page/my_page.tsx';
 import { useMutilPageState } from '../../../base/page/page_state.ts';
 import { ContactButtons, DetailBody, DetailStatus, shopContacts } from '../../common/detail_blocks.tsx';
-import { getInfoItem, InfoHeading } from '../../common/info_item.tsx';
 import { OrderActionBar } from '../../common/order_buttons.tsx';
-import { DetailCard } from '../../common/order_card.tsx';
-import { ExplainGoodsCard } from '../../common/service_blocks.tsx';
+import { AppealInfoCard, ExplainGoodsCard } from '../../common/service_blocks.tsx';
 import { isAppealPending, serviceStatusLine } from '../../common/service_rules.ts';
 import { ExplainOrderDetailLogic } from './logic.ts';
-import { moneyText } from '../../../util/format_utils.ts';
-
-function AppealInfo({ item }: { item: ExplainListItems }) {
-  return (
-    <DetailCard label="订单信息">
-      <InfoHeading text="订单信息" />
-      {getInfoItem('订单编号：', item.serviceNo ?? '')}
-      {getInfoItem('创建时间：', item.createTime ?? '')}
-      {getInfoItem('退还金额：', `¥ ${moneyText(item.refundFee)}`)}
-      {getInfoItem('赔偿金额：', `¥ ${moneyText(item.ssCompensationAmount)}`)}
-      {getInfoItem('申诉原因：', item.ssReason ?? '')}
-      {getInfoItem('处理结果：', item.result ?? '')}
-    </DetailCard>
-  );
-}
 
 const Content = observer(function Content({ logic }: { logic: ExplainOrderDetailLogic }) {
   const item = logic.info;
@@ -32,7 +14,7 @@ const Content = observer(function Content({ logic }: { logic: ExplainOrderDetail
     <DetailBody>
       <DetailStatus text={serviceStatusLine(isAppealPending(item.ssStatus))} />
       <ExplainGoodsCard item={item} />
-      <AppealInfo item={item} />
+      <AppealInfoCard item={item} />
       <ContactButtons buttons={shopContacts(logic)} />
     </DetailBody>
   );

@@ -5,7 +5,7 @@ import { getEventBus, OrderChangeEvent } from '../../../../events/event_bus.ts';
 import type { GoodsOrderDetailEntity } from '../../../../model/goods_order_detail_entity.ts';
 import { BaseLogic } from '../../../base/page/base_logic.ts';
 import { UiUtils } from '../../../util/ui_utils.ts';
-import { contactShop } from '../../common/contact_shop.ts';
+import { contactShop, openShopGoods } from '../../common/contact_shop.ts';
 import { GoodsOrderActions, type GoodsOrderActionKind } from '../goods_order_actions.ts';
 import { GoodsOrderDetailState } from './state.ts';
 
@@ -80,10 +80,6 @@ export class GoodsOrderDetailLogic extends BaseLogic<GoodsOrderDetailEntity> {
 
   /** The shop's name opens the shop's goods. */
   openShop(): void {
-    const shopId = this.info?.shopId;
-    void appNavigator.toNamed('shop_goods_wrap_page', {
-      isShop: true,
-      id: shopId === null || shopId === undefined ? '' : String(shopId),
-    });
+    openShopGoods(this.info?.shopId);
   }
 }

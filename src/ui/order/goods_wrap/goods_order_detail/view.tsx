@@ -1,24 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import type { GoodsOrderDetailEntity } from '../../../../model/goods_order_detail_entity.ts';
-import type { JsonValue } from '../../../../http/json_codec.ts';
 import { myPage } from '../../../base/page/my_page.tsx';
 import { useMutilPageState } from '../../../base/page/page_state.ts';
 import { ContactButtons, DetailBody, DetailStatus } from '../../common/detail_blocks.tsx';
-import { GoodsOrderAddressCard, GoodsOrderGoodsCard } from '../../common/goods_order_blocks.tsx';
-import { getInfoItem, InfoHeading } from '../../common/info_item.tsx';
+import {
+  GoodsOrderAddressCard,
+  GoodsOrderGoodsCard,
+  GoodsOrderInfoCard,
+} from '../../common/goods_order_blocks.tsx';
 import { OrderActionBar, type OrderAction } from '../../common/order_buttons.tsx';
-import { DetailCard } from '../../common/order_card.tsx';
-import { valueText } from '../../common/value_text.ts';
 import { goodsLineActions, openOrderPayment } from '../goods_order_actions.ts';
 import { GoodsOrderDetailLogic } from './logic.ts';
-import {
-  detailActions,
-  placedBy,
-  showsFreight,
-  statusLine,
-  timeRow,
-  type DetailAction,
-} from './order_states.ts';
+import { detailActions, statusLine, type DetailAction } from './order_states.ts';
 
 function barAction(
   logic: GoodsOrderDetailLogic,
@@ -41,24 +34,6 @@ function barAction(
   }
 }
 
-const OrderInfo = observer(function OrderInfo({ order }: { order: GoodsOrderDetailEntity }) {
-  const time = timeRow(order);
-  return (
-    <DetailCard label="订单信息">
-      <InfoHeading text="订单信息" />
-      {getInfoItem('订单编号：', order.orderNo)}
-      {getInfoItem('下单方式：', placedBy(order.replaceOrderUserSaleId))}
-      {time ? getInfoItem(time[0], valueText(time[1] as JsonValue)) : null}
-      {showsFreight(order.tradeStatus) ? (
-        <>
-          {getInfoItem('运     费：', valueText(order.deliveryFee))}
-          <InfoHeading text="备注" />
-        </>
-      ) : null}
-    </DetailCard>
-  );
-});
-
 const OrderDetailBody = observer(function OrderDetailBody({ logic }: { logic: GoodsOrderDetailLogic }) {
   const order = logic.info;
   if (!order) return null;
@@ -74,7 +49,7 @@ const OrderDetailBody = observer(function OrderDetailBody({ logic }: { logic: Go
         lineActions={(line) => goodsLineActions(logic.actions, order, line)}
         busy={busy}
       />
-      <OrderInfo order={order} />
+      <GoodsOrderInfoCard order={order} />
       <ContactButtons
         buttons={[
           { text: '联系商家', onTap: () => logic.contactShop() },
