@@ -110,7 +110,7 @@ test('a merchant adds an address with its region, edits it and deletes it', asyn
   expect(edited.body).toMatchObject({
     address: '南京东路200号',
     is_default: 1,
-    region_list: added.body.region_list,
+    region_list: (added.body as { region_list: unknown }).region_list,
   });
 
   // Deleting asks first; a cancel keeps it, a confirmation takes the card away without a reload.
