@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import addressBg from '../../../assets/img/address_bg_.svg';
-import addressDel from '../../../assets/img/address_del.svg';
-import addressEdit from '../../../assets/img/address_edit.svg';
 import type { AddressListEntity } from '../../../model/address_list_entity.ts';
 import { myPage } from '../../base/page/my_page.tsx';
 import { useSinglePageState } from '../../base/page/page_state.ts';
+import { VirtualGoodsList } from '../../shop/common/virtual_goods_list.tsx';
 import { MyDivider, MyVerticalDivider } from '../../widget/divider/divider.tsx';
 import { AdressListLogic } from './logic.ts';
 import styles from './view.module.css';
@@ -38,7 +37,7 @@ const AddressCard = observer(function AddressCard({
             void logic.onEdit(entry);
           }}
         >
-          <img src={addressEdit} alt="" aria-hidden />
+          <span className={`${styles.icon} ${styles.edit}`} aria-hidden />
           编辑
         </button>
         <MyVerticalDivider top={13} bottom={13} />
@@ -51,7 +50,7 @@ const AddressCard = observer(function AddressCard({
             void logic.onDel(entry);
           }}
         >
-          <img src={addressDel} alt="" aria-hidden />
+          <span className={`${styles.icon} ${styles.del}`} aria-hidden />
           删除
         </button>
       </div>
@@ -69,17 +68,25 @@ const AddressCard = observer(function AddressCard({
   );
 });
 
+/** A card's height with the gap above it: the list lays its cards out without measuring them. */
+const CARD_HEIGHT = 145;
+
 const AddressCards = observer(function AddressCards({ logic }: { logic: AdressListLogic }) {
   const list = logic.info ?? [];
   return (
     <section className={styles.list} aria-label="地址列表">
       <h2 className={styles.heading}>地址列表</h2>
       <MyDivider />
-      {list.map((entry, i) =>
-        entry ? (
-          <AddressCard key={String(entry.userAddressId ?? `at-${i}`)} logic={logic} entry={entry} />
-        ) : null,
-      )}
+      <VirtualGoodsList
+        version={list}
+        count={list.length}
+        heightOf={() => CARD_HEIGHT}
+        keyOf={(i) => String(list[i]?.userAddressId ?? `at-${i}`)}
+        entry={(i) => {
+          const entry = list[i];
+          return entry ? <AddressCard logic={logic} entry={entry} /> : null;
+        }}
+      />
     </section>
   );
 });

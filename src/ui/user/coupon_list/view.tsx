@@ -4,6 +4,7 @@ import usedStamp from '../../../assets/img/icon_ysy.svg';
 import expiredStamp from '../../../assets/img/icon_ygq.svg';
 import type { CouponItems } from '../../../model/coupon_entity.ts';
 import { myPage } from '../../base/page/my_page.tsx';
+import { VirtualGoodsList } from '../../shop/common/virtual_goods_list.tsx';
 import { useMutilPageState } from '../../base/page/page_state.ts';
 import { CouponListLogic, quotaText } from './logic.ts';
 import styles from './view.module.css';
@@ -52,16 +53,27 @@ export function CouponCard({
   );
 }
 
+/** A row's height, the gap of 10 included: the list lays its rows out without measuring them. */
+const ROW_HEIGHT = 131;
+
 const CouponCards = observer(function CouponCards({ logic }: { logic: CouponListLogic }) {
   const items = logic.info?.items ?? [];
   const scroll = logic.data.scrollController;
   const attach = useCallback((el: HTMLDivElement | null) => scroll.attach(el), [scroll]);
   const onTap = useCallback((item: CouponItems) => logic.onTap(item), [logic]);
+  const index = logic.data.index;
   return (
     <div ref={attach} className={styles.list}>
-      {items.map((item, i) =>
-        item ? <CouponCard key={i} item={item} index={logic.data.index} onTap={onTap} /> : null,
-      )}
+      <VirtualGoodsList
+        version={items.length}
+        count={items.length}
+        heightOf={() => ROW_HEIGHT}
+        keyOf={(i) => i}
+        entry={(i) => {
+          const item = items[i];
+          return item ? <CouponCard item={item} index={index} onTap={onTap} /> : null;
+        }}
+      />
     </div>
   );
 });
