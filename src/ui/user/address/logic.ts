@@ -50,10 +50,8 @@ export class AdressListLogic extends BaseLogic<AddressListEntity[]> {
   /** The server's default address; a failure (none, or no answer) keeps the one known. */
   getDefaultAddress(): void {
     this.latest('default', getDefaultAddress({ cancelToken: this.cancelToken })).then(
-      (address) => {
-        this.data.defaultAddress = address;
-        this.refreshBody();
-      },
+      // The cards read the default address themselves: only those it changes are drawn again.
+      (address) => (this.data.defaultAddress = address),
       () => {},
     );
   }
