@@ -5,6 +5,7 @@ import { myPage } from '../../base/page/my_page.tsx';
 import { useSinglePageState } from '../../base/page/page_state.ts';
 import { VirtualGoodsList } from '../../shop/common/virtual_goods_list.tsx';
 import { MyDivider, MyVerticalDivider } from '../../widget/divider/divider.tsx';
+import { BottomButton } from './common/bottom_button.tsx';
 import { AdressListLogic } from './logic.ts';
 import styles from './view.module.css';
 
@@ -91,16 +92,6 @@ const AddressCards = observer(function AddressCards({ logic }: { logic: AdressLi
   );
 });
 
-const BottomBar = observer(function BottomBar({ logic }: { logic: AdressListLogic }) {
-  return (
-    <div className={styles.bar}>
-      <button type="button" className={styles.addButton} onClick={() => void logic.onAdd()}>
-        添加新地址
-      </button>
-    </div>
-  );
-});
-
 /** "地址管理" ("/address_list_page"): the delivery addresses; in choosing mode a tap hands one back. */
 export const AdressListPage = observer(function AdressListPage() {
   const { logic, state } = useSinglePageState(() => new AdressListLogic());
@@ -108,7 +99,7 @@ export const AdressListPage = observer(function AdressListPage() {
     title: '地址管理',
     isRefersh: true,
     state,
-    bottomNavigationBar: <BottomBar logic={logic} />,
+    bottomNavigationBar: <BottomButton text="添加新地址" onTap={() => void logic.onAdd()} />,
   });
 });
 

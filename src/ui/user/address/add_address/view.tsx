@@ -6,6 +6,7 @@ import { MyDivider } from '../../../widget/divider/divider.tsx';
 import { KeyboardDismiss } from '../../../widget/keyboard_dismiss/keyboard_dismiss.tsx';
 import { inputAttributes, type KeyboardType } from '../../../widget/text_field/keyboard_type.ts';
 import type { TextEditingController } from '../../../widget/text_field/text_editing_controller.ts';
+import { BottomButton } from '../common/bottom_button.tsx';
 import { AddAdressLogic, MOBILE_MAX } from './logic.ts';
 import styles from './view.module.css';
 
@@ -118,16 +119,11 @@ const Form = observer(function Form({ logic }: { logic: AddAdressLogic }) {
 
 const SaveBar = observer(function SaveBar({ logic }: { logic: AddAdressLogic }) {
   return (
-    <div className={styles.bar}>
-      <button
-        type="button"
-        className={styles.save}
-        disabled={logic.isSubmitting}
-        onClick={() => logic.onSave()}
-      >
-        {logic.isEdit ? '保存' : '添加'}
-      </button>
-    </div>
+    <BottomButton
+      text={logic.isEdit ? '保存' : '添加'}
+      disabled={logic.isSubmitting}
+      onTap={() => logic.onSave()}
+    />
   );
 });
 
