@@ -173,3 +173,31 @@ test('while an order is placed, the default and the chosen address are marked ap
   await expect(address).toContainText('王建国');
   await expect(address).not.toContainText('李师傅');
 });
+
+test('the region row says why when the regions fail, and the picker waits for its cities', async ({
+  app,
+}) => {
+  await signInToMain(app, '13800000001');
+  await pushPage(app, 'add_address_page');
+  const form = top(app);
+  // The provinces fail: the message, and no picker.
+  await standIn.fault({ match: regionEndpoints.list.key, envelopeStatus: 500, message: '地区服务维护中' });
+  await form.getByRole('button', { name: '所在地区' }).tap();
+  await expect(toast(app, '地区服务维护中')).toBeVisible();
+  await expect(picker(app)).toHaveCount(0);
+  await expect(form.getByTestId('address-region')).toHaveText('请选择');
+
+  // The cities fail while the picker is open: it says so and "确定" picks nothing.
+  await standIn.fault({ match: regionEndpoints.list.key, delayMs: 1 });
+  await standIn.fault({ match: regionEndpoints.list.key, envelopeStatus: 500, message: '城市加载失败' });
+  await form.getByRole('button', { name: '所在地区' }).tap();
+  await expect(picker(app)).toBeVisible();
+  await expect(app.getByText('城市加载失败')).toBeVisible();
+  const confirm = picker(app).getByRole('button', { name: '确定' });
+  await confirm.tap({ force: true });
+  await expect(picker(app)).toBeVisible();
+  await picker(app).getByRole('button', { name: '取消' }).tap();
+  await expect(picker(app)).toHaveCount(0);
+  await expect(form.getByTestId('address-region')).toHaveText('请选择');
+  expect(await standIn.count(ADD)).toBe(0);
+});
