@@ -38,9 +38,10 @@ export class AdressListLogic extends BaseLogic<AddressListEntity[]> {
     }
   }
 
-  override onRefresh(): void {
-    super.onRefresh();
-    if (!this.isClosed) this.getDefaultAddress();
+  /** Every load asks for the default address first; both requests are then under way together. */
+  override getData(): void {
+    this.getDefaultAddress();
+    super.getData();
   }
 
   protected override fetchPage(): Promise<AddressListEntity[] | null> {
