@@ -27,6 +27,7 @@ import { benchOrderList } from './order_list.bench.ts';
 import { benchShopPages } from './shop_pages.bench.ts';
 import { benchCategoryList } from './category_list.bench.ts';
 import { benchLab } from './workers.bench.ts';
+import { benchUserLists } from './user_lists.bench.ts';
 
 type RecordsKit = typeof import('./records_kit.ts');
 
@@ -101,6 +102,7 @@ try {
         'category goods list (Chromium)',
         await benchCategoryList(open, `http://127.0.0.1:${hookedPort}`),
       );
+      section('user centre lists (Chromium)', await benchUserLists(open, `http://127.0.0.1:${hookedPort}`));
     } finally {
       await server.app.close();
     }

@@ -38,10 +38,12 @@ test('a page opened with arguments hands its result back to its opener', async (
     w.address = address;
     w.picked = window.__jilan!.nav!.toNamed('add_address_page', { address, isDefault: true });
   });
-  await topIs(app, '/add_address_page', 'AddAdressPage');
-  const page = top(app);
-  await expect(page.locator('[data-arg="isDefault"] dd')).toHaveText('true');
-  await expect(page.locator('[data-arg="address"] dd')).toHaveText('{id, name}');
+  await topIs(app, '/add_address_page');
+  // The editor took its switch from the arguments.
+  await expect(top(app).getByRole('switch', { name: '设为默认地址' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   // The record reached the page as the very object, not a copy.
   const same = await app.evaluate(() => {
     const args = window.__jilan!.nav!.current!.arguments as { address: unknown };

@@ -33,7 +33,8 @@ test('an order from the cart with a chosen address and coupon goes on to its pay
 
   await address.tap();
   await expectRoute(app, '/address_list_page');
-  await expect(top(app).getByText('当前')).toBeVisible();
+  // The order's address is the marked card.
+  await expect(top(app).locator('[data-testid="address-card"][data-marked="true"]')).toContainText('王建国');
   await top(app).getByText('李师傅').tap();
   await expectRoute(app, '/create_order_page');
   await expect(address).toContainText('李师傅');
@@ -100,11 +101,11 @@ test('a refused order stays on the page; a double tap sends one; a lost connecti
   expect(await submissions()).toHaveLength(1);
   await expectRoute(app, '/create_order_page');
 
-  // The address list fails: its page says so and goes back with nothing chosen.
+  // The address list fails: the page says so and goes back with nothing chosen.
   await standIn.fault({ match: userAddressEndpoints.list.key, envelopeStatus: 500, message: '地址加载失败' });
   await page.getByText('添加收货地址').tap();
   await expectRoute(app, '/address_list_page');
-  await expect(top(app).getByText('地址加载失败')).toBeVisible();
+  await expect(toast(app, '地址加载失败')).toBeVisible();
   await app.goBack();
   await expectRoute(app, '/create_order_page');
   await expect(page.getByText('添加收货地址')).toBeVisible();

@@ -23,6 +23,8 @@ import { worksOrdersModule } from './modules/works_orders.ts';
 import { afterSaleModule } from './modules/after_sale.ts';
 import { bindingModule } from './modules/binding.ts';
 import { sellOrdersModule } from './modules/sell_orders.ts';
+import { addressesModule } from './modules/addresses.ts';
+import { favouritesModule } from './modules/favourites.ts';
 
 // Each group of endpoints is one module; the order does not matter.
 export const allModules: Module[] = [
@@ -50,4 +52,6 @@ export const allModules: Module[] = [
   afterSaleModule,
   bindingModule,
   sellOrdersModule,
+  addressesModule,
+  favouritesModule,
 ];

@@ -94,7 +94,7 @@ function merchantShop(store: Store, shopId: number): SellerShop | undefined {
   };
 }
 
-function anyShop(store: Store, shopId: number): SellerShop | undefined {
+export function anyShop(store: Store, shopId: number): SellerShop | undefined {
   const sh = shopById(shopId);
   return sh?.status === 1 ? sh : merchantShop(store, shopId);
 }

@@ -194,7 +194,7 @@ function checkGoods(c: Commerce, entries: CartEntry[]): void {
 }
 
 /** The region text of a list of region ids, from the region table. */
-function regionText(ids: number[]): string {
+export function regionText(ids: number[]): string {
   let parent = COUNTRY_REGION_ID;
   let textOf = '';
   for (const id of ids) {

@@ -122,7 +122,11 @@ export const appRouteDefs: readonly RouteDef[] = [
     'PaySuccessPage',
     lazyPage(() => import('../ui/shop/pay/pay_success/view.tsx').then((m) => m.PaySuccessPage)),
   ),
-  route('/collect_wrap_page', 'CollecteWrapPage', placeholder('CollecteWrapPage')),
+  route(
+    '/collect_wrap_page',
+    'CollecteWrapPage',
+    lazyPage(() => import('../ui/user/collecte_wrap/view.tsx').then((m) => m.CollecteWrapPage)),
+  ),
   route(
     '/shop_goods_wrap_page',
     'ShopGoodsWrapPage',
@@ -163,7 +167,12 @@ export const appRouteDefs: readonly RouteDef[] = [
     'UserInfoPage',
     lazyPage(() => import('../ui/user/user_info/view.tsx').then((m) => m.UserInfoPage)),
   ),
-  route('/add_address_page', 'AddAdressPage', placeholder('AddAdressPage'), { allowsDuplicates: true }),
+  route(
+    '/add_address_page',
+    'AddAdressPage',
+    lazyPage(() => import('../ui/user/address/add_address/view.tsx').then((m) => m.AddAdressPage)),
+    { allowsDuplicates: true },
+  ),
   route(
     '/safe_manage_page',
     'SafeManagePage',
@@ -173,7 +182,7 @@ export const appRouteDefs: readonly RouteDef[] = [
   route(
     '/address_list_page',
     'AdressListPage',
-    lazyPage(() => import('./placeholders/choosing_placeholder.tsx').then((m) => m.addressChoicePlaceholder)),
+    lazyPage(() => import('../ui/user/address/view.tsx').then((m) => m.AdressListPage)),
     { allowsDuplicates: true },
   ),
   route('/my_comment_list_page', 'MyCommentListPage', placeholder('MyCommentListPage')),
@@ -236,7 +245,7 @@ export const appRouteDefs: readonly RouteDef[] = [
   route(
     '/coupon_wrap_page',
     'CouponWrapPage',
-    lazyPage(() => import('./placeholders/choosing_placeholder.tsx').then((m) => m.couponChoicePlaceholder)),
+    lazyPage(() => import('../ui/user/coupon_wrap/view.tsx').then((m) => m.CouponWrapPage)),
   ),
   route(
     '/pay_password_page',

@@ -109,5 +109,16 @@ export class CouponUseEvent {
   static readonly instance = new CouponUseEvent();
 }
 
+/**
+ * A delivery address was deleted: order creation, which may hold it for the
+ * order, lets it go.
+ */
+export class AddressDelEvent {
+  constructor(
+    /** The deleted address's `user_address_id`. */
+    readonly userAddressId: number | bigint,
+  ) {}
+}
+
 /** The app's lifecycle state changed (resumed, inactive, paused …); the state itself is not carried. */
 export class AppLifecycleChange {}

@@ -121,7 +121,7 @@ export const routeArgTable = {
   '/comment_list_page': bareInt('goodsId'),
   '/setting_page': none,
   '/user_info_page': none,
-  '/add_address_page': takes<{ address?: Rec | null; isDefault?: boolean } | undefined>((a) => [
+  '/add_address_page': takes<{ address?: AddressListEntity | null; isDefault?: boolean } | undefined>((a) => [
     ['address', show(mapArg.record(a, 'address'))],
     ['isDefault', show(mapArg.bool(a, 'isDefault'))],
   ]),

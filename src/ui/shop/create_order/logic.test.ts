@@ -5,7 +5,7 @@ import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { orderEndpoints } from '../../../api/endpoints/order.ts';
 import { userAddressEndpoints } from '../../../api/endpoints/user_address.ts';
-import { CartChangeEvent } from '../../../events/events.ts';
+import { AddressDelEvent, CartChangeEvent } from '../../../events/events.ts';
 import { NETWORK_ERROR_TEXT } from '../../../http/http_exception.ts';
 import { AddressListEntity } from '../../../model/address_list_entity.ts';
 import { CouponItems } from '../../../model/coupon_entity.ts';
@@ -150,6 +150,24 @@ describe('the address', () => {
     await kit.settle();
     expect(kit.server.requestsOf(DEFAULT_ADDRESS)).toHaveLength(2);
     expect(logic.data.address).toBe(chosen);
+  });
+
+  it('lets go of an address deleted on the address page, and takes the default again', async () => {
+    const logic = await openPage();
+    const chosen = address({ userAddressId: 2, consignee: '李师傅' });
+    openings.results.push(chosen);
+    await logic.onSelAddress();
+    // Another address deleted changes nothing.
+    UiUtils.eventBus.fire(new AddressDelEvent(1));
+    await kit.settle();
+    expect(logic.data.address).toBe(chosen);
+    UiUtils.eventBus.fire(new AddressDelEvent(2));
+    await vi.waitFor(() => expect(logic.data.address?.consignee).toBe('王建国'));
+    expect(logic.data.addressChosen).toBe(false);
+    // With the default gone as well, no address is left to submit.
+    kit.server.standIn.store.commerce.merchants.get(DEMO)!.addresses = [];
+    UiUtils.eventBus.fire(new AddressDelEvent(1));
+    await vi.waitFor(() => expect(logic.data.address).toBeNull());
   });
 });
 

@@ -3,7 +3,7 @@ import { previewOrder, submitOrder, type OrderForm } from '../../../api/order.ts
 import { getDefaultAddress } from '../../../api/user_address.ts';
 import { appNavigator } from '../../../app/navigator.ts';
 import { mapArg } from '../../../app/route_args.ts';
-import { CartChangeEvent } from '../../../events/events.ts';
+import { AddressDelEvent, CartChangeEvent } from '../../../events/events.ts';
 import { HttpException } from '../../../http/http_exception.ts';
 import { AddressListEntity } from '../../../model/address_list_entity.ts';
 import type { CartInfoEntity } from '../../../model/cart_info_entity.ts';
@@ -34,6 +34,22 @@ export class CreateOrderLogic extends BaseLogic<CartInfoEntity> {
 
   override onInit(): void {
     this.data.isBuyNow = mapArg.bool(this.routeArgs('/create_order_page'), 'isBuyNow');
+  }
+
+  override onReady(): void {
+    super.onReady();
+    this.data.subscriptions.push(
+      UiUtils.eventBus.on(AddressDelEvent, (e) => this.onAddressDeleted(e.userAddressId)),
+    );
+  }
+
+  /** The address held for the order was deleted: it goes, and the default (if any is left) takes its place. */
+  onAddressDeleted(userAddressId: number | bigint): void {
+    const held = this.data.address?.userAddressId;
+    if (held === null || held === undefined || String(held) !== String(userAddressId)) return;
+    this.data.address = null;
+    this.data.addressChosen = false;
+    this.getDefaultAddress();
   }
 
   private get type() {
