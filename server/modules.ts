@@ -22,6 +22,8 @@ import { pointsModule } from './modules/points.ts';
 import { worksOrdersModule } from './modules/works_orders.ts';
 import { afterSaleModule } from './modules/after_sale.ts';
 import { bindingModule } from './modules/binding.ts';
+import { feedbackModule } from './modules/feedback.ts';
+import { userCentreModule } from './modules/user_centre.ts';
 
 // Each group of endpoints is one module; the order does not matter.
 export const allModules: Module[] = [
@@ -48,4 +50,6 @@ export const allModules: Module[] = [
   worksOrdersModule,
   afterSaleModule,
   bindingModule,
+  feedbackModule,
+  userCentreModule,
 ];
