@@ -88,7 +88,7 @@ export function getWarehouseGoods(
 
 /** Puts goods `goodsId` on the shelf (`status` 1) or takes it off (0). Sent once. */
 export function setGoodsShelves(
-  goodsId: Int,
+  goodsId: Int | null,
   status: 0 | 1,
   options?: CallOptions,
 ): Promise<JsonValue | null> {

@@ -315,7 +315,11 @@ export const appRouteDefs: readonly RouteDef[] = [
     'SellInstallOrderDetailPage',
     placeholder('SellInstallOrderDetailPage'),
   ),
-  route('/my_warehouse_wrap_page', 'MyWarehouseWrapPage', placeholder('MyWarehouseWrapPage')),
+  route(
+    '/my_warehouse_wrap_page',
+    'MyWarehouseWrapPage',
+    lazyPage(() => import('../ui/user/my_warehouse_wrap/view.tsx').then((m) => m.MyWarehouseWrapPage)),
+  ),
   route('/notice_page', 'NoticePage', placeholder('NoticePage')),
   route('/notice_detail_page', 'Notice_detailPage', placeholder('Notice_detailPage')),
   route(
