@@ -2,12 +2,14 @@
 // modules, driven from bench/ through `window.benchLab`.
 import { measureOrderList, type OrderListSamples } from '../order_list_kit.tsx';
 import { measureRecords, type RecordsFigures } from '../records_kit.ts';
+import { measureShelving, type ShelvingSamples } from '../warehouse_goods_kit.tsx';
 import { measureWorkers, type WorkerSamples } from '../workers_kit.ts';
 
 export interface BenchLab {
   records(rounds: number, kib: number): RecordsFigures;
   workers(rounds: number): Promise<WorkerSamples>;
   orderList(rounds: number): Promise<OrderListSamples>;
+  shelving(rounds: number): Promise<ShelvingSamples>;
 }
 
 declare global {
@@ -20,4 +22,5 @@ window.benchLab = {
   records: (rounds, kib) => measureRecords(() => performance.now(), rounds, kib),
   workers: (rounds) => measureWorkers(rounds),
   orderList: (rounds) => measureOrderList(rounds),
+  shelving: (rounds) => measureShelving(rounds),
 };
