@@ -1,10 +1,9 @@
 // The Chromium figures of a merchant paging through hundreds of goods orders: the tenth page
 // of 20 appended to the app's own list page, from the stand-in, over several rounds.
-import type { AddressInfo } from 'node:net';
 import type { Browser } from 'playwright-core';
 import { orderEndpoints } from '../src/api/endpoints/order.ts';
-import { buildServer, type StandIn } from '../server/app.ts';
-import { LAB_DIR } from './builds.ts';
+import type { StandIn } from '../server/app.ts';
+import { inLab } from './lab_page.ts';
 import type { BenchLab } from './lab/main.ts';
 import { ORDER_PAGE_ROWS, ORDER_PAGES } from './order_list_sizes.ts';
 import { ratioLine, spreadOf, verdict } from './stats.ts';
@@ -52,15 +51,7 @@ function pagedOrdersModule(s: StandIn): void {
 }
 
 export async function benchOrderList(browser: Browser, port: number): Promise<string[]> {
-  const server = await buildServer({ appDir: LAB_DIR, modules: [pagedOrdersModule], quiet: true });
-  await server.app.listen({ port, host: '127.0.0.1' });
-  const base = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  try {
-    const page = await context.newPage();
-    page.on('pageerror', (e) => console.log(`lab page: ${e.message}`));
-    await page.goto(`${base}/`);
-    await page.waitForFunction(() => window.benchLab !== undefined);
+  return inLab(browser, port, [pagedOrdersModule], async (page) => {
     const s = await page.evaluate(([rounds]) => (window.benchLab as BenchLab).orderList(rounds), [ROUNDS]);
     const tenth = s.appendMs.map((r) => r[r.length - 1]);
     const second = s.appendMs.map((r) => r[0]);
@@ -74,8 +65,5 @@ export async function benchOrderList(browser: Browser, port: number): Promise<st
       `rows already shown changed in the DOM while page 10 came: at most ${touched} (${verdict(touched, 0)})`,
       `rows already shown kept as the same elements: ${s.oldRowsKept.every(Boolean) ? 'yes in every round (holds)' : 'no (does not hold)'}`,
     ];
-  } finally {
-    await context.close();
-    await server.app.close();
-  }
+  });
 }

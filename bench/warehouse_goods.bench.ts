@@ -1,10 +1,9 @@
 // The Chromium figures of shelving in a long warehouse goods tab: "下架" on one of ten pages of
 // 20 goods, while every shown tab reloads; the stand-in answers the reloads slowly on purpose.
-import type { AddressInfo } from 'node:net';
 import type { Browser } from 'playwright-core';
 import { goodsEndpoints } from '../src/api/endpoints/goods.ts';
-import { buildServer, type StandIn } from '../server/app.ts';
-import { LAB_DIR } from './builds.ts';
+import type { StandIn } from '../server/app.ts';
+import { inLab } from './lab_page.ts';
 import type { BenchLab } from './lab/main.ts';
 import { ratioLine, spreadOf } from './stats.ts';
 import { SHELF_PAGE_ROWS, SHELF_PAGES } from './warehouse_goods_sizes.ts';
@@ -39,15 +38,7 @@ function warehouseGoodsModule(s: StandIn): void {
 }
 
 export async function benchWarehouseGoods(browser: Browser, port: number): Promise<string[]> {
-  const server = await buildServer({ appDir: LAB_DIR, modules: [warehouseGoodsModule], quiet: true });
-  await server.app.listen({ port, host: '127.0.0.1' });
-  const base = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  try {
-    const page = await context.newPage();
-    page.on('pageerror', (e) => console.log(`lab page: ${e.message}`));
-    await page.goto(`${base}/`);
-    await page.waitForFunction(() => window.benchLab !== undefined);
+  return inLab(browser, port, [warehouseGoodsModule], async (page) => {
     const s = await page.evaluate(([rounds]) => (window.benchLab as BenchLab).shelving(rounds), [ROUNDS]);
     const ahead = s.flipMs.every((flip, i) => flip < s.reloadedMs[i]);
     return [
@@ -62,8 +53,5 @@ export async function benchWarehouseGoods(browser: Browser, port: number): Promi
       ),
       `the button flipped before the reloads had answered: ${ahead ? 'in every round (holds)' : 'not in every round (does not hold)'}`,
     ];
-  } finally {
-    await context.close();
-    await server.app.close();
-  }
+  });
 }
