@@ -9,7 +9,13 @@ import styles from '../feedback.module.css';
 import { FeedbackDetailListLogic } from './logic.ts';
 
 /** One message: the owner's picture beside the merchant's text, "客服" beside the platform's answer. */
-function Message({ item, headPic }: { item: FeedbackDetailGetItems; headPic: string | null | undefined }) {
+export function FeedbackMessage({
+  item,
+  headPic,
+}: {
+  item: FeedbackDetailGetItems;
+  headPic: string | null | undefined;
+}) {
   const type = item.type === null ? null : Number(item.type);
   let mark = null;
   if (type === 1) {
@@ -43,7 +49,7 @@ const Messages = observer(function Messages({ logic }: { logic: FeedbackDetailLi
   return (
     <div>
       {(thread?.getItems ?? []).map((m, i) => (
-        <Message key={i} item={m} headPic={headPic} />
+        <FeedbackMessage key={i} item={m} headPic={headPic} />
       ))}
     </div>
   );
