@@ -1,11 +1,10 @@
 // The Chromium figures of a merchant paging through hundreds of goods orders: the tenth page
 // of 20 appended to the app's own list page, from the stand-in, over several rounds; and the
 // first page of the sales list beside the purchase list's, on a slowed-down CPU.
-import type { AddressInfo } from 'node:net';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { orderEndpoints } from '../src/api/endpoints/order.ts';
-import { buildServer, type StandIn } from '../server/app.ts';
-import { LAB_DIR } from './builds.ts';
+import type { StandIn } from '../server/app.ts';
+import { inLab } from './lab_page.ts';
 import type { BenchLab } from './lab/main.ts';
 import { FIRST_PAGE_LINES, FIRST_PAGE_ROWS, ORDER_PAGE_ROWS, ORDER_PAGES } from './order_list_sizes.ts';
 import { ratioLine, spreadOf, verdict } from './stats.ts';
@@ -56,31 +55,8 @@ export async function benchOrderList(browser: Browser, port: number): Promise<st
   return [...(await benchOrderPaging(browser, port)), ...(await benchOrderFirstPages(browser, port))];
 }
 
-/** Runs `work` on the lab page, served with the stand-in's `module` only; closes both after. */
-async function onLabPage<T>(
-  browser: Browser,
-  port: number,
-  module: (s: StandIn) => void,
-  work: (page: Page) => Promise<T>,
-): Promise<T> {
-  const server = await buildServer({ appDir: LAB_DIR, modules: [module], quiet: true });
-  await server.app.listen({ port, host: '127.0.0.1' });
-  const base = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  try {
-    const page = await context.newPage();
-    page.on('pageerror', (e) => console.log(`lab page: ${e.message}`));
-    await page.goto(`${base}/`);
-    await page.waitForFunction(() => window.benchLab !== undefined);
-    return await work(page);
-  } finally {
-    await context.close();
-    await server.app.close();
-  }
-}
-
 function benchOrderPaging(browser: Browser, port: number): Promise<string[]> {
-  return onLabPage(browser, port, pagedOrdersModule, async (page) => {
+  return inLab(browser, port, [pagedOrdersModule], async (page) => {
     const s = await page.evaluate(([rounds]) => (window.benchLab as BenchLab).orderList(rounds), [ROUNDS]);
     const tenth = s.appendMs.map((r) => r[r.length - 1]);
     const second = s.appendMs.map((r) => r[0]);
@@ -116,7 +92,7 @@ function firstPagesModule(s: StandIn): void {
 }
 
 function benchOrderFirstPages(browser: Browser, port: number): Promise<string[]> {
-  return onLabPage(browser, port, firstPagesModule, async (page) => {
+  return inLab(browser, port, [firstPagesModule], async (page) => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const s = await page.evaluate(

@@ -24,6 +24,7 @@ import { benchFirstScreen } from './first_screen.bench.ts';
 import { benchShopIndex, mallFiles } from './shop_index.bench.ts';
 import { benchHomeTab } from './home_tab.bench.ts';
 import { benchOrderList } from './order_list.bench.ts';
+import { benchWarehouseGoods } from './warehouse_goods.bench.ts';
 import { benchShopPages } from './shop_pages.bench.ts';
 import { benchCategoryList } from './category_list.bench.ts';
 import { benchLab } from './workers.bench.ts';
@@ -76,6 +77,9 @@ try {
   });
   await attempt('goods order list (Chromium)', async () => {
     section('goods order list (Chromium)', await benchOrderList(open, labPort));
+  });
+  await attempt('warehouse goods shelving (Chromium)', async () => {
+    section('warehouse goods shelving (Chromium)', await benchWarehouseGoods(open, labPort));
   });
   await attempt('first screen (Chromium)', async () => {
     const server = await buildServer({ appDir: APP_DIR, modules: allModules, quiet: true });

@@ -69,20 +69,20 @@ test('a page opened with arguments hands its result back to its opener', async (
 test('the browser back button and the hardware back button pop the top page', async ({ app }) => {
   await openApp(app);
   // Pages that are still placeholders show what they were given.
-  await open(app, 'feedback_page', 42);
-  await topIs(app, '/feedback_page', 'FeedbackPage');
-  await expect(top(app).locator('[data-arg="askId"] dd')).toHaveText('42');
-  await open(app, 'saler_page');
-  await topIs(app, '/saler_page', 'SalerPage');
-  await open(app, 'notice_page');
-  await topIs(app, '/notice_page', 'NoticePage');
+  await open(app, 'worker_detail_page', { workId: 42 });
+  await topIs(app, '/worker_detail_page', 'Worker_detailPage');
+  await expect(top(app).locator('[data-arg="workId"] dd')).toHaveText('42');
+  await open(app, 'worker_page');
+  await topIs(app, '/worker_page', 'WorkerPage');
+  await open(app, 'collect_wrap_page');
+  await topIs(app, '/collect_wrap_page', 'CollecteWrapPage');
 
   // The browser's back button.
   await app.goBack();
-  await topIs(app, '/saler_page');
-  // A step back in the history by script counts the same.
+  await topIs(app, '/worker_page');
+  // The Android web view turns the hardware back button into a step back in its history.
   await app.evaluate(() => history.back());
-  await topIs(app, '/feedback_page');
+  await topIs(app, '/worker_detail_page');
   // The page's own back arrow.
   await top(app).locator('.adm-nav-bar-back').click();
   await topIs(app, '/');
@@ -95,9 +95,9 @@ test('the browser back button and the hardware back button pop the top page', as
 
 test('covered pages stay mounted: their state and scroll survive the page on top', async ({ app }) => {
   await openApp(app);
-  await open(app, 'feedback_page', 1);
-  await topIs(app, '/feedback_page');
-  const covered = layer(app, '/feedback_page');
+  await open(app, 'worker_detail_page', { workId: 1 });
+  await topIs(app, '/worker_detail_page');
+  const covered = layer(app, '/worker_detail_page');
   await covered.evaluate((el) => {
     const tall = document.createElement('div');
     tall.style.height = '3000px';
@@ -117,7 +117,7 @@ test('covered pages stay mounted: their state and scroll survive the page on top
   await expect(covered).toHaveAttribute('aria-hidden', 'true');
 
   await app.goBack();
-  await topIs(app, '/feedback_page');
+  await topIs(app, '/worker_detail_page');
   expect(
     await covered.evaluate((el) => [
       (el as HTMLElement & { mark?: string }).mark,
@@ -173,25 +173,33 @@ test('pages slide in from the right, the start, main, login and register pages f
 
 test('the same page is not opened twice on top, but a web page opens another web page', async ({ app }) => {
   await openApp(app);
-  await open(app, 'feedback_page', 1);
-  await open(app, '/feedback_page', 2);
-  await topIs(app, '/feedback_page');
-  await expect(top(app).locator('[data-arg="askId"] dd')).toHaveText('1');
-  await open(app, 'feedback_page', 3, { preventDuplicates: false });
+  await open(app, 'worker_detail_page', { workId: 1 });
+  await open(app, '/worker_detail_page', { workId: 2 });
+  await topIs(app, '/worker_detail_page');
+  await expect(top(app).locator('[data-arg="workId"] dd')).toHaveText('1');
+  await open(app, 'worker_detail_page', { workId: 3 }, { preventDuplicates: false });
   await open(app, 'web_page', { url: 'https://app.jilanshop.com/a.html', title: '详情' });
   await open(app, 'web_page', { url: 'https://app.jilanshop.com/b.html', title: '详情' });
-  expect(await stackNames(app)).toEqual(['/', '/feedback_page', '/feedback_page', '/web_page', '/web_page']);
-  await expect(top(app).locator('iframe')).toHaveAttribute('src', 'https://app.jilanshop.com/b.html');
-  // Replacing the top page.
-  await app.evaluate(() => void window.__jilan!.nav!.offNamed('notice_detail_page', 'n-9'));
-  await topIs(app, '/notice_detail_page', 'Notice_detailPage');
-  await expect(top(app).locator('[data-arg="articleId"] dd')).toHaveText('"n-9"');
   expect(await stackNames(app)).toEqual([
     '/',
-    '/feedback_page',
-    '/feedback_page',
+    '/worker_detail_page',
+    '/worker_detail_page',
     '/web_page',
-    '/notice_detail_page',
+    '/web_page',
+  ]);
+  await expect(top(app).locator('iframe')).toHaveAttribute('src', 'https://app.jilanshop.com/b.html');
+  // Replacing the top page.
+  await app.evaluate(
+    () => void window.__jilan!.nav!.offNamed('sell_goods_order_detail_page', { orderNo: 'n-9' }),
+  );
+  await topIs(app, '/sell_goods_order_detail_page', 'SellGoodsOrderDetailPage');
+  await expect(top(app).locator('[data-arg="orderNo"] dd')).toHaveText('"n-9"');
+  expect(await stackNames(app)).toEqual([
+    '/',
+    '/worker_detail_page',
+    '/worker_detail_page',
+    '/web_page',
+    '/sell_goods_order_detail_page',
   ]);
 });
 
@@ -254,8 +262,8 @@ test('the code of a page is fetched when the page is first opened', async ({ app
         .filter((n) => n.includes('placeholder_page')),
     );
   expect(await fetched()).toEqual([]);
-  await open(app, 'saler_page');
-  await topIs(app, '/saler_page', 'SalerPage');
+  await open(app, 'worker_page');
+  await topIs(app, '/worker_page', 'WorkerPage');
   expect((await fetched()).length).toBeGreaterThan(0);
 });
 
@@ -264,8 +272,8 @@ test('the back button keeps working across a reload and across quick changes of 
 }) => {
   await openApp(app);
   // Closing the last page and opening another in the same moment: back still pops it.
-  await open(app, 'feedback_page', 1);
-  await topIs(app, '/feedback_page');
+  await open(app, 'worker_detail_page', { workId: 1 });
+  await topIs(app, '/worker_detail_page');
   await app.evaluate(() => {
     window.__jilan!.nav!.back();
     void window.__jilan!.nav!.toNamed('setting_page');

@@ -25,6 +25,8 @@ import { bindingModule } from './modules/binding.ts';
 import { sellOrdersModule } from './modules/sell_orders.ts';
 import { addressesModule } from './modules/addresses.ts';
 import { favouritesModule } from './modules/favourites.ts';
+import { feedbackModule } from './modules/feedback.ts';
+import { userCentreModule } from './modules/user_centre.ts';
 
 // Each group of endpoints is one module; the order does not matter.
 export const allModules: Module[] = [
@@ -54,4 +56,6 @@ export const allModules: Module[] = [
   sellOrdersModule,
   addressesModule,
   favouritesModule,
+  feedbackModule,
+  userCentreModule,
 ];

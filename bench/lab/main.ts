@@ -3,6 +3,7 @@
 import { measureFirstPages, type FirstPageSamples } from '../order_first_page_kit.tsx';
 import { measureOrderList, type OrderListSamples } from '../order_list_kit.tsx';
 import { measureRecords, type RecordsFigures } from '../records_kit.ts';
+import { measureShelving, type ShelvingSamples } from '../warehouse_goods_kit.tsx';
 import { measureWorkers, type WorkerSamples } from '../workers_kit.ts';
 
 export interface BenchLab {
@@ -10,6 +11,7 @@ export interface BenchLab {
   workers(rounds: number): Promise<WorkerSamples>;
   orderList(rounds: number): Promise<OrderListSamples>;
   orderFirstPages(rounds: number): Promise<FirstPageSamples>;
+  shelving(rounds: number): Promise<ShelvingSamples>;
 }
 
 declare global {
@@ -23,4 +25,5 @@ window.benchLab = {
   workers: (rounds) => measureWorkers(rounds),
   orderList: (rounds) => measureOrderList(rounds),
   orderFirstPages: (rounds) => measureFirstPages(rounds),
+  shelving: (rounds) => measureShelving(rounds),
 };

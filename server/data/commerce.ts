@@ -19,6 +19,7 @@ import { GOODS, type CatalogueGoods, type GoodsAttr } from './catalogue.ts';
 import { POINTS_GOODS } from './points_goods.ts';
 import { COUNTRY_REGION_ID, regionNamed } from './regions.ts';
 import type { EntryCharges } from './pricing.ts';
+import { seededAsks } from './user_centre.ts';
 
 // ---- Shapes -----------------------------------------------------------------------------
 
@@ -91,14 +92,24 @@ export interface Favourite {
   time: string;
 }
 
+/** One message of a feedback thread: 1 the merchant's text (`ask`), 2 the platform's answer (`answer`). */
+export interface AskMessage {
+  type: 1 | 2;
+  ask: string;
+  answer: string;
+  create_time: string;
+}
+
 export interface Ask {
   ask_id: number;
   title: string;
   ask: string;
   ask_type: number;
-  /** 0 waiting for the platform's answer. */
+  /** 0 waiting for the platform's answer, 1 answered. */
   status: number;
   create_time: string;
+  /** The thread's messages, oldest first. */
+  items: AskMessage[];
 }
 
 export interface OrderLine {
@@ -444,6 +455,7 @@ export function seedCommerce(now: Date = new Date()): Commerce {
     held(c, 1, longAgo, { order_no: 'D2024031500001', time: longAgo }),
     held(c, 4, longAgo),
   ];
+  demo.asks = seededAsks(() => nextId(c, 'ask'));
 
   const second = merchantState(c, 10005);
   second.cart = [cartEntry(c, { goods: 2022, num: 1, fix: 1, carry: [0, 6] }, time)];

@@ -80,10 +80,12 @@ export interface Article {
   source: string;
   source_url: string;
   keywords: string;
-  description: string;
+  /** The body the notice page shows: HTML, with plain line breaks; null for a notice without one. */
+  description: string | null;
   url: string;
   target: string;
-  page_views: number;
+  /** null for an article whose views were never counted. */
+  page_views: number | null;
   is_top: number;
   status: number;
   create_time: string;
@@ -114,6 +116,28 @@ const NOTICE_TITLES = [
   '禾珠商城新品上架',
 ];
 
+/**
+ * The bodies of the first notices, as the platform's editors write them:
+ * plain line breaks, pictures, links, a table and, in one, markup a notice
+ * must never run (a script, an event attribute, a "javascript:" link, a form
+ * and a frame), which the app renders harmless.
+ */
+const NOTICE_BODIES: readonly (string | null)[] = [
+  '春节期间（2月8日至2月17日）物流暂停配送。\n2月18日起恢复正常，节前订单请于2月6日前下单。\n' +
+    '<img src="storage/files/demo/goods/2001_detail.svg" alt="配送安排" />',
+  '<p>平台新增<b>搬运安装</b>一站式服务，下单时勾选即可。</p>' +
+    '<p>详细说明见<a href="https://example.com/service">服务介绍</a>。</p>\n' +
+    '<table><tr><td>搬运</td><td>按楼层计费</td></tr><tr><td>安装</td><td>按件计费</td></tr></table>',
+  '<p>商家资质年审将于下月开始，请提前准备营业执照。</p>' +
+    '<img src=x onerror="window.__noticeRan=1" />' +
+    '<script>window.__noticeRan=1</script>' +
+    '<a href="javascript:window.__noticeRan=1">点此查看</a>' +
+    '<form action="https://example.com/steal"><input name="pw" /></form>' +
+    '<iframe src="https://example.com/frame"></iframe>' +
+    '<p onclick="window.__noticeRan=1">年审材料清单请咨询客户经理。</p>',
+  null,
+];
+
 function article(id: number, cat: number, title: string, i: number): Article {
   const day = String(28 - i * 2).padStart(2, '0');
   const time = `2024-05-${day} 09:00:00`;
@@ -125,10 +149,11 @@ function article(id: number, cat: number, title: string, i: number): Article {
     source: '霁澜商家',
     source_url: '',
     keywords: '',
-    description: title,
+    description: cat === NOTICE_CATEGORY && i < NOTICE_BODIES.length ? NOTICE_BODIES[i] : title,
     url: '',
     target: '_self',
-    page_views: 100 + i * 13,
+    // The fourth notice's views were never counted.
+    page_views: cat === NOTICE_CATEGORY && i === 3 ? null : 100 + i * 13,
     is_top: i === 0 ? 1 : 0,
     status: 1,
     create_time: time,

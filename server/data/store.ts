@@ -1,6 +1,7 @@
 // The stand-in's in-memory data: seeded anew at start and on every reset.
 import { seedCommerce, type Commerce } from './commerce.ts';
 import type { SalesBook } from './sales.ts';
+import { seedUserCentre, type UserCentre } from './user_centre.ts';
 
 export interface DemoShop {
   shop_id: number;
@@ -67,6 +68,8 @@ export class Store {
   sessions = new Map<string, Session>();
   /** The mall's changing data: stock, and each merchant's cart, favourites, addresses, coupons and orders. */
   commerce!: Commerce;
+  /** The shops' warehouses and the goods in them. */
+  userCentre!: UserCentre;
   /** Later issues hang their collections here. */
   extra = new Map<string, unknown>();
   /** What the demo shops sold (sales.ts), seeded on first need after every reset. */
@@ -112,6 +115,7 @@ export class Store {
       ),
     ];
     this.commerce = seedCommerce();
+    this.userCentre = seedUserCentre();
     // A ready session per demo user, so tests and the dev app can act at once.
     for (const u of this.users) this.openSession(u.user_id, `demo-token-${u.user_id}`);
   }

@@ -17,6 +17,7 @@ import { merchantState, platformTime, stockOf } from '../data/commerce.ts';
 import { yuanNumber, yuanText } from '../data/money.ts';
 import type { DemoUser, Store } from '../data/store.ts';
 import { goodsIdOf } from './goods_options.ts';
+import { ownCommentsAnswer } from './user_centre.ts';
 import { pointsGoodsPage } from './points.ts';
 import { pointsGoodsById } from '../data/points_goods.ts';
 import { intParam, merchant, optionalInt, page, pageParams, requiredFlag, text } from './params.ts';
@@ -244,7 +245,10 @@ export const goodsModule: Module = (s) => {
     return goodsDetailJson(store, user, pointsGoodsById(id) ?? goodsOnSale(id), originOf(req));
   });
 
-  s.on(GOODS_COMMENT_LIST_ACTION, ({ params }) => {
+  s.on(GOODS_COMMENT_LIST_ACTION, ({ params, user, store }) => {
+    // Without a goods, the action lists the comments the signed-in user wrote ("我的评价").
+    if (text(params.goods_id).trim() === '' && params.user_id !== undefined)
+      return ownCommentsAnswer(store, merchant(user), params);
     const id = goodsIdOf(params.goods_id);
     if (!goodsById(id)) throw new ApiError(400, '商品不存在或已下架');
     const { pageNo, pageSize } = pageParams(params, COMMENT_PAGE_SIZE);

@@ -155,28 +155,6 @@ describe('the cancellation request', () => {
   });
 });
 
-describe('feedback entries', () => {
-  const ask = (body: Record<string, unknown>) => api.post('api/v1/ask/method/add.ask.item/', body);
-
-  it('opens a thread for the acting merchant', async () => {
-    const a = await ask({ ask: '申请注销账号', title: '申请注销账号', ask_type: 0, client_id: SECOND });
-    expect(a.status).toBe(200);
-    const mine = api.standIn().store.commerce.merchants.get(DEMO)!.asks;
-    expect(mine).toHaveLength(1);
-    expect(mine[0]).toMatchObject({ title: '申请注销账号', ask: '申请注销账号', ask_type: 0, status: 0 });
-    expect(api.standIn().store.commerce.merchants.get(SECOND)!.asks).toHaveLength(0);
-  });
-
-  it.each([
-    [{ ask: '内容', title: '  ' }, '请输入标题'],
-    [{ ask: '', title: '标题' }, '请输入内容'],
-    [{ ask: '内容', title: '题'.repeat(51) }, '标题不能超过50个字'],
-    [{ ask: '内容', title: '标题', ask_type: 'x' }, '反馈类型有误'],
-  ])('refuses %j', async (body, message) => {
-    expect(await ask(body)).toMatchObject({ status: 400, message });
-  });
-});
-
 describe('personal data', () => {
   const change = (query: Record<string, unknown>, as = DEMO) =>
     api.get('api/v1/user/method/set.user.item/', query, as);

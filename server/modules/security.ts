@@ -1,8 +1,8 @@
 // The account's security and personal data: the six-digit payment password
 // (its check and its setting), the SMS check of the account's own mobile, the
-// cancellation request, a feedback entry ("ask"), changes of avatar,
-// nickname and sex, and the binding of the WeChat and Alipay accounts that
-// withdrawals are paid to.
+// cancellation request, changes of avatar, nickname and sex, and the binding
+// of the WeChat and Alipay accounts that withdrawals are paid to. (The
+// cancellation is asked through a feedback thread, feedback.ts.)
 //
 // The payment password is kept only as a salted hash and is never printed.
 // Five wrong tries in a row lock the check for a while. A password that is
@@ -13,15 +13,14 @@
 // correct check of the payment password in the last few minutes, and uses
 // the check up.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import { askEndpoints } from '../../src/api/endpoints/ask.ts';
 import { userEndpoints } from '../../src/api/endpoints/user.ts';
 import { verificationEndpoints } from '../../src/api/endpoints/verification.ts';
 import type { Module } from '../app.ts';
 import { ApiError } from '../protocol.ts';
-import { merchantState, nextId, platformTime } from '../data/commerce.ts';
+import { merchantState, platformTime } from '../data/commerce.ts';
 import type { DemoUser, Store } from '../data/store.ts';
 import { useCode } from './account.ts';
-import { intParam, optionalInt, page, pageParams, text } from './params.ts';
+import { intParam, text } from './params.ts';
 
 /** Wrong payment passwords in a row after which the check is locked. */
 export const PAY_PASSWORD_MAX_MISSES = 5;
@@ -30,8 +29,6 @@ export const PAY_PASSWORD_LOCK_MS = 30 * 60 * 1000;
 export const PROOF_LIFETIME_MS = 5 * 60 * 1000;
 
 const NICKNAME_MAX = 20;
-const TITLE_MAX = 50;
-const ASK_MAX = 500;
 /** The payment accounts a merchant binds (wallet withdrawals go to them). */
 const BINDING_KEYS = ['weixin_unionid', 'zhifubao_unionid'] as const;
 type BindingKey = (typeof BINDING_KEYS)[number];
@@ -173,45 +170,6 @@ export const securityModule: Module = (s) => {
     const state = merchantState(store.commerce, account.user_id);
     state.cancellationRequestedAt ??= platformTime();
     return true;
-  });
-
-  // The merchant's own threads of the asked kind, newest first, ten a page.
-  s.on(askEndpoints.list.key, ({ params, user, store }) => {
-    const account = signedIn(user);
-    const askType = optionalInt(params.ask_type, 0, '反馈类型有误');
-    const { pageNo, pageSize } = pageParams(params, 10);
-    const mine = merchantState(store.commerce, account.user_id).asks.filter((a) => a.ask_type === askType);
-    const items = page(mine, pageNo, pageSize).map((a) => ({
-      ask_id: a.ask_id,
-      user_id: account.user_id,
-      ask_type: a.ask_type,
-      title: a.title,
-      status: a.status,
-      create_time: a.create_time,
-    }));
-    return { items, total_result: mine.length };
-  });
-
-  s.on(askEndpoints.addItem.key, ({ params, user, store }) => {
-    const account = signedIn(user);
-    const title = text(params.title);
-    const ask = text(params.ask);
-    if (title.trim() === '') throw new ApiError(400, '请输入标题');
-    if ([...title].length > TITLE_MAX) throw new ApiError(400, `标题不能超过${TITLE_MAX}个字`);
-    if (ask.trim() === '') throw new ApiError(400, '请输入内容');
-    if ([...ask].length > ASK_MAX) throw new ApiError(400, `内容不能超过${ASK_MAX}个字`);
-    const askType = optionalInt(params.ask_type, 0, '反馈类型有误');
-    if (askType < 0) throw new ApiError(400, '反馈类型有误');
-    const id = nextId(store.commerce, 'ask');
-    merchantState(store.commerce, account.user_id).asks.unshift({
-      ask_id: id,
-      title,
-      ask,
-      ask_type: askType,
-      status: 0,
-      create_time: platformTime(),
-    });
-    return { ask_id: id };
   });
 
   s.on(userEndpoints.setUserItem.key, ({ params, user, store }) => {

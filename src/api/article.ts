@@ -2,6 +2,7 @@
 
 import { Expect } from '../http/expect.ts';
 import { NewsDataEntity } from '../model/news_data_entity.ts';
+import { NewsDetailEntity } from '../model/news_detail_entity.ts';
 import { call, type CallOptions } from './call.ts';
 import { articleEndpoints } from './endpoints/article.ts';
 
@@ -20,4 +21,12 @@ export function getArticleList(
     { article_cat_id: catId, page_no: pageNo },
     options,
   );
+}
+
+/** One article in full, by its id (as text; null for none). */
+export function getArticleItem(
+  articleId: string | null,
+  options?: CallOptions,
+): Promise<NewsDetailEntity | null> {
+  return call(articleEndpoints.item, Expect.record(NewsDetailEntity), { article_id: articleId }, options);
 }

@@ -2,6 +2,7 @@
 
 import { Expect } from '../http/expect.ts';
 import type { JsonValue } from '../http/json_codec.ts';
+import { FeedbackDetailEntity } from '../model/feedback_detail_entity.ts';
 import { FeedbackListEntity } from '../model/feedback_list_entity.ts';
 import { call, type CallOptions } from './call.ts';
 import { askEndpoints } from './endpoints/ask.ts';
@@ -28,4 +29,21 @@ export function getFeedbackList(pageNo: number, options?: CallOptions): Promise<
     { ask_type: 0, page_no: pageNo },
     options,
   );
+}
+
+/** One feedback thread with its messages. */
+export function getFeedbackDetail(
+  askId: number | null,
+  options?: CallOptions,
+): Promise<FeedbackDetailEntity | null> {
+  return call(askEndpoints.item, Expect.record(FeedbackDetailEntity), { ask_id: askId }, options);
+}
+
+/** Adds the merchant's text to thread `askId`. */
+export function continueAskItem(
+  ask: string,
+  askId: number,
+  options?: CallOptions,
+): Promise<JsonValue | null> {
+  return call(askEndpoints.continueItem, Expect.any, { ask, ask_id: askId }, options);
 }

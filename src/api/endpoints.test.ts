@@ -11,6 +11,7 @@ import { regionEndpoints } from './endpoints/region.ts';
 import { shopEndpoints } from './endpoints/shop.ts';
 import { shopFavEndpoints } from './endpoints/shop_fav.ts';
 import { shopRoleEndpoints } from './endpoints/shop_role.ts';
+import { storeEndpoints } from './endpoints/store.ts';
 import { userEndpoints } from './endpoints/user.ts';
 import { withdrawEndpoints } from './endpoints/withdraw.ts';
 
@@ -57,6 +58,7 @@ describe('endpoints', () => {
       orderServiceEndpoints.refund,
       userEndpoints.setUserItem,
       shopFavEndpoints.set,
+      storeEndpoints.add,
     ])
       expect(ep, ep.path).toMatchObject({ isGet: true, isRetry: false });
     // The goods favourite toggle too.

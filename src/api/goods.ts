@@ -6,6 +6,7 @@ import { GoodsEntity } from '../model/goods_entity.ts';
 import { GoodsDetailEntity } from '../model/goods_detail_entity.ts';
 import { GoodsSkuEntity } from '../model/goods_sku_entity.ts';
 import { HzShopEntity } from '../model/hz_shop_entity.ts';
+import { WarehouseGoodsEntity } from '../model/warehouse_goods_entity.ts';
 import { call, type CallOptions } from './call.ts';
 import { goodsEndpoints } from './endpoints/goods.ts';
 
@@ -55,6 +56,46 @@ export function getPointsGoodsList(pageNo: number, options?: CallOptions): Promi
     goodsEndpoints.pointsList,
     Expect.record(HzShopEntity),
     { method: goodsEndpoints.pointsList.action, is_bean: '1', page_no: pageNo },
+    options,
+  );
+}
+
+/** The goods of a warehouse page by page: the platform's pages hold this many. */
+export const WAREHOUSE_GOODS_PAGE_SIZE = 20;
+
+/** Which of a warehouse's goods a list shows: "status" 1 on the shelf, 0 off it; "store_qty" 0 sold out. */
+export type WarehouseGoodsFilter = Readonly<{ status?: number; store_qty?: number }>;
+
+/**
+ * Page `pageNo` (from 1) of the goods of warehouse `storeId` that `filter`
+ * picks; without a warehouse (undefined) the platform's default applies.
+ */
+export function getWarehouseGoods(
+  pageNo: number,
+  filter: WarehouseGoodsFilter,
+  storeId: Int | string | undefined,
+  options?: CallOptions,
+): Promise<WarehouseGoodsEntity | null> {
+  const params: Record<string, JsonValue> = {
+    method: goodsEndpoints.adminList.action,
+    page_no: pageNo,
+    page_size: WAREHOUSE_GOODS_PAGE_SIZE,
+    ...filter,
+  };
+  if (storeId !== undefined) params.store_id = storeId;
+  return call(goodsEndpoints.adminList, Expect.record(WarehouseGoodsEntity), params, options);
+}
+
+/** Puts goods `goodsId` on the shelf (`status` 1) or takes it off (0). Sent once. */
+export function setGoodsShelves(
+  goodsId: Int | null,
+  status: 0 | 1,
+  options?: CallOptions,
+): Promise<JsonValue | null> {
+  return call(
+    goodsEndpoints.shelves,
+    Expect.any,
+    { method: goodsEndpoints.shelves.action, goods_id: [goodsId], status },
     options,
   );
 }

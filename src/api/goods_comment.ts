@@ -4,6 +4,7 @@
 import { Expect } from '../http/expect.ts';
 import type { Int, JsonValue } from '../http/json_codec.ts';
 import { CommentListEntity } from '../model/comment_list_entity.ts';
+import { MyCommentListEntity } from '../model/MyComment_List_entity.ts';
 import { call, type CallOptions } from './call.ts';
 import { goodsCommentEndpoints } from './endpoints/goods_comment.ts';
 
@@ -20,6 +21,20 @@ export function getGoodsCommentList(
   const params: Record<string, Int | string> = { goods_id: goodsId, page_no: pageNo };
   if (pageSize !== undefined) params.page_size = pageSize;
   return call(goodsCommentEndpoints.list, Expect.record(CommentListEntity), params, options);
+}
+
+/** Page `pageNo` (from 1) of the comments account `userId` wrote (the signed-in user's own). */
+export function getMyCommentList(
+  userId: Int | string,
+  pageNo: number,
+  options?: CallOptions,
+): Promise<MyCommentListEntity | null> {
+  return call(
+    goodsCommentEndpoints.mine,
+    Expect.record(MyCommentListEntity),
+    { user_id: userId, page_no: pageNo },
+    options,
+  );
 }
 
 /** The review a goods line of a completed order gets. */

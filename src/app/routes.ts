@@ -185,10 +185,26 @@ export const appRouteDefs: readonly RouteDef[] = [
     lazyPage(() => import('../ui/user/address/view.tsx').then((m) => m.AdressListPage)),
     { allowsDuplicates: true },
   ),
-  route('/my_comment_list_page', 'MyCommentListPage', placeholder('MyCommentListPage')),
-  route('/feedback_page', 'FeedbackPage', placeholder('FeedbackPage')),
-  route('/feedback_list_page', 'FeedbackListPage', placeholder('FeedbackListPage')),
-  route('/feedback_detail_list_page', 'FeedbackDetailListPage', placeholder('FeedbackDetailListPage')),
+  route(
+    '/my_comment_list_page',
+    'MyCommentListPage',
+    lazyPage(() => import('../ui/user/my_comment_list/view.tsx').then((m) => m.MyCommentListPage)),
+  ),
+  route(
+    '/feedback_page',
+    'FeedbackPage',
+    lazyPage(() => import('../ui/user/feedback/form/view.tsx').then((m) => m.FeedbackPage)),
+  ),
+  route(
+    '/feedback_list_page',
+    'FeedbackListPage',
+    lazyPage(() => import('../ui/user/feedback/list/view.tsx').then((m) => m.FeedbackListPage)),
+  ),
+  route(
+    '/feedback_detail_list_page',
+    'FeedbackDetailListPage',
+    lazyPage(() => import('../ui/user/feedback/detail/view.tsx').then((m) => m.FeedbackDetailListPage)),
+  ),
   route(
     '/shop_detail_page',
     'Shop_detailPage',
@@ -342,15 +358,31 @@ export const appRouteDefs: readonly RouteDef[] = [
     'SellInstallOrderDetailPage',
     placeholder('SellInstallOrderDetailPage'),
   ),
-  route('/my_warehouse_wrap_page', 'MyWarehouseWrapPage', placeholder('MyWarehouseWrapPage')),
-  route('/notice_page', 'NoticePage', placeholder('NoticePage')),
-  route('/notice_detail_page', 'Notice_detailPage', placeholder('Notice_detailPage')),
+  route(
+    '/my_warehouse_wrap_page',
+    'MyWarehouseWrapPage',
+    lazyPage(() => import('../ui/user/my_warehouse_wrap/view.tsx').then((m) => m.MyWarehouseWrapPage)),
+  ),
+  route(
+    '/notice_page',
+    'NoticePage',
+    lazyPage(() => import('../ui/user/notice/view.tsx').then((m) => m.NoticePage)),
+  ),
+  route(
+    '/notice_detail_page',
+    'Notice_detailPage',
+    lazyPage(() => import('../ui/user/notice/notice_detail/view.tsx').then((m) => m.Notice_detailPage)),
+  ),
   route(
     '/cart_page',
     'CartPage',
     lazyPage(() => import('../ui/shop/cart/view.tsx').then((m) => m.CartPage)),
   ),
-  route('/saler_page', 'SalerPage', placeholder('SalerPage')),
+  route(
+    '/saler_page',
+    'SalerPage',
+    lazyPage(() => import('../ui/user/saler/view.tsx').then((m) => m.SalerPage)),
+  ),
   route(
     '/search_page',
     'SearchPage',

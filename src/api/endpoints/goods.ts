@@ -10,4 +10,8 @@ export const goodsEndpoints = {
   list: methodEndpoint('api/v1/goods', 'get.goods.index.list', { post: true, inQuery: true }),
   /** One page of the points mall's goods (`is_bean` "1"). */
   pointsList: methodEndpoint('/api/v1/goods', 'get.goods.index.list', { post: true }),
+  /** One page of the goods of one of the shop's warehouses, as their seller sees them. */
+  adminList: methodEndpoint('/api/v1/goods', 'get.goods.admin.list'),
+  /** Puts goods of the shop on the shelf or takes them off; the action's name goes in the query too. */
+  shelves: methodEndpoint('/api/v1/goods', 'set.shelves.goods.list', { post: true, inQuery: true }),
 } as const;

@@ -178,7 +178,7 @@ export const routeArgTable = {
   '/sell_install_order_detail_page': detail,
   '/my_warehouse_wrap_page': index,
   '/notice_page': none,
-  '/notice_detail_page': takes<string>((a) => [['articleId', show(bareArg.text(a, null))]]),
+  '/notice_detail_page': takes<string | undefined>((a) => [['articleId', show(bareArg.text(a, null))]]),
   '/cart_page': none,
   '/saler_page': none,
   '/search_page': none,
