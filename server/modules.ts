@@ -22,6 +22,8 @@ import { pointsModule } from './modules/points.ts';
 import { worksOrdersModule } from './modules/works_orders.ts';
 import { afterSaleModule } from './modules/after_sale.ts';
 import { bindingModule } from './modules/binding.ts';
+import { sellWorksModule } from './modules/sell_works.ts';
+import { workersModule } from './modules/workers.ts';
 
 // Each group of endpoints is one module; the order does not matter.
 export const allModules: Module[] = [
@@ -48,4 +50,6 @@ export const allModules: Module[] = [
   worksOrdersModule,
   afterSaleModule,
   bindingModule,
+  sellWorksModule,
+  workersModule,
 ];

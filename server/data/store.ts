@@ -1,5 +1,6 @@
 // The stand-in's in-memory data: seeded anew at start and on every reset.
 import { seedCommerce, type Commerce } from './commerce.ts';
+import type { SalesBook } from './sales_works.ts';
 
 export interface DemoShop {
   shop_id: number;
@@ -66,6 +67,8 @@ export class Store {
   sessions = new Map<string, Session>();
   /** The mall's changing data: stock, and each merchant's cart, favourites, addresses, coupons and orders. */
   commerce!: Commerce;
+  /** The shops' workers, and the works orders and returns of their sales (sales_works.ts); seeded on first use. */
+  sales: SalesBook | null = null;
   /** Later issues hang their collections here. */
   extra = new Map<string, unknown>();
   private seq = 0;
@@ -108,6 +111,7 @@ export class Store {
       ),
     ];
     this.commerce = seedCommerce();
+    this.sales = null;
     // A ready session per demo user, so tests and the dev app can act at once.
     for (const u of this.users) this.openSession(u.user_id, `demo-token-${u.user_id}`);
   }

@@ -107,7 +107,11 @@ export const appRouteDefs: readonly RouteDef[] = [
     'InstallWrapPage',
     lazyPage(() => import('../ui/order/install_wrap/view.tsx').then((m) => m.InstallWrapPage)),
   ),
-  route('/sell_install_wrap_page', 'SellInstallWrapPage', placeholder('SellInstallWrapPage')),
+  route(
+    '/sell_install_wrap_page',
+    'SellInstallWrapPage',
+    lazyPage(() => import('../ui/sell/install_wrap/view.tsx').then((m) => m.SellInstallWrapPage)),
+  ),
   route(
     '/pay_order_page',
     'PayOrderPage',
@@ -258,7 +262,11 @@ export const appRouteDefs: readonly RouteDef[] = [
     'CarryOrderWrapPage',
     lazyPage(() => import('../ui/order/carry_order_wrap/view.tsx').then((m) => m.CarryOrderWrapPage)),
   ),
-  route('/sell_carry_order_wrap_page', 'SellCarryOrderWrapPage', placeholder('SellCarryOrderWrapPage')),
+  route(
+    '/sell_carry_order_wrap_page',
+    'SellCarryOrderWrapPage',
+    lazyPage(() => import('../ui/sell/carry_order_wrap/view.tsx').then((m) => m.SellCarryOrderWrapPage)),
+  ),
   route(
     '/explain_order_wrap_page',
     'ExplainOrderWrapPage',
@@ -280,7 +288,15 @@ export const appRouteDefs: readonly RouteDef[] = [
       import('../ui/order/carry_order_wrap/carry_order_detail/view.tsx').then((m) => m.CarryOrderDetailPage),
     ),
   ),
-  route('/sell_carry_order_detail_page', 'SellCarryOrderDetailPage', placeholder('SellCarryOrderDetailPage')),
+  route(
+    '/sell_carry_order_detail_page',
+    'SellCarryOrderDetailPage',
+    lazyPage(() =>
+      import('../ui/sell/carry_order_wrap/carry_order_detail/view.tsx').then(
+        (m) => m.SellCarryOrderDetailPage,
+      ),
+    ),
+  ),
   route(
     '/explain_order_detail_page',
     'ExplainOrderDetailPage',
@@ -313,7 +329,11 @@ export const appRouteDefs: readonly RouteDef[] = [
   route(
     '/sell_install_order_detail_page',
     'SellInstallOrderDetailPage',
-    placeholder('SellInstallOrderDetailPage'),
+    lazyPage(() =>
+      import('../ui/sell/install_wrap/install_order_detail/view.tsx').then(
+        (m) => m.SellInstallOrderDetailPage,
+      ),
+    ),
   ),
   route('/my_warehouse_wrap_page', 'MyWarehouseWrapPage', placeholder('MyWarehouseWrapPage')),
   route('/notice_page', 'NoticePage', placeholder('NoticePage')),

@@ -30,7 +30,10 @@ export type OrderTabRoute =
   | '/carry_order_wrap_page'
   | '/install_wrap_page'
   | '/backorder_wrap_page'
-  | '/explain_order_wrap_page';
+  | '/explain_order_wrap_page'
+  | '/sell_carry_order_wrap_page'
+  | '/sell_install_wrap_page'
+  | '/sell_backorder_wrap_page';
 
 export abstract class OrderTabLogic extends BaseLogic {
   abstract override readonly data: OrderTabState;
