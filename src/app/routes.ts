@@ -86,7 +86,11 @@ export const appRouteDefs: readonly RouteDef[] = [
     'BackorderWrapPage',
     lazyPage(() => import('../ui/order/backorder_wrap/view.tsx').then((m) => m.BackorderWrapPage)),
   ),
-  route('/sell_backorder_wrap_page', 'SellBackorderWrapPage', placeholder('SellBackorderWrapPage')),
+  route(
+    '/sell_backorder_wrap_page',
+    'SellBackorderWrapPage',
+    lazyPage(() => import('../ui/sell/backorder_wrap/view.tsx').then((m) => m.SellBackorderWrapPage)),
+  ),
   route(
     '/goods_wrap_page',
     'GoodsWrapPage',
@@ -318,7 +322,13 @@ export const appRouteDefs: readonly RouteDef[] = [
       import('../ui/order/backorder_wrap/back_order_detail/view.tsx').then((m) => m.BackOrderDetailPage),
     ),
   ),
-  route('/sell_back_order_detail_page', 'SellBackOrderDetailPage', placeholder('SellBackOrderDetailPage')),
+  route(
+    '/sell_back_order_detail_page',
+    'SellBackOrderDetailPage',
+    lazyPage(() =>
+      import('../ui/sell/backorder_wrap/back_order_detail/view.tsx').then((m) => m.SellBackOrderDetailPage),
+    ),
+  ),
   route(
     '/install_order_detail_page',
     'InstallOrderDetailPage',
