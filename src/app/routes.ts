@@ -359,9 +359,21 @@ export const appRouteDefs: readonly RouteDef[] = [
     'SearchPage',
     lazyPage(() => import('../ui/shop/search/view.tsx').then((m) => m.SearchPage)),
   ),
-  route('/worker_page', 'WorkerPage', placeholder('WorkerPage')),
-  route('/worker_detail_page', 'Worker_detailPage', placeholder('Worker_detailPage')),
-  route('/worker_order_page', 'WorkerOrderWrapPage', placeholder('WorkerOrderWrapPage')),
+  route(
+    '/worker_page',
+    'WorkerPage',
+    lazyPage(() => import('../ui/worker/worker/view.tsx').then((m) => m.WorkerPage)),
+  ),
+  route(
+    '/worker_detail_page',
+    'Worker_detailPage',
+    lazyPage(() => import('../ui/worker/detail/worker_detail/view.tsx').then((m) => m.Worker_detailPage)),
+  ),
+  route(
+    '/worker_order_page',
+    'WorkerOrderWrapPage',
+    lazyPage(() => import('../ui/worker/worker_order_wrap/view.tsx').then((m) => m.WorkerOrderWrapPage)),
+  ),
   route(
     '/create_order_page',
     'CreateOrderPage',
