@@ -126,11 +126,11 @@ describe('the route table', () => {
   });
 
   it('loads the code of a placeholder page only when asked', async () => {
-    const def = appRoutes.find('worker_detail_page')!.def;
+    const def = appRoutes.find('my_warehouse_wrap_page')!.def;
     expect(def.source.loaded()).toBeNull();
     const page = await def.source.load();
     expect(def.source.loaded()).toBe(page);
-    expect(page.displayName).toBe('Worker_detailPage');
+    expect(page.displayName).toBe('MyWarehouseWrapPage');
     expect(appRoutes.find('/')!.def.source.loaded()).not.toBeNull();
   });
 });
