@@ -89,9 +89,8 @@ function lineJson(w: { order_no: string; shop_id: number }, line: SalesLine, typ
   };
 }
 
-/** One works order of the shop's sales, as the works-order lists give it. */
-export function sellWorksJson(book: SalesBook, w: SalesWorksOrder): Record<string, unknown> {
-  const worker = workerOf(book, w.workman_id);
+/** The keys every record of a works order begins with, the worker's among them. */
+export function worksHead(w: SalesWorksOrder, worker: SalesWorker | null): Record<string, unknown> {
   return {
     order_works_id: w.order_works_id,
     works_no: w.works_no,
@@ -113,6 +112,14 @@ export function sellWorksJson(book: SalesBook, w: SalesWorksOrder): Record<strin
     finish_imgs: w.finish_imgs,
     create_time: w.create_time,
     update_time: w.update_time,
+  };
+}
+
+/** One works order of the shop's sales, as the works-order lists give it. */
+export function sellWorksJson(book: SalesBook, w: SalesWorksOrder): Record<string, unknown> {
+  const worker = workerOf(book, w.workman_id);
+  return {
+    ...worksHead(w, worker),
     order: {
       order_no: w.order_no,
       shop_id: w.shop_id,

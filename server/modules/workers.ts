@@ -4,11 +4,11 @@
 import type { Module } from '../app.ts';
 import { worksEndpoints } from '../../src/api/endpoints/works.ts';
 import { ApiError } from '../protocol.ts';
-import { yuanNumber } from '../data/money.ts';
+import { yuanText } from '../data/money.ts';
 import { salesBookOf, type SalesBook, type SalesWorker, type SalesWorksOrder } from '../data/sales_works.ts';
 import type { Store } from '../data/store.ts';
 import { intParam, optionalInt, page, pageParams, text } from './params.ts';
-import { actingShop, sellWorksJson, workerUserJson } from './sell_works.ts';
+import { actingShop, sellWorksJson, workerUserJson, worksHead } from './sell_works.ts';
 
 export const WORKER_LIST_ACTION = worksEndpoints.workmanList.key;
 export const WORKER_ITEM_ACTION = worksEndpoints.workmanItem.key;
@@ -48,26 +48,12 @@ function workmanHead(w: SalesWorker) {
 
 function recentJson(w: SalesWorksOrder, worker: SalesWorker): Record<string, unknown> {
   return {
+    ...worksHead(w, worker),
+    // This record writes the id as a number and the times as texts.
     order_works_id: Number(w.order_works_id),
-    works_no: w.works_no,
-    order_no: w.order_no,
-    shop_id: w.shop_id,
-    user_id: w.buyer.user_id,
-    workman_shop_id: worker.shop_id,
-    workman_user_id: worker.user_id,
-    workman_id: worker.user_workman_id,
-    type: w.type,
-    apply_time: w.create_time,
     start_time: w.start_time,
     finish_time: w.finish_time,
     confirm_time: w.confirm_time,
-    cancel_time: w.cancel_time,
-    fee: yuanNumber(w.type === 'carry' ? w.carry_fee : w.fix_fee),
-    status: w.status,
-    start_imgs: w.start_imgs,
-    finish_imgs: w.finish_imgs,
-    create_time: w.create_time,
-    update_time: w.update_time,
     order_goods: w.lines.map((line) => ({
       order_goods_id: line.order_goods_id,
       order_no: w.order_no,
@@ -75,7 +61,7 @@ function recentJson(w: SalesWorksOrder, worker: SalesWorker): Record<string, unk
       goods_id: line.goods_id,
       goods_image: line.pic,
       key_value: line.key_value,
-      order_price: String(yuanNumber(line.price)),
+      order_price: yuanText(line.price),
       qty: line.qty,
       description: line.description,
     })),

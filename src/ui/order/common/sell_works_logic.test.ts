@@ -12,7 +12,6 @@ import { InstallListItems } from '../../../model/install_list_entity.ts';
 import { salesBookOf } from '../../../../server/data/sales_works.ts';
 import { DialogUtil } from '../../util/dialog_util.ts';
 import { PageUtils } from '../../util/page_utils.ts';
-import { ProgressDialog } from '../../util/toast_utils.ts';
 import { CarryOrderDetailLogic } from '../../sell/carry_order_wrap/carry_order_detail/logic.ts';
 import { CarryOrderListLogic } from '../../sell/carry_order_wrap/list/logic.ts';
 import { InstallOrderDetailLogic } from '../../sell/install_wrap/install_order_detail/logic.ts';
@@ -24,6 +23,7 @@ import {
   openedWith,
   orderKitForTests,
   sentParams,
+  watchLoadingCard,
 } from './order_test_kit.ts';
 import { SELL_CARRY_KIND, SELL_INSTALL_KIND } from './sell_works_kind.ts';
 import { CHOOSE_PHOTOS_TEXT, NO_WORKER_CHAT_TEXT, type SellWorksDetailLogic } from './sell_works_logic.ts';
@@ -40,17 +40,7 @@ import type { WorksListLogic } from './works_logic.ts';
 const LIST = orderWorksEndpoints.shopList.key;
 const SET = orderWorksEndpoints.setStatus.key;
 const kit = orderKitForTests();
-// Changes behind the loading card reach the card itself, past the helpers the kit watches.
-beforeEach(() => {
-  vi.spyOn(ProgressDialog.prototype, 'show').mockImplementation(async () => {
-    kit.screen.push('loading');
-    return true;
-  });
-  vi.spyOn(ProgressDialog.prototype, 'hide').mockImplementation(async () => {
-    kit.screen.push('loading gone');
-    return true;
-  });
-});
+beforeEach(() => watchLoadingCard(kit));
 
 const KINDS = [
   { kind: SELL_CARRY_KIND, List: CarryOrderListLogic, Detail: CarryOrderDetailLogic },

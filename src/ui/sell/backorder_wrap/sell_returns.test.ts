@@ -3,11 +3,10 @@
 // complete with the refund worked out in exact decimals), refusals, and the
 // completion form's checks.
 import 'fake-indexeddb/auto';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { orderServiceEndpoints } from '../../../api/endpoints/order_service.ts';
 import type { RouteEntry } from '../../../app/route_context.ts';
 import { salesBookOf } from '../../../../server/data/sales_works.ts';
-import { ProgressDialog } from '../../util/toast_utils.ts';
 import {
   clearLog as clearLogOf,
   heardChanges as heardOf,
@@ -16,6 +15,7 @@ import {
   openedWith,
   orderKitForTests,
   sentParams,
+  watchLoadingCard,
 } from '../../order/common/order_test_kit.ts';
 import { completionOf, NO_RESULT_TEXT } from './back_order_detail/completion.tsx';
 import { AGREE_QUESTION, BackOrderDetailLogic, REFUSE_MAX, REFUSE_TITLE } from './back_order_detail/logic.ts';
@@ -38,16 +38,7 @@ const AGREE = orderServiceEndpoints.agree.key;
 const REFUSE = orderServiceEndpoints.refuse.key;
 const COMPLETE = orderServiceEndpoints.complete.key;
 const kit = orderKitForTests();
-beforeEach(() => {
-  vi.spyOn(ProgressDialog.prototype, 'show').mockImplementation(async () => {
-    kit.screen.push('loading');
-    return true;
-  });
-  vi.spyOn(ProgressDialog.prototype, 'hide').mockImplementation(async () => {
-    kit.screen.push('loading gone');
-    return true;
-  });
-});
+beforeEach(() => watchLoadingCard(kit));
 
 const list = (tab: number) => onScreen(kit, new BackorderListLogic(tab));
 const detail = (serviceNo: string | undefined) =>
