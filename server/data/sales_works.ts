@@ -175,7 +175,7 @@ const RETURNS: [number, number, number][] = [
   [SECOND_SHOP, 1, 7700],
 ];
 
-const GOODS_IDS = [2001, 2003, 2012, 2081, 2002, 2005];
+const GOODS_IDS = [2001, 2003, 2012, 2081, 2002, 2013];
 
 const REASONS = ['商品有破损', '尺寸与描述不符', '颜色不对', '买多了', '安装后发现有划痕'];
 
