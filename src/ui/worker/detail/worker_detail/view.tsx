@@ -20,7 +20,10 @@ const Content = observer(function Content({ logic }: { logic: Worker_detailLogic
     <div className={styles.body}>
       <section className={styles.card} aria-label="工人信息">
         <div className={styles.avatar}>
-          {UiUtils.getNetImageFit(user?.headPic ?? null, { placeholder: UiUtils.avatarPlaceholder })}
+          {/* A worker without an avatar shows the default one; nothing is fetched. */}
+          {user?.headPic
+            ? UiUtils.getNetImageFit(user.headPic, { placeholder: UiUtils.avatarPlaceholder })
+            : UiUtils.avatarPlaceholder}
         </div>
         <div className={styles.who}>
           <div className={styles.nameLine}>
