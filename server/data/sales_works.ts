@@ -8,22 +8,14 @@
 // time a request needs it, and forgotten on reset.
 import { goodsById } from './catalogue.ts';
 import { platformTime } from './commerce.ts';
+import type { Worker } from './ledger.ts';
 import type { Store } from './store.ts';
 
-export interface SalesWorker {
-  user_workman_id: number;
-  user_id: number;
-  shop_id: number;
-  team: string;
-  nickname: string;
-  /** The worker's mobile number, also the worker's chat id; not always one. */
-  mobile: string;
-  head_pic: string;
+/** A worker of a shop's own, with the account data the worker pages show. */
+export interface SalesWorker extends Worker {
   /** 1 male, 2 female, 0 not given. */
   sex: number;
   birthday: string;
-  majors: { label: string; value: number }[];
-  created: string;
   /** The worker's orders of the day. */
   order_today: number;
 }
