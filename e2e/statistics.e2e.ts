@@ -158,20 +158,20 @@ test('each choice shows its own figures, and the links open the sales orders', a
 
   for (const [title, route, page] of [
     ['运费统计', '/sell_goods_wrap_page', 'SellGoodsWrapPage'],
-    ['搬运费统计', '/sell_carry_order_wrap_page', 'SellCarryOrderWrapPage'],
-    ['安装费统计', '/sell_install_wrap_page', 'SellInstallWrapPage'],
+    ['搬运费统计', '/sell_carry_order_wrap_page', '待搬运'],
+    ['安装费统计', '/sell_install_wrap_page', '待安装'],
   ]) {
     await top(app)
       .getByRole('region', { name: title, exact: true })
       .getByRole('link', { name: '查看订单' })
       .tap();
     await expectRoute(app, route);
-    if (page === 'SellGoodsWrapPage') {
+    if (route === '/sell_goods_wrap_page') {
       // The sales goods orders are built: they open at their first tab.
       await expect(top(app).getByRole('tab', { name: '待支付' })).toHaveAttribute('aria-selected', 'true');
     } else {
-      await expect(top(app).getByTestId('page-class')).toHaveText(page);
-      await expect(top(app).locator('[data-arg="index"] dd')).toHaveText('0');
+      // The works-order pages open on their first tab.
+      await expect(top(app).getByRole('tab', { name: page })).toHaveAttribute('aria-selected', 'true');
     }
     await app.goBack();
     await expectRoute(app, '/data_page');

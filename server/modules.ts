@@ -27,6 +27,8 @@ import { addressesModule } from './modules/addresses.ts';
 import { favouritesModule } from './modules/favourites.ts';
 import { feedbackModule } from './modules/feedback.ts';
 import { userCentreModule } from './modules/user_centre.ts';
+import { sellWorksModule } from './modules/sell_works.ts';
+import { workersModule } from './modules/workers.ts';
 
 // Each group of endpoints is one module; the order does not matter.
 export const allModules: Module[] = [
@@ -58,4 +60,6 @@ export const allModules: Module[] = [
   favouritesModule,
   feedbackModule,
   userCentreModule,
+  sellWorksModule,
+  workersModule,
 ];

@@ -1,6 +1,7 @@
 // The stand-in's in-memory data: seeded anew at start and on every reset.
 import { seedCommerce, type Commerce } from './commerce.ts';
 import type { SalesBook } from './sales.ts';
+import type { SalesWorksBook } from './sales_works.ts';
 import { seedUserCentre, type UserCentre } from './user_centre.ts';
 
 export interface DemoShop {
@@ -70,6 +71,8 @@ export class Store {
   commerce!: Commerce;
   /** The shops' warehouses and the goods in them. */
   userCentre!: UserCentre;
+  /** The shops' workers, and the works orders and returns of their sales (sales_works.ts); seeded on first use. */
+  salesWorks: SalesWorksBook | null = null;
   /** Later issues hang their collections here. */
   extra = new Map<string, unknown>();
   /** What the demo shops sold (sales.ts), seeded on first need after every reset. */
@@ -116,6 +119,7 @@ export class Store {
     ];
     this.commerce = seedCommerce();
     this.userCentre = seedUserCentre();
+    this.salesWorks = null;
     // A ready session per demo user, so tests and the dev app can act at once.
     for (const u of this.users) this.openSession(u.user_id, `demo-token-${u.user_id}`);
   }

@@ -18,6 +18,7 @@ import { actingShop, buyerOf, saleNamed, salesOf } from '../data/sales.ts';
 import type { DemoUser, Store } from '../data/store.ts';
 import { intParam, merchant, page, pageParams, text } from './params.ts';
 import { lineCodes } from './purchase_orders.ts';
+import { sellReturnItem, sellReturnList, sellReturnOf } from './sell_works.ts';
 
 export const RETURN_ADD_ACTION = orderServiceEndpoints.refund.key;
 export const RETURN_LIST_ACTION = orderServiceEndpoints.list.key;
@@ -311,7 +312,10 @@ export const afterSaleModule: Module = (s) => {
     return { service_no: no };
   });
 
-  s.on(RETURN_LIST_ACTION, ({ params, user, store }) => {
+  s.on(RETURN_LIST_ACTION, (ctx) => {
+    const { params, user, store } = ctx;
+    // "my_service" "0": the returns against the shop's own sales.
+    if (text(params.my_service).trim() === '0') return sellReturnList(ctx);
     const account = merchant(user);
     const tab = text(params.status).trim();
     const keep = RETURN_TABS[tab === '' ? '' : String(intParam(tab, '售后状态有误'))];
@@ -319,7 +323,10 @@ export const afterSaleModule: Module = (s) => {
     return pageOf(store, account, params, servicesOf(store, account, keep));
   });
 
-  s.on(RETURN_ITEM_ACTION, ({ params, user, store }) => {
+  s.on(RETURN_ITEM_ACTION, (ctx) => {
+    const { params, user, store } = ctx;
+    const sold = sellReturnOf(store, text(params.service_no).trim());
+    if (sold) return sellReturnItem(ctx, sold);
     const account = merchant(user);
     const f = ownService(store, account.user_id, text(params.service_no).trim());
     if (f.service.status === CANCELLED) throw new ApiError(400, '退货申请已取消');

@@ -15,6 +15,7 @@ import { yuanNumber, yuanText } from '../data/money.ts';
 import type { Store } from '../data/store.ts';
 import { intParam, merchant, page, pageParams, text } from './params.ts';
 import { merchantPerson, personJson, workerPerson, worksShopJson } from './people.ts';
+import { sellWorksOf, setSellWorksStatus } from './sell_works.ts';
 import {
   deliveryPart,
   discountsPart,
@@ -193,10 +194,14 @@ export const worksOrdersModule: Module = (s) => {
     };
   });
 
-  s.on(WORKS_STATUS_ACTION, ({ params, user, store }) => {
+  s.on(WORKS_STATUS_ACTION, (ctx) => {
+    const { params, user, store } = ctx;
     const account = merchant(user);
     const id = text(params.order_works_id).trim();
     const w = ledgerOf(store).works.find((x) => x.order_works_id === id);
+    // A works order of a shop's sales is changed by its seller.
+    const sold = w ? null : sellWorksOf(store, id);
+    if (sold) return setSellWorksStatus(ctx, sold);
     if (!w) throw new ApiError(400, '工单不存在');
     if (w.user_id !== account.user_id) throw new ApiError(400, '无权操作其他商家的工单');
     const to = intParam(params.status, '工单状态有误');

@@ -114,3 +114,81 @@ export function withdrawAppeal(serviceNo: string, options?: CallOptions): Promis
   const ep = orderServiceEndpoints.withdrawAppeal;
   return call(ep, Expect.any, { service_no: serviceNo, method: ep.action }, options);
 }
+
+/**
+ * Page `pageNo` of the returns buyers raised against the shop's sales whose
+ * status is `status` (0 waiting, 1 agreed, 2 refused, 6 completed).
+ */
+export function getSellBackOrderList(
+  status: number,
+  pageNo: number,
+  shopId: Int | string | null,
+  options?: CallOptions,
+): Promise<BackOrderListEntity | null> {
+  return call(
+    orderServiceEndpoints.list,
+    Expect.record(BackOrderListEntity),
+    { page_no: pageNo, status, shop_id: shopId ?? '', my_service: '0' },
+    options,
+  );
+}
+
+/** The seller agrees to return `serviceNo` of its shop `shopId`; sent once. */
+export function agreeBackOrder(
+  serviceNo: string,
+  shopId: Int | null,
+  options?: CallOptions,
+): Promise<JsonValue | null> {
+  return call(orderServiceEndpoints.agree, Expect.any, { service_no: serviceNo, shop_id: shopId }, options);
+}
+
+/** The seller refuses return `serviceNo` for `reason`; sent once. */
+export function refuseBackOrder(
+  serviceNo: string,
+  reason: string,
+  shopId: Int | null,
+  options?: CallOptions,
+): Promise<JsonValue | null> {
+  const ep = orderServiceEndpoints.refuse;
+  return call(
+    ep,
+    Expect.any,
+    { service_no: serviceNo, result: reason, shop_id: shopId, method: ep.action },
+    options,
+  );
+}
+
+/** What the seller settles when the returned goods came back. Amounts are decimal texts. */
+export interface BackOrderCompletion {
+  /** The amount the buyer applied for, as the server wrote it. */
+  applyFee: string;
+  compensationFee: string;
+  isDamage: boolean;
+  /** The apply fee less the compensation. */
+  refundFee: string;
+  result: string;
+}
+
+/** The seller confirms the goods of return `serviceNo` came back and refunds; sent once. */
+export function completeBackOrder(
+  serviceNo: string,
+  shopId: Int | null,
+  c: BackOrderCompletion,
+  options?: CallOptions,
+): Promise<JsonValue | null> {
+  return call(
+    orderServiceEndpoints.complete,
+    Expect.any,
+    {
+      apply_fee: c.applyFee,
+      compensation_fee: c.compensationFee,
+      is_damage: c.isDamage ? 1 : 0,
+      refund_fee: c.refundFee,
+      result: c.result,
+      service_no: serviceNo,
+      shop_id: shopId,
+      type: 1,
+    },
+    options,
+  );
+}

@@ -46,3 +46,52 @@ export function setWorksOrderStatus(
 ): Promise<JsonValue | null> {
   return call(orderWorksEndpoints.setStatus, Expect.any, { order_works_id: orderWorksId, status }, options);
 }
+
+/** The statuses a seller may move a works order of its own sales to. */
+export const SellerWorksStatus = {
+  /** The shop's own workers started the work (with photos). */
+  started: 3,
+  /** The shop's own workers finished the work (with photos). */
+  finished: 4,
+  /** The platform's finished work is confirmed. */
+  confirmed: 5,
+  /** Work that has not started is called off. */
+  cancelled: 6,
+} as const;
+
+export type SellerWorksStatusCode = (typeof SellerWorksStatus)[keyof typeof SellerWorksStatus];
+
+/**
+ * Page `pageNo` (from 1) of the works orders of the shop's sales of `type`:
+ * the open ones on tab 0, the finished ones on tab 1. `shopId` is the
+ * signed-in account's shop as the account holds it.
+ */
+export function getShopWorksOrderList(
+  type: WorksType,
+  tab: number,
+  pageNo: number,
+  shopId: JsonValue,
+  options?: CallOptions,
+): Promise<InstallListEntity | null> {
+  return call(
+    orderWorksEndpoints.shopList,
+    Expect.record(InstallListEntity),
+    { status: tab, page_no: pageNo, type, shop_id: shopId ?? '' },
+    options,
+  );
+}
+
+/**
+ * The seller moves works order `orderWorksId` to `status`; starting and
+ * finishing carry the photos taken (`imgs`). Sent once.
+ */
+export function setSellerWorksStatus(
+  orderWorksId: string,
+  status: SellerWorksStatusCode,
+  imgs: readonly string[] | null,
+  options?: CallOptions,
+): Promise<JsonValue | null> {
+  const params: Record<string, JsonValue> = { order_works_id: orderWorksId, status };
+  if (imgs !== null) params.imgs = [...imgs];
+  return call(orderWorksEndpoints.setStatus, Expect.any, params, options);
+}

@@ -90,7 +90,11 @@ export const appRouteDefs: readonly RouteDef[] = [
     'BackorderWrapPage',
     lazyPage(() => import('../ui/order/backorder_wrap/view.tsx').then((m) => m.BackorderWrapPage)),
   ),
-  route('/sell_backorder_wrap_page', 'SellBackorderWrapPage', placeholder('SellBackorderWrapPage')),
+  route(
+    '/sell_backorder_wrap_page',
+    'SellBackorderWrapPage',
+    lazyPage(() => import('../ui/sell/backorder_wrap/view.tsx').then((m) => m.SellBackorderWrapPage)),
+  ),
   route(
     '/goods_wrap_page',
     'GoodsWrapPage',
@@ -111,7 +115,11 @@ export const appRouteDefs: readonly RouteDef[] = [
     'InstallWrapPage',
     lazyPage(() => import('../ui/order/install_wrap/view.tsx').then((m) => m.InstallWrapPage)),
   ),
-  route('/sell_install_wrap_page', 'SellInstallWrapPage', placeholder('SellInstallWrapPage')),
+  route(
+    '/sell_install_wrap_page',
+    'SellInstallWrapPage',
+    lazyPage(() => import('../ui/sell/install_wrap/view.tsx').then((m) => m.SellInstallWrapPage)),
+  ),
   route(
     '/pay_order_page',
     'PayOrderPage',
@@ -287,7 +295,11 @@ export const appRouteDefs: readonly RouteDef[] = [
     'CarryOrderWrapPage',
     lazyPage(() => import('../ui/order/carry_order_wrap/view.tsx').then((m) => m.CarryOrderWrapPage)),
   ),
-  route('/sell_carry_order_wrap_page', 'SellCarryOrderWrapPage', placeholder('SellCarryOrderWrapPage')),
+  route(
+    '/sell_carry_order_wrap_page',
+    'SellCarryOrderWrapPage',
+    lazyPage(() => import('../ui/sell/carry_order_wrap/view.tsx').then((m) => m.SellCarryOrderWrapPage)),
+  ),
   route(
     '/explain_order_wrap_page',
     'ExplainOrderWrapPage',
@@ -319,7 +331,15 @@ export const appRouteDefs: readonly RouteDef[] = [
       import('../ui/order/carry_order_wrap/carry_order_detail/view.tsx').then((m) => m.CarryOrderDetailPage),
     ),
   ),
-  route('/sell_carry_order_detail_page', 'SellCarryOrderDetailPage', placeholder('SellCarryOrderDetailPage')),
+  route(
+    '/sell_carry_order_detail_page',
+    'SellCarryOrderDetailPage',
+    lazyPage(() =>
+      import('../ui/sell/carry_order_wrap/carry_order_detail/view.tsx').then(
+        (m) => m.SellCarryOrderDetailPage,
+      ),
+    ),
+  ),
   route(
     '/explain_order_detail_page',
     'ExplainOrderDetailPage',
@@ -345,7 +365,13 @@ export const appRouteDefs: readonly RouteDef[] = [
       import('../ui/order/backorder_wrap/back_order_detail/view.tsx').then((m) => m.BackOrderDetailPage),
     ),
   ),
-  route('/sell_back_order_detail_page', 'SellBackOrderDetailPage', placeholder('SellBackOrderDetailPage')),
+  route(
+    '/sell_back_order_detail_page',
+    'SellBackOrderDetailPage',
+    lazyPage(() =>
+      import('../ui/sell/backorder_wrap/back_order_detail/view.tsx').then((m) => m.SellBackOrderDetailPage),
+    ),
+  ),
   route(
     '/install_order_detail_page',
     'InstallOrderDetailPage',
@@ -356,7 +382,11 @@ export const appRouteDefs: readonly RouteDef[] = [
   route(
     '/sell_install_order_detail_page',
     'SellInstallOrderDetailPage',
-    placeholder('SellInstallOrderDetailPage'),
+    lazyPage(() =>
+      import('../ui/sell/install_wrap/install_order_detail/view.tsx').then(
+        (m) => m.SellInstallOrderDetailPage,
+      ),
+    ),
   ),
   route(
     '/my_warehouse_wrap_page',
@@ -388,9 +418,21 @@ export const appRouteDefs: readonly RouteDef[] = [
     'SearchPage',
     lazyPage(() => import('../ui/shop/search/view.tsx').then((m) => m.SearchPage)),
   ),
-  route('/worker_page', 'WorkerPage', placeholder('WorkerPage')),
-  route('/worker_detail_page', 'Worker_detailPage', placeholder('Worker_detailPage')),
-  route('/worker_order_page', 'WorkerOrderWrapPage', placeholder('WorkerOrderWrapPage')),
+  route(
+    '/worker_page',
+    'WorkerPage',
+    lazyPage(() => import('../ui/worker/worker/view.tsx').then((m) => m.WorkerPage)),
+  ),
+  route(
+    '/worker_detail_page',
+    'Worker_detailPage',
+    lazyPage(() => import('../ui/worker/detail/worker_detail/view.tsx').then((m) => m.Worker_detailPage)),
+  ),
+  route(
+    '/worker_order_page',
+    'WorkerOrderWrapPage',
+    lazyPage(() => import('../ui/worker/worker_order_wrap/view.tsx').then((m) => m.WorkerOrderWrapPage)),
+  ),
   route(
     '/create_order_page',
     'CreateOrderPage',

@@ -10,4 +10,8 @@ export const orderServiceEndpoints = {
   appeal: methodEndpoint('/api/v1/order_service', 'add.ss.service.item', { post: true }),
   appealList: methodEndpoint('/api/v1/order_service', 'get.ss.service.list'),
   withdrawAppeal: methodEndpoint('/api/v1/order_service', 'del.ss.service.item', { post: true }),
+  /** The seller's decisions on a return of its sales: agree, refuse with a reason, complete with the refund. */
+  agree: pathEndpoint('/api/v1/order_service/method/set.order.service.agree', { post: true }),
+  refuse: methodEndpoint('/api/v1/order_service', 'set.order.service.refused', { post: true }),
+  complete: pathEndpoint('/api/v1/order_service/method/set.order.service.complete', { post: true }),
 } as const;

@@ -32,7 +32,11 @@ export type OrderTabRoute =
   | '/backorder_wrap_page'
   | '/explain_order_wrap_page'
   | '/sell_goods_wrap_page'
-  | '/sell_explain_order_wrap_page';
+  | '/sell_explain_order_wrap_page'
+  | '/sell_carry_order_wrap_page'
+  | '/sell_install_wrap_page'
+  | '/sell_backorder_wrap_page'
+  | '/worker_order_page';
 
 export abstract class OrderTabLogic extends BaseLogic {
   abstract override readonly data: OrderTabState;

@@ -14,6 +14,7 @@ import type { BaseLogic } from '../../base/page/base_logic.ts';
 import { resetAccountKit, startAccountKit, type AccountKit } from '../../login/common/account_test_kit.ts';
 import { DialogUtil } from '../../util/dialog_util.ts';
 import { AppToast } from '../../widget/dialogs/toast/index.ts';
+import { ProgressDialog } from '../../util/toast_utils.ts';
 
 export const DEMO = 10001;
 export const DEMO_MOBILE = '13800000001';
@@ -162,4 +163,20 @@ export async function heardChanges(kit: AccountKit, work: () => Promise<unknown>
   } finally {
     sub.cancel();
   }
+}
+
+/**
+ * Records the loading card itself ("loading", "loading gone"), for changes
+ * run behind it (`behindLoading`), which reach the card past the helpers the
+ * kit watches. Call it before each test of a file whose pages use it.
+ */
+export function watchLoadingCard(kit: AccountKit): void {
+  vi.spyOn(ProgressDialog.prototype, 'show').mockImplementation(async () => {
+    kit.screen.push('loading');
+    return true;
+  });
+  vi.spyOn(ProgressDialog.prototype, 'hide').mockImplementation(async () => {
+    kit.screen.push('loading gone');
+    return true;
+  });
 }

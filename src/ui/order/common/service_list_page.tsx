@@ -20,20 +20,26 @@ export type ServiceListLogic<R extends Row> = BaseLogic<unknown> & {
 };
 
 type Actions = (item: Row) => readonly OrderAction[];
+/** A row's badge; the tab's by default. */
+type Badge = (logic: ServiceListLogic<Row>, item: Row) => string | null;
+
+const TAB_BADGE: Badge = (logic) => SERVICE_BADGES[logic.data.index];
 
 const ServiceListRow = observer(function ServiceListRow({
   logic,
   item,
   actions,
+  badge,
 }: {
   logic: ServiceListLogic<Row>;
   item: Row;
   actions: Actions;
+  badge: Badge;
 }) {
   return (
     <ServiceOrderCard
       item={item}
-      badge={SERVICE_BADGES[logic.data.index]}
+      badge={badge(logic, item)}
       onTap={(row) => logic.onItem(row)}
       footer={<CardFooter right={item.serviceNo ? actions(item) : []} disabled={logic.isSubmitting} />}
     />
@@ -43,28 +49,38 @@ const ServiceListRow = observer(function ServiceListRow({
 const ServiceRows = observer(function ServiceRows({
   logic,
   actions,
+  badge,
 }: {
   logic: ServiceListLogic<Row>;
   actions: Actions;
+  badge: Badge;
 }) {
   const items = logic.info?.items ?? [];
   return (
     <div data-testid="service-order-list">
       {items.map((item, i) => (
-        <ServiceListRow key={`${item.serviceNo ?? ''}-${i}`} logic={logic} item={item} actions={actions} />
+        <ServiceListRow
+          key={`${item.serviceNo ?? ''}-${i}`}
+          logic={logic}
+          item={item}
+          actions={actions}
+          badge={badge}
+        />
       ))}
     </div>
   );
 });
 
-/** The list page; `actions` gives a row's footer buttons. */
+/** The list page; `actions` gives a row's footer buttons, `badge` its badge (the tab's by default). */
 export function serviceListPage<R extends Row>(
   logic: ServiceListLogic<R>,
   actions: (item: R) => readonly OrderAction[],
+  badge?: (item: R) => string | null,
 ): ReactElement {
   // Every row drawn is one of the list's own records (an R).
   const rowActions: Actions = (item) => actions(item as R);
-  return myPage(logic, () => <ServiceRows logic={logic} actions={rowActions} />, {
+  const rowBadge: Badge = badge ? (_logic, item) => badge(item as R) : TAB_BADGE;
+  return myPage(logic, () => <ServiceRows logic={logic} actions={rowActions} badge={rowBadge} />, {
     isRefersh: true,
     enablePullUp: true,
     state: logic.data,

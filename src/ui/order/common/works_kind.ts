@@ -19,7 +19,11 @@ export interface WorksKind {
   /** That fee, as the server writes it. */
   readonly feeOf: (order: InstallListItemsOrder | null) => string | null;
   /** The route of one works order in full. */
-  readonly detailRoute: '/carry_order_detail_page' | '/install_order_detail_page';
+  readonly detailRoute:
+    | '/carry_order_detail_page'
+    | '/install_order_detail_page'
+    | '/sell_carry_order_detail_page'
+    | '/sell_install_order_detail_page';
 }
 
 export const CARRY_KIND: WorksKind = {

@@ -67,7 +67,7 @@ export abstract class WorksDetailLogic extends BaseLogic<InstallListItems> {
   }
 
   /** The lists below hear of the change and reload; this page has done its work. */
-  private afterAction(): void {
+  protected afterAction(): void {
     getEventBus().fire(OrderChangeEvent.instance);
     appNavigator.back();
   }

@@ -109,15 +109,24 @@ export interface WorksOrderInfoCardProps {
   fee: string | null;
   /** Rows a side shows after the buyer's (the seller's way of work and pictures). */
   children?: ReactNode;
+  /** Rows a side shows right after the order number (the seller's way of work and pictures). */
+  afterNumber?: ReactNode;
 }
 
 /** The order card of a works order's detail: its goods order's number, a time and the fee. */
-export function WorksOrderInfoCard({ item, feeLabel, fee, children }: WorksOrderInfoCardProps): ReactElement {
+export function WorksOrderInfoCard({
+  item,
+  feeLabel,
+  fee,
+  children,
+  afterNumber,
+}: WorksOrderInfoCardProps): ReactElement {
   const [timeLabel, time] = worksTimeRow(item);
   return (
     <DetailCard label="订单信息">
       <InfoHeading text="订单信息" />
       {getInfoItem('订单编号：', item.orderNo ?? '')}
+      {afterNumber}
       {getInfoItem(timeLabel, time)}
       {getInfoItem(feeLabel, fee ?? '')}
       {children}

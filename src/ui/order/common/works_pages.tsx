@@ -31,38 +31,58 @@ function worksFooter(logic: WorksListLogic, item: InstallListItems): CardFooterP
   }
 }
 
+/** How a side shows a row of its works-order lists: its badge and its footer. */
+export interface WorksRowLook {
+  badge(logic: WorksListLogic, item: InstallListItems): string | null;
+  footer(logic: WorksListLogic, item: InstallListItems): CardFooterProps;
+}
+
+/** The buyer's rows: the tab's title as the badge, the buyer's action as the footer. */
+const BUYER_ROWS: WorksRowLook = {
+  badge: (logic) => logic.kind.tabs[logic.data.index],
+  footer: worksFooter,
+};
+
 /** One works order of a list; its props stay while later pages are appended, so it is not drawn again. */
 const WorksListRow = observer(function WorksListRow({
   logic,
   item,
+  look,
 }: {
   logic: WorksListLogic;
   item: InstallListItems;
+  look: WorksRowLook;
 }) {
   return (
     <WorksOrderCard
       item={item}
-      badge={logic.kind.tabs[logic.data.index]}
+      badge={look.badge(logic, item)}
       onTap={(row) => logic.onItem(row)}
-      footer={<CardFooter {...worksFooter(logic, item)} disabled={logic.isSubmitting} />}
+      footer={<CardFooter {...look.footer(logic, item)} disabled={logic.isSubmitting} />}
     />
   );
 });
 
-const WorksRows = observer(function WorksRows({ logic }: { logic: WorksListLogic }) {
+const WorksRows = observer(function WorksRows({
+  logic,
+  look,
+}: {
+  logic: WorksListLogic;
+  look: WorksRowLook;
+}) {
   const items = logic.info?.items ?? [];
   return (
     <div data-testid="works-order-list">
       {items.map((item, i) => (
-        <WorksListRow key={`${item.orderWorksId ?? ''}-${i}`} logic={logic} item={item} />
+        <WorksListRow key={`${item.orderWorksId ?? ''}-${i}`} logic={logic} item={item} look={look} />
       ))}
     </div>
   );
 });
 
-/** One tab's list: pull-to-refresh and load-more, no app bar. */
-export function worksListPage(logic: WorksListLogic): ReactElement {
-  return myPage(logic, () => <WorksRows logic={logic} />, {
+/** One tab's list: pull-to-refresh and load-more, no app bar; `look` is the buyer's unless a side gives its own. */
+export function worksListPage(logic: WorksListLogic, look: WorksRowLook = BUYER_ROWS): ReactElement {
+  return myPage(logic, () => <WorksRows logic={logic} look={look} />, {
     isRefersh: true,
     enablePullUp: true,
     state: logic.data,

@@ -1,0 +1,3 @@
+import { WorksListState } from '../../../order/common/works_state.ts';
+
+export class CarryOrderListState extends WorksListState {}

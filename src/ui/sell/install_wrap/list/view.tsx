@@ -1,0 +1,11 @@
+import { observer } from 'mobx-react-lite';
+import { useMutilPageState } from '../../../base/page/page_state.ts';
+import { SELL_WORKS_ROWS } from '../../../order/common/sell_works_pages.tsx';
+import { worksListPage } from '../../../order/common/works_pages.tsx';
+import { InstallListLogic } from './logic.ts';
+
+/** One tab of the shop's "安装订单". */
+export const InstallListPage = observer(function InstallListPage({ index }: { index: number }) {
+  const { logic } = useMutilPageState(() => new InstallListLogic(index));
+  return worksListPage(logic, SELL_WORKS_ROWS);
+});
