@@ -168,7 +168,7 @@ describe('choosing options', () => {
 
   it('shows a blank price for a combination without one, never the goods’ price', () => {
     const { logic } = sheet(goods(), twoGroups([{ key_name: '1_3', store_qty: 3 }]));
-    expect(logic.priceText).toBe(' ');
+    expect(logic.priceText).toBe('');
   });
 
   it('treats a goods without groups, or without an option record, by the goods’ own stock', () => {
@@ -194,7 +194,7 @@ describe('services and quantity', () => {
   it.each([
     ['with a lift', true, '10', '2', '5', '34元'],
     ['by the stairs', false, '10', '2', '5', '70元'],
-    ['a base fee that is no number', true, 'x', '2', '5', ' 元'],
+    ['a base fee that is no number', true, 'x', '2', '5', ''],
     ['a floor fee that is no number', false, '10', '2', 'x', '10元'],
     ['no fees at all', true, null, null, null, '0元'],
   ])('estimates the carrying to floor 12 %s', (_w, lift, base, liftFee, stairs, text) => {

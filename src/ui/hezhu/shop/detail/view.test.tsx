@@ -63,6 +63,6 @@ describe('the cards', () => {
     show({ content: '', attrs: [] });
     expect(screen.queryByRole('region', { name: '商品详情' })).toBeNull();
     expect(screen.queryByRole('region', { name: '商品属性' })).toBeNull();
-    expect(screen.getByRole('group', { name: '禾珠豆' }).textContent).toBe('禾珠豆 ');
+    expect(screen.getByRole('group', { name: '禾珠豆' }).textContent).toBe('禾珠豆');
   });
 });
