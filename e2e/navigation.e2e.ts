@@ -66,25 +66,29 @@ test('a page opened with arguments hands its result back to its opener', async (
   await expect(layer(app, '/add_address_page')).toHaveCount(0);
 });
 
+/** The arguments the page on top was opened with. */
+async function topArgs(app: Page): Promise<unknown> {
+  return app.evaluate(() => window.__jilan!.nav!.current!.arguments);
+}
+
 test('the browser back button and the hardware back button pop the top page', async ({ app }) => {
   await openApp(app);
-  // Pages that are still placeholders show what they were given.
-  await open(app, 'worker_detail_page', { workId: 42 });
-  await topIs(app, '/worker_detail_page', 'Worker_detailPage');
-  await expect(top(app).locator('[data-arg="workId"] dd')).toHaveText('42');
-  await open(app, 'worker_page');
-  await topIs(app, '/worker_page', 'WorkerPage');
-  await open(app, 'collect_wrap_page');
-  await topIs(app, '/collect_wrap_page', 'CollecteWrapPage');
+  await open(app, 'notice_detail_page', '42');
+  await topIs(app, '/notice_detail_page');
+  expect(await topArgs(app)).toBe('42');
+  await open(app, 'about_page');
+  await topIs(app, '/about_page');
+  await open(app, 'setting_page');
+  await topIs(app, '/setting_page');
 
   // The browser's back button.
   await app.goBack();
-  await topIs(app, '/worker_page');
+  await topIs(app, '/about_page');
   // The Android web view turns the hardware back button into a step back in its history.
   await app.evaluate(() => history.back());
-  await topIs(app, '/worker_detail_page');
+  await topIs(app, '/notice_detail_page');
   // The page's own back arrow.
-  await top(app).locator('.adm-nav-bar-back').click();
+  await top(app).getByRole('button', { name: '返回' }).click();
   await topIs(app, '/');
   expect(await stackNames(app)).toEqual(['/']);
 
@@ -95,17 +99,18 @@ test('the browser back button and the hardware back button pop the top page', as
 
 test('covered pages stay mounted: their state and scroll survive the page on top', async ({ app }) => {
   await openApp(app);
-  await open(app, 'worker_detail_page', { workId: 1 });
-  await topIs(app, '/worker_detail_page');
-  const covered = layer(app, '/worker_detail_page');
+  await open(app, 'about_page');
+  await topIs(app, '/about_page');
+  const covered = layer(app, '/about_page');
   await covered.evaluate((el) => {
     const tall = document.createElement('div');
     tall.style.height = '3000px';
     tall.textContent = '长列表';
-    el.querySelector('[data-page-class]')!.appendChild(tall);
+    el.firstElementChild!.appendChild(tall);
     el.scrollTop = 1200;
     (el as HTMLElement & { mark?: string }).mark = 'same element';
   });
+  const scrolled = await covered.evaluate((el) => el.scrollTop);
 
   await open(app, 'setting_page');
   await topIs(app, '/setting_page');
@@ -117,14 +122,14 @@ test('covered pages stay mounted: their state and scroll survive the page on top
   await expect(covered).toHaveAttribute('aria-hidden', 'true');
 
   await app.goBack();
-  await topIs(app, '/worker_detail_page');
+  await topIs(app, '/about_page');
   expect(
     await covered.evaluate((el) => [
       (el as HTMLElement & { mark?: string }).mark,
       el.scrollTop,
       (el as HTMLElement).inert,
     ]),
-  ).toEqual(['same element', 1200, false]);
+  ).toEqual(['same element', scrolled, false]);
 });
 
 test('clearing every page and opening the login page leaves nothing to go back to', async ({ app }) => {
@@ -173,17 +178,17 @@ test('pages slide in from the right, the start, main, login and register pages f
 
 test('the same page is not opened twice on top, but a web page opens another web page', async ({ app }) => {
   await openApp(app);
-  await open(app, 'worker_detail_page', { workId: 1 });
-  await open(app, '/worker_detail_page', { workId: 2 });
-  await topIs(app, '/worker_detail_page');
-  await expect(top(app).locator('[data-arg="workId"] dd')).toHaveText('1');
-  await open(app, 'worker_detail_page', { workId: 3 }, { preventDuplicates: false });
+  await open(app, 'notice_detail_page', '1');
+  await open(app, '/notice_detail_page', '2');
+  await topIs(app, '/notice_detail_page');
+  expect(await topArgs(app)).toBe('1');
+  await open(app, 'notice_detail_page', '3', { preventDuplicates: false });
   await open(app, 'web_page', { url: 'https://app.jilanshop.com/a.html', title: '详情' });
   await open(app, 'web_page', { url: 'https://app.jilanshop.com/b.html', title: '详情' });
   expect(await stackNames(app)).toEqual([
     '/',
-    '/worker_detail_page',
-    '/worker_detail_page',
+    '/notice_detail_page',
+    '/notice_detail_page',
     '/web_page',
     '/web_page',
   ]);
@@ -192,12 +197,12 @@ test('the same page is not opened twice on top, but a web page opens another web
   await app.evaluate(
     () => void window.__jilan!.nav!.offNamed('sell_goods_order_detail_page', { orderNo: 'n-9' }),
   );
-  await topIs(app, '/sell_goods_order_detail_page', 'SellGoodsOrderDetailPage');
-  await expect(top(app).locator('[data-arg="orderNo"] dd')).toHaveText('"n-9"');
+  await topIs(app, '/sell_goods_order_detail_page');
+  expect(await topArgs(app)).toEqual({ orderNo: 'n-9' });
   expect(await stackNames(app)).toEqual([
     '/',
-    '/worker_detail_page',
-    '/worker_detail_page',
+    '/notice_detail_page',
+    '/notice_detail_page',
     '/web_page',
     '/sell_goods_order_detail_page',
   ]);
@@ -254,17 +259,18 @@ test('every route of the table opens, reading its arguments; a page short of the
 
 test('the code of a page is fetched when the page is first opened', async ({ app }) => {
   await openApp(app);
-  const fetched = () =>
+  const scripts = () =>
     app.evaluate(() =>
       performance
         .getEntriesByType('resource')
         .map((e) => e.name)
-        .filter((n) => n.includes('placeholder_page')),
+        .filter((n) => n.endsWith('.js')),
     );
-  expect(await fetched()).toEqual([]);
+  const before = await scripts();
   await open(app, 'worker_page');
-  await topIs(app, '/worker_page', 'WorkerPage');
-  expect((await fetched()).length).toBeGreaterThan(0);
+  await topIs(app, '/worker_page');
+  const after = await scripts();
+  expect(after.filter((n) => !before.includes(n)).length).toBeGreaterThan(0);
 });
 
 test('the back button keeps working across a reload and across quick changes of the stack', async ({
@@ -272,8 +278,8 @@ test('the back button keeps working across a reload and across quick changes of 
 }) => {
   await openApp(app);
   // Closing the last page and opening another in the same moment: back still pops it.
-  await open(app, 'worker_detail_page', { workId: 1 });
-  await topIs(app, '/worker_detail_page');
+  await open(app, 'notice_detail_page', '1');
+  await topIs(app, '/notice_detail_page');
   await app.evaluate(() => {
     window.__jilan!.nav!.back();
     void window.__jilan!.nav!.toNamed('setting_page');
