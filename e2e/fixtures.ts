@@ -46,6 +46,36 @@ export const standIn = {
   },
 };
 
+async function postControl(path: string, body: unknown): Promise<unknown> {
+  const r = await fetch(`${CONTROL}/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!r.ok) throw new Error(`${path}: ${r.status} ${await r.text()}`);
+  return r.json();
+}
+
+/** The stand-in's chat service. */
+export const chatService = {
+  /** How many of `user`'s chat clients are signed in now. */
+  async online(user: string): Promise<number> {
+    return ((await (await fetch(`${CONTROL}/chat/online?user=${user}`)).json()) as { online: number }).online;
+  },
+  /** A text message of `from` reaches `to`, as if `from` had sent it. */
+  async message(from: string, to: string, text: string): Promise<void> {
+    await postControl('chat/message', { from, to, text });
+  },
+  /** The chat service reports a connection event ("userRemoved", "disconnected", …) to `user`. */
+  async event(user: string, event: string): Promise<void> {
+    await postControl('chat/event', { user, event });
+  },
+  /** The next `op` ("send", "login") is refused. */
+  async failNext(op: 'send' | 'login'): Promise<void> {
+    await postControl('chat/fail', { op });
+  },
+};
+
 /** The page on top of the navigator. */
 export function top(app: Page): Locator {
   return app.locator('[data-phase="top"]');

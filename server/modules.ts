@@ -22,6 +22,7 @@ import { pointsModule } from './modules/points.ts';
 import { worksOrdersModule } from './modules/works_orders.ts';
 import { afterSaleModule } from './modules/after_sale.ts';
 import { bindingModule } from './modules/binding.ts';
+import { chatModule } from './modules/chat.ts';
 
 // Each group of endpoints is one module; the order does not matter.
 export const allModules: Module[] = [
@@ -48,4 +49,5 @@ export const allModules: Module[] = [
   worksOrdersModule,
   afterSaleModule,
   bindingModule,
+  chatModule,
 ];
