@@ -15,6 +15,12 @@ import { ExpressionText } from './expression_text.tsx';
 import { timeStrByMs } from './time_str.ts';
 import styles from './chat.module.css';
 
+/** A chat user's round picture; the default one, loading nothing, while there is no address. */
+export function chatAvatar(url: string | null | undefined, size: number): ReactElement {
+  if (typeof url !== 'string' || url.trim() === '') return avatarPlaceholder;
+  return getNetImageFit(url, { width: size, height: size, placeholder: avatarPlaceholder });
+}
+
 /** The unread badge: nothing for 0; the count below 100, "99+" from 100. */
 export function unreadCountWidget(count: number): ReactElement | null {
   const n = soundCount(count);
@@ -121,9 +127,7 @@ export const ConversationItem = observer(function ConversationItem({
   return (
     <div className={styles.row} role="button" tabIndex={0} onClick={onTap} data-testid="conversation-row">
       <div className={styles.avatarBox}>
-        <div className={styles.avatar}>
-          {getNetImageFit(info?.avatarUrl ?? '', { width: 50, height: 50, placeholder: avatarPlaceholder })}
-        </div>
+        <div className={styles.avatar}>{chatAvatar(info?.avatarUrl, 50)}</div>
         {unread !== null && <div className={styles.badge}>{unreadCountWidget(unread)}</div>}
       </div>
       <div className={styles.main}>
