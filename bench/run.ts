@@ -27,6 +27,7 @@ import { benchOrderList } from './order_list.bench.ts';
 import { benchShopPages } from './shop_pages.bench.ts';
 import { benchCategoryList } from './category_list.bench.ts';
 import { benchLab } from './workers.bench.ts';
+import { benchChatSdkLoad, benchMessagesTab } from './messages_tab.bench.ts';
 
 type RecordsKit = typeof import('./records_kit.ts');
 
@@ -83,6 +84,7 @@ try {
       const base = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
       section('first screen (Chromium)', await benchFirstScreen(open, base));
       section('home tab at a later start (Chromium)', await benchHomeTab(open, base));
+      section('chat SDK at start-up (Chromium)', await benchChatSdkLoad(open, base));
       const manifest = JSON.parse(readFileSync(join(APP_DIR, '.vite', 'manifest.json'), 'utf8')) as Record<
         string,
         { file: string; css?: string[] }
@@ -101,6 +103,15 @@ try {
         'category goods list (Chromium)',
         await benchCategoryList(open, `http://127.0.0.1:${hookedPort}`),
       );
+    } finally {
+      await server.app.close();
+    }
+  });
+  await attempt('messages tab (Chromium)', async () => {
+    const server = await buildServer({ appDir: APP_HOOKED_DIR, modules: allModules, quiet: true });
+    await server.app.listen({ port: hookedPort, host: '127.0.0.1' });
+    try {
+      section('messages tab (Chromium)', await benchMessagesTab(open, `http://127.0.0.1:${hookedPort}`));
     } finally {
       await server.app.close();
     }

@@ -10,16 +10,13 @@ import {
   type ChatBody,
   type ChatClient,
   type ChatConnectionEvent,
-  type ChatConnectionListener,
   type ChatConversation,
-  type ChatEventHandler,
   type ChatMessage,
   type ChatOptions,
   type ChatUserInfo,
-  type MessageStatusListener,
 } from './chat_client.ts';
-import { ChatHandlers } from './listeners.ts';
-import { localImageBody, newOutgoingMessage, soundCount } from './messages.ts';
+import { BaseChatClient } from './base_chat_client.ts';
+import { soundCount } from './messages.ts';
 
 /** The SDK's message records, as far as the adapter reads them. */
 type SdkRecord = Record<string, unknown>;
@@ -88,13 +85,11 @@ const ERROR_EVENTS: Record<number, ChatConnectionEvent> = {
   305: 'forbiddenByServer',
 };
 
-export class EasemobChatClient implements ChatClient {
+export class EasemobChatClient extends BaseChatClient implements ChatClient {
   private options: ChatOptions | null = null;
   private sdk: Promise<{ lib: SdkStatic; conn: SdkConnection }> | null = null;
   private username: string | null = null;
-  private readonly handlers = new ChatHandlers();
   private readonly known = new Map<string, { type: number; unread: number; latest: ChatMessage | null }>();
-  private readonly files = new Map<string, Blob>();
 
   get currentUsername(): string | null {
     return this.username;
@@ -186,24 +181,6 @@ export class EasemobChatClient implements ChatClient {
     conn.close();
   }
 
-  addChatEventHandler(key: string, handler: ChatEventHandler): void {
-    this.handlers.chat.add(key, handler);
-  }
-  removeChatEventHandler(key: string): void {
-    this.handlers.chat.remove(key);
-  }
-  addConnectionEventHandler(key: string, handler: ChatConnectionListener): void {
-    this.handlers.connection.add(key, handler);
-  }
-  removeConnectionEventHandler(key: string): void {
-    this.handlers.connection.remove(key);
-  }
-  addChatRoomEventHandler(key: string, handler: object): void {
-    this.handlers.chatRoom.add(key, handler);
-  }
-  removeChatRoomEventHandler(key: string): void {
-    this.handlers.chatRoom.remove(key);
-  }
   async startCallback(): Promise<void> {}
 
   async loadAllConversations(): Promise<ChatConversation[]> {
@@ -310,33 +287,6 @@ export class EasemobChatClient implements ChatClient {
     message.hasReadAck = true;
   }
 
-  createTextMessage(to: string, content: string): ChatMessage {
-    return newOutgoingMessage(this.username ?? '', to, { kind: 'text', content });
-  }
-
-  createImageMessage(to: string, file: Blob, width: number | null, height: number | null): ChatMessage {
-    const local = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : null;
-    const message = newOutgoingMessage(this.username ?? '', to, localImageBody(local, width, height));
-    this.files.set(message.msgId, file);
-    return message;
-  }
-
-  sendMessage(message: ChatMessage): Promise<void> {
-    return this.deliver(message);
-  }
-
-  resendMessage(message: ChatMessage): Promise<void> {
-    return this.deliver(message);
-  }
-
-  addMessageStatusListener(msgId: string, listener: MessageStatusListener): void {
-    this.handlers.status.add(msgId, listener);
-  }
-
-  removeMessageStatusListener(msgId: string): void {
-    this.handlers.status.remove(msgId);
-  }
-
   async fetchUserInfo(ids: readonly string[]): Promise<Map<string, ChatUserInfo>> {
     const { conn } = await this.signedIn();
     const answer = await conn.fetchUserInfoById([...ids]).catch((e: unknown) => {
@@ -388,45 +338,35 @@ export class EasemobChatClient implements ChatClient {
     });
   }
 
-  private async deliver(message: ChatMessage): Promise<void> {
-    const id = message.msgId;
-    message.status = 'progress';
-    this.handlers.progress(id);
-    try {
-      const { lib, conn } = await this.signedIn();
-      const chatType = chatTypeName(message.chatType);
-      let sdkMessage: SdkRecord;
-      if (message.body.kind === 'text') {
-        sdkMessage = lib.message.create({ type: 'txt', chatType, to: message.to, msg: message.body.content });
-      } else if (message.body.kind === 'image') {
-        const file = this.files.get(id);
-        const img = message.body;
-        sdkMessage = lib.message.create({
-          type: 'img',
-          chatType,
-          to: message.to,
-          width: img.width ?? undefined,
-          height: img.height ?? undefined,
-          ...(img.remotePath !== null
-            ? { url: img.remotePath }
-            : {
-                file: file
-                  ? { url: img.localPath ?? '', filename: 'picture', filetype: file.type, data: file }
-                  : undefined,
-              }),
-        });
-      } else throw new ChatError('不支持的消息类型', 400);
-      const answer = await conn.send(sdkMessage);
-      if (answer.serverMsgId) message.msgId = answer.serverMsgId;
-      message.status = 'success';
-      this.files.delete(id);
-      this.handlers.success(id, message);
-    } catch (e) {
-      const error = errorOf(e);
-      message.status = 'fail';
-      this.handlers.failure(id, message, error);
-      throw error;
-    }
+  protected override errorOf(e: unknown): ChatError {
+    return errorOf(e);
+  }
+
+  protected async transmit(message: ChatMessage, file: Blob | undefined): Promise<void> {
+    const { lib, conn } = await this.signedIn();
+    const chatType = chatTypeName(message.chatType);
+    let sdkMessage: SdkRecord;
+    if (message.body.kind === 'text') {
+      sdkMessage = lib.message.create({ type: 'txt', chatType, to: message.to, msg: message.body.content });
+    } else if (message.body.kind === 'image') {
+      const img = message.body;
+      sdkMessage = lib.message.create({
+        type: 'img',
+        chatType,
+        to: message.to,
+        width: img.width ?? undefined,
+        height: img.height ?? undefined,
+        ...(img.remotePath !== null
+          ? { url: img.remotePath }
+          : {
+              file: file
+                ? { url: img.localPath ?? '', filename: 'picture', filetype: file.type, data: file }
+                : undefined,
+            }),
+      });
+    } else throw new ChatError('不支持的消息类型', 400);
+    const answer = await conn.send(sdkMessage);
+    if (answer.serverMsgId) message.msgId = answer.serverMsgId;
   }
 
   private async signedIn(): Promise<{ lib: SdkStatic; conn: SdkConnection }> {

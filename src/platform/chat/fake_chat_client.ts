@@ -7,17 +7,13 @@ import {
   type ChatBody,
   type ChatClient,
   type ChatConnectionEvent,
-  type ChatConnectionListener,
   type ChatConversation,
-  type ChatEventHandler,
   type ChatMessage,
   type ChatOptions,
   type ChatUserInfo,
-  type MessageStatusListener,
 } from './chat_client.ts';
 import { ConversationStore } from './conversations.ts';
-import { ChatHandlers } from './listeners.ts';
-import { localImageBody, newOutgoingMessage } from './messages.ts';
+import { BaseChatClient } from './base_chat_client.ts';
 
 /** What a scripted call does: complete, fail with `error`, or never complete. */
 export type ChatOutcome = 'ok' | 'fail' | 'hang';
@@ -47,7 +43,7 @@ export function receivedMessage(
   };
 }
 
-export class FakeChatClient implements ChatClient {
+export class FakeChatClient extends BaseChatClient implements ChatClient {
   readonly initCalls: ChatOptions[] = [];
   readonly loginCalls: { username: string; password: string }[] = [];
   readonly logoutCalls: { unbindDeviceToken: boolean }[] = [];
@@ -69,7 +65,6 @@ export class FakeChatClient implements ChatClient {
   readonly users = new Map<string, ChatUserInfo>();
 
   private username: string | null = null;
-  private readonly handlers = new ChatHandlers();
   private readonly pending: (() => void)[] = [];
 
   /** The outcome of `loadAllConversations`. */
@@ -130,24 +125,6 @@ export class FakeChatClient implements ChatClient {
     });
   }
 
-  addChatEventHandler(key: string, handler: ChatEventHandler): void {
-    this.handlers.chat.add(key, handler);
-  }
-  removeChatEventHandler(key: string): void {
-    this.handlers.chat.remove(key);
-  }
-  addConnectionEventHandler(key: string, handler: ChatConnectionListener): void {
-    this.handlers.connection.add(key, handler);
-  }
-  removeConnectionEventHandler(key: string): void {
-    this.handlers.connection.remove(key);
-  }
-  addChatRoomEventHandler(key: string, handler: object): void {
-    this.handlers.chatRoom.add(key, handler);
-  }
-  removeChatRoomEventHandler(key: string): void {
-    this.handlers.chatRoom.remove(key);
-  }
   hasChatRoomHandler(key: string): boolean {
     return this.handlers.chatRoom.has(key);
   }
@@ -204,30 +181,6 @@ export class FakeChatClient implements ChatClient {
     return this.op('sendReadReceipt', [message.msgId], () => undefined);
   }
 
-  createTextMessage(to: string, content: string): ChatMessage {
-    return newOutgoingMessage(this.username ?? '', to, { kind: 'text', content });
-  }
-
-  createImageMessage(to: string, _file: Blob, width: number | null, height: number | null): ChatMessage {
-    return newOutgoingMessage(this.username ?? '', to, localImageBody('blob:picture', width, height));
-  }
-
-  sendMessage(message: ChatMessage): Promise<void> {
-    return this.deliver('sendMessage', message);
-  }
-
-  resendMessage(message: ChatMessage): Promise<void> {
-    return this.deliver('resendMessage', message);
-  }
-
-  addMessageStatusListener(msgId: string, listener: MessageStatusListener): void {
-    this.handlers.status.add(msgId, listener);
-  }
-
-  removeMessageStatusListener(msgId: string): void {
-    this.handlers.status.remove(msgId);
-  }
-
   fetchUserInfo(ids: readonly string[]): Promise<Map<string, ChatUserInfo>> {
     return this.op('fetchUserInfo', [[...ids]], () => {
       const map = new Map<string, ChatUserInfo>();
@@ -276,20 +229,22 @@ export class FakeChatClient implements ChatClient {
     for (const resolve of this.pending.splice(0)) resolve();
   }
 
-  private deliver(name: string, message: ChatMessage): Promise<void> {
-    const id = message.msgId;
-    message.status = 'progress';
-    this.handlers.progress(id);
-    return this.op(name, [id], () => {
-      message.status = 'success';
-      this.conversations.add(message);
-      this.handlers.success(id, message);
-    }).catch((e: unknown) => {
-      message.status = 'fail';
-      const error = e instanceof ChatError ? e : new ChatError(String(e));
-      this.handlers.failure(id, message, error);
-      throw error;
-    });
+  /** The outcome of `sendMessage` and `resendMessage` is scripted under their names. */
+  private sending = 'sendMessage';
+
+  override sendMessage(message: ChatMessage): Promise<void> {
+    this.sending = 'sendMessage';
+    return this.deliver(message);
+  }
+
+  override resendMessage(message: ChatMessage): Promise<void> {
+    this.sending = 'resendMessage';
+    return this.deliver(message);
+  }
+
+  protected async transmit(message: ChatMessage): Promise<void> {
+    await this.op(this.sending, [message.msgId], () => undefined);
+    this.conversations.add(message);
   }
 
   private op<R>(name: string, args: unknown[], answer: () => R): Promise<R> {

@@ -9,15 +9,13 @@ import {
   type ChatClient,
   type ChatConnectionListener,
   type ChatConversation,
-  type ChatEventHandler,
   type ChatMessage,
   type ChatOptions,
   type ChatUserInfo,
-  type MessageStatusListener,
 } from './chat_client.ts';
 import { chatDiagnostic } from './diagnostics.ts';
-import { ChatHandlers } from './listeners.ts';
-import { localImageBody, newOutgoingMessage, soundCount } from './messages.ts';
+import { BaseChatClient } from './base_chat_client.ts';
+import { soundCount } from './messages.ts';
 
 /** A picture body as the stand-in carries it. */
 interface WireImage {
@@ -104,7 +102,7 @@ export type ChatPictureUploader = (file: Blob) => Promise<string | null>;
 const TIMEOUT_MS = 15_000;
 const RECONNECT_MS = 2_000;
 
-export class WebChatClient implements ChatClient {
+export class WebChatClient extends BaseChatClient implements ChatClient {
   private options: ChatOptions | null = null;
   private username: string | null = null;
   private password = '';
@@ -115,17 +113,16 @@ export class WebChatClient implements ChatClient {
     number,
     { resolve(v: unknown): void; reject(e: ChatError): void; timer: ReturnType<typeof setTimeout> }
   >();
-  private readonly handlers = new ChatHandlers();
   /** What the service last told of each conversation. */
   private readonly known = new Map<string, { unread: number; latest: ChatMessage | null }>();
-  /** The picture files of messages made here, by message id, until they are sent. */
-  private readonly files = new Map<string, Blob>();
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
 
   /** How pictures reach the stand-in's storage; the app sets it. */
   uploader: ChatPictureUploader = async () => null;
 
-  constructor(private readonly address: string) {}
+  constructor(private readonly address: string) {
+    super();
+  }
 
   get currentUsername(): string | null {
     return this.username;
@@ -164,24 +161,6 @@ export class WebChatClient implements ChatClient {
     this.handlers.connectionEvent('disconnected');
   }
 
-  addChatEventHandler(key: string, handler: ChatEventHandler): void {
-    this.handlers.chat.add(key, handler);
-  }
-  removeChatEventHandler(key: string): void {
-    this.handlers.chat.remove(key);
-  }
-  addConnectionEventHandler(key: string, handler: ChatConnectionListener): void {
-    this.handlers.connection.add(key, handler);
-  }
-  removeConnectionEventHandler(key: string): void {
-    this.handlers.connection.remove(key);
-  }
-  addChatRoomEventHandler(key: string, handler: object): void {
-    this.handlers.chatRoom.add(key, handler);
-  }
-  removeChatRoomEventHandler(key: string): void {
-    this.handlers.chatRoom.remove(key);
-  }
   async startCallback(): Promise<void> {}
 
   async loadAllConversations(): Promise<ChatConversation[]> {
@@ -249,33 +228,6 @@ export class WebChatClient implements ChatClient {
     message.hasReadAck = true;
   }
 
-  createTextMessage(to: string, content: string): ChatMessage {
-    return newOutgoingMessage(this.username ?? '', to, { kind: 'text', content });
-  }
-
-  createImageMessage(to: string, file: Blob, width: number | null, height: number | null): ChatMessage {
-    const local = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : null;
-    const message = newOutgoingMessage(this.username ?? '', to, localImageBody(local, width, height));
-    this.files.set(message.msgId, file);
-    return message;
-  }
-
-  sendMessage(message: ChatMessage): Promise<void> {
-    return this.deliver(message);
-  }
-
-  resendMessage(message: ChatMessage): Promise<void> {
-    return this.deliver(message);
-  }
-
-  addMessageStatusListener(msgId: string, listener: MessageStatusListener): void {
-    this.handlers.status.add(msgId, listener);
-  }
-
-  removeMessageStatusListener(msgId: string): void {
-    this.handlers.status.remove(msgId);
-  }
-
   async fetchUserInfo(ids: readonly string[]): Promise<Map<string, ChatUserInfo>> {
     this.signedIn();
     const answer = (await this.request('userInfo', { ids })) as Record<string, ChatUserInfo>;
@@ -306,43 +258,29 @@ export class WebChatClient implements ChatClient {
 
   // ---- the wire ----
 
-  private async deliver(message: ChatMessage): Promise<void> {
-    const id = message.msgId;
-    message.status = 'progress';
-    this.handlers.progress(id);
-    try {
-      this.signedIn();
-      let body: WireBody;
-      if (message.body.kind === 'text') body = { kind: 'text', content: message.body.content };
-      else if (message.body.kind === 'image') {
-        const img = message.body;
-        let url = img.remotePath;
-        if (url === null) {
-          const file = this.files.get(id);
-          url = file ? await this.uploader(file) : null;
-          if (url === null) throw new ChatError('图片上传失败', 400);
-          img.remotePath = url;
-          img.thumbnailRemotePath = url;
-        }
-        body = { kind: 'image', url, width: img.width, height: img.height };
-      } else throw new ChatError('不支持的消息类型', 400);
-      const answer = (await this.request('send', { to: message.to, body })) as {
-        msgId: string;
-        serverTime: number;
-      };
-      message.msgId = answer.msgId;
-      message.serverTime = answer.serverTime;
-      message.status = 'success';
-      this.files.delete(id);
-      const k = this.known.get(message.conversationId);
-      if (k) k.latest = message;
-      this.handlers.success(id, message);
-    } catch (e) {
-      const error = e instanceof ChatError ? e : new ChatError(String(e));
-      message.status = 'fail';
-      this.handlers.failure(id, message, error);
-      throw error;
-    }
+  protected async transmit(message: ChatMessage, file: Blob | undefined): Promise<void> {
+    this.signedIn();
+    let body: WireBody;
+    if (message.body.kind === 'text') body = { kind: 'text', content: message.body.content };
+    else if (message.body.kind === 'image') {
+      const img = message.body;
+      let url = img.remotePath;
+      if (url === null) {
+        url = file ? await this.uploader(file) : null;
+        if (url === null) throw new ChatError('图片上传失败', 400);
+        img.remotePath = url;
+        img.thumbnailRemotePath = url;
+      }
+      body = { kind: 'image', url, width: img.width, height: img.height };
+    } else throw new ChatError('不支持的消息类型', 400);
+    const answer = (await this.request('send', { to: message.to, body })) as {
+      msgId: string;
+      serverTime: number;
+    };
+    message.msgId = answer.msgId;
+    message.serverTime = answer.serverTime;
+    const k = this.known.get(message.conversationId);
+    if (k) k.latest = message;
   }
 
   private signedIn(): void {

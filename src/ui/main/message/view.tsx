@@ -8,6 +8,7 @@ import {
 } from '../../widget/chat/conversation_item.tsx';
 import { msOfDateText, timeStrByMs } from '../../widget/chat/time_str.ts';
 import chatStyles from '../../widget/chat/chat.module.css';
+import { VirtualGoodsList } from '../../widget/virtual_list/virtual_list.tsx';
 import { tabPageBar } from '../common/tab_page_bar.ts';
 import { MessageLogic } from './logic.ts';
 import styles from './view.module.css';
@@ -39,23 +40,36 @@ const FeedbackEntry = observer(function FeedbackEntry({ logic }: { logic: Messag
   );
 });
 
-const Conversations = observer(function Conversations({ logic }: { logic: MessageLogic }) {
-  const { conversations, version } = logic.data;
+/** A row of the list: 74 high and its hairline. */
+const ROW_HEIGHT = 75;
+
+/** The feedback entry (while there is a thread), then one row per conversation; only the rows near the view are built. */
+const MessageList = observer(function MessageList({ logic }: { logic: MessageLogic }) {
+  const { conversations, version, feedback } = logic.data;
+  const head = feedback ? 1 : 0;
   return (
-    <>
-      {conversations.map((conversation, index) => (
-        <div key={conversation.id} className={styles.item}>
-          {slidableItem(
-            [slidableDeleteAction(() => void logic.deleteConversation(index))],
-            <ConversationItem
-              conversation={conversation}
-              version={version}
-              onTap={() => logic.conversationItemOnPress(index)}
-            />,
-          )}
-        </div>
-      ))}
-    </>
+    <VirtualGoodsList
+      version={version}
+      count={head + conversations.length}
+      heightOf={() => ROW_HEIGHT}
+      keyOf={(i) => (i < head ? 'feedback' : conversations[i - head].id)}
+      entry={(i) => {
+        if (i < head) return <FeedbackEntry logic={logic} />;
+        const index = i - head;
+        return (
+          <div className={styles.item}>
+            {slidableItem(
+              [slidableDeleteAction(() => void logic.deleteConversation(index))],
+              <ConversationItem
+                conversation={conversations[index]}
+                version={version}
+                onTap={() => logic.conversationItemOnPress(index)}
+              />,
+            )}
+          </div>
+        );
+      }}
+    />
   );
 });
 
@@ -70,8 +84,7 @@ export const MessagePage = observer(function MessagePage() {
     logic,
     () => (
       <div className={styles.list} data-testid="message-list">
-        <FeedbackEntry logic={logic} />
-        <Conversations logic={logic} />
+        <MessageList logic={logic} />
       </div>
     ),
     { title: '我的消息', ...tabPageBar, isRefersh: true, state },
