@@ -399,7 +399,7 @@ export const appScreenDefs: readonly RouteDef[] = [
   route(
     '/chat_page',
     'ChatPage',
-    lazyPage(() => import('../ui/chat/placeholder.tsx').then((m) => m.ChatPlaceholderPage)),
+    lazyPage(() => import('../ui/chat/chat_page.tsx').then((m) => m.ChatPage)),
   ),
 ];
 
