@@ -40,13 +40,17 @@ export class ChatVoicePlayer {
 
 export const IMAGE_MAX_SIDE = 160;
 
-/** The shown size of a picture bubble: the longer side 160; a side absent or 0 counts as 100. */
+/**
+ * The shown size of a picture bubble: the longer side 160; an absent side counts as 100, and a
+ * picture with a side of 0 (or less) as one without sizes.
+ */
 export function imageBubbleSize(
   width: number | null,
   height: number | null,
 ): { width: number; height: number } {
-  const w = width !== null && width > 0 ? width : 100;
-  const h = height !== null && height > 0 ? height : 100;
+  const broken = (width !== null && !(width > 0)) || (height !== null && !(height > 0));
+  const w = width !== null && !broken ? width : 100;
+  const h = height !== null && !broken ? height : 100;
   if (w < h) return { width: (IMAGE_MAX_SIDE * w) / h, height: IMAGE_MAX_SIDE };
   return { width: IMAGE_MAX_SIDE, height: (IMAGE_MAX_SIDE * h) / w };
 }
