@@ -28,6 +28,7 @@ import { benchShopPages } from './shop_pages.bench.ts';
 import { benchCategoryList } from './category_list.bench.ts';
 import { benchLab } from './workers.bench.ts';
 import { benchChatSdkLoad, benchMessagesTab } from './messages_tab.bench.ts';
+import { benchChatPage } from './chat_page.bench.ts';
 
 type RecordsKit = typeof import('./records_kit.ts');
 
@@ -112,6 +113,7 @@ try {
     await server.app.listen({ port: hookedPort, host: '127.0.0.1' });
     try {
       section('messages tab (Chromium)', await benchMessagesTab(open, `http://127.0.0.1:${hookedPort}`));
+      section('chat page (Chromium)', await benchChatPage(open, `http://127.0.0.1:${hookedPort}`));
     } finally {
       await server.app.close();
     }
