@@ -3,17 +3,13 @@
 // red mark and is sent again, "已读" shows once B has read, and "举报" sends a
 // reason to the platform.
 
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { askEndpoints } from '../src/api/endpoints/ask.ts';
 import { encodePng } from '../server/modules/upload.ts';
 import { chatService, expect, expectRoute, signInToMain, standIn, test, toast, top } from './fixtures.ts';
 
 const A = '13800000001';
 const B = '13800000005';
-
-async function secondPhone(browser: Browser): Promise<Page> {
-  return (await browser.newContext()).newPage();
-}
 
 const messagesTab = (app: Page) => top(app).locator('[data-main-tab="2"]');
 
@@ -27,26 +23,11 @@ async function openFirstChat(app: Page): Promise<void> {
 const field = (app: Page) => top(app).getByPlaceholder('请输入消息内容');
 const items = (app: Page) => top(app).getByTestId('chat-item');
 
-async function conversationsOf(
-  user: string,
-): Promise<{ id: string; latest: { body: { content?: string } } }[]> {
-  const port = process.env.E2E_PORT ?? 4610;
-  return (await (
-    await fetch(`http://127.0.0.1:${port}/__control/chat/conversations?user=${user}`)
-  ).json()) as {
-    id: string;
-    latest: { body: { content?: string } };
-  }[];
-}
-
 test('A and B chat in text with emoji and a picture; B’s reading shows "已读"; a refused send is sent again', async ({
   app,
   browser,
 }) => {
-  const b = await secondPhone(browser);
-  await signInToMain(app, A);
-  await signInToMain(b, B);
-  await expect.poll(() => chatService.online(B)).toBe(1);
+  const b = await chatService.twoPhones(app, browser, A, B);
   await chatService.message(B, A, '在吗');
   await openFirstChat(app);
   await expect(items(app)).toHaveCount(1);
@@ -61,7 +42,9 @@ test('A and B chat in text with emoji and a picture; B’s reading shows "已读
   await top(app).getByRole('button', { name: '发送', exact: true }).tap();
   await expect(field(app)).toHaveValue('');
   await expect(items(app)).toHaveCount(2);
-  await expect.poll(async () => (await conversationsOf(B))[0]?.latest.body.content).toBe('[微笑]hi');
+  await expect
+    .poll(async () => (await chatService.conversations(B))[0]?.latest?.body.content)
+    .toBe('[微笑]hi');
 
   // B reads it: one emoji picture and "hi".
   await openFirstChat(b);
@@ -108,7 +91,10 @@ test('older messages load twenty at a time at the top, without a jump, until the
   await openFirstChat(app);
   await expect(items(app)).toHaveCount(20);
   await expect(items(app).last()).toContainText('第45条消息');
+  // The chat opens at its end.
+  await expect(items(app).last()).toBeInViewport();
   const list = top(app).getByTestId('chat-list');
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   for (const count of [40, 45]) {
     const anchor = items(app).first();
     const anchorText = await anchor.textContent();

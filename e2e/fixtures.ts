@@ -2,7 +2,7 @@
 // stand-in's controls, and the few steps and places of the app that journeys
 // keep reaching for (the page on top, toasts, the store, signing in).
 
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Browser, type Locator, type Page } from '@playwright/test';
 import type { LoggedRequest } from '../server/app.ts';
 import type { Fault } from '../server/faults.ts';
 
@@ -69,6 +69,28 @@ export const chatService = {
   /** The chat service reports a connection event ("userRemoved", "disconnected", …) to `user`. */
   async event(user: string, event: string): Promise<void> {
     await postControl('chat/event', { user, event });
+  },
+  /** `user`'s conversations as the service keeps them, the newest first. */
+  async conversations(
+    user: string,
+  ): Promise<{ id: string; unread: number; latest: { body: { content?: string } } | null }[]> {
+    return (await (await fetch(`${CONTROL}/chat/conversations?user=${user}`)).json()) as {
+      id: string;
+      unread: number;
+      latest: { body: { content?: string } } | null;
+    }[];
+  },
+  /**
+   * Two merchants on two phones, each signed in to the main page and to the chat: `app` as
+   * `a`, and a page of a browser context of its own as `b`, which it answers.
+   */
+  async twoPhones(app: Page, browser: Browser, a: string, b: string): Promise<Page> {
+    const other = await (await browser.newContext()).newPage();
+    await signInToMain(app, a);
+    await signInToMain(other, b);
+    await expect.poll(() => chatService.online(a)).toBe(1);
+    await expect.poll(() => chatService.online(b)).toBe(1);
+    return other;
   },
   /** The next `op` ("send", "login") is refused. */
   async failNext(op: 'send' | 'login'): Promise<void> {

@@ -4,7 +4,7 @@
 // tab's badge; B deletes it by swiping; the chat service removing B's chat
 // user signs B out.
 
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { askEndpoints } from '../src/api/endpoints/ask.ts';
 import {
   callApi,
@@ -21,11 +21,6 @@ import {
 const A = '13800000001';
 const B = '13800000005';
 
-async function secondPhone(browser: Browser): Promise<Page> {
-  const context = await browser.newContext();
-  return context.newPage();
-}
-
 async function openMessages(app: Page): Promise<void> {
   await top(app).getByRole('tab', { name: '消息' }).tap();
   await expect(top(app).locator('[data-main-tab="2"]')).not.toHaveAttribute('aria-hidden', 'true');
@@ -37,11 +32,7 @@ test('a message from A shows in B’s messages tab, B deletes it by swiping, and
   app,
   browser,
 }) => {
-  const b = await secondPhone(browser);
-  await signInToMain(app, A);
-  await signInToMain(b, B);
-  await expect.poll(() => chatService.online(A)).toBe(1);
-  await expect.poll(() => chatService.online(B)).toBe(1);
+  const b = await chatService.twoPhones(app, browser, A, B);
 
   await chatService.message(A, B, '[微笑]您好，货到了吗');
   const badge = top(b).getByTestId('unread-badge');
@@ -77,7 +68,7 @@ test('a message from A shows in B’s messages tab, B deletes it by swiping, and
   await messagesTab(b).getByText('删除').tap();
   await expect(row).toHaveCount(0);
   await expect(badge).toHaveCount(0);
-  await expect.poll(async () => (await (await fetch(conversationsOf(B))).json()) as unknown[]).toEqual([]);
+  await expect.poll(() => chatService.conversations(B)).toEqual([]);
 
   await chatService.event(B, 'userRemoved');
   await expect(toast(b, '聊天用户已被删除')).toBeVisible();
@@ -86,10 +77,6 @@ test('a message from A shows in B’s messages tab, B deletes it by swiping, and
   await expectRoute(app, '/main_page');
   await b.context().close();
 });
-
-function conversationsOf(user: string): string {
-  return `http://127.0.0.1:${process.env.E2E_PORT ?? 4610}/__control/chat/conversations?user=${user}`;
-}
 
 test('a chat service that refuses the login leaves the tab with its feedback entry, which opens the threads', async ({
   app,
