@@ -29,6 +29,8 @@ import { benchShopPages } from './shop_pages.bench.ts';
 import { benchCategoryList } from './category_list.bench.ts';
 import { benchLab } from './workers.bench.ts';
 import { benchUserLists } from './user_lists.bench.ts';
+import { benchChatSdkLoad, benchMessagesTab } from './messages_tab.bench.ts';
+import { benchChatPage } from './chat_page.bench.ts';
 
 type RecordsKit = typeof import('./records_kit.ts');
 
@@ -88,6 +90,7 @@ try {
       const base = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
       section('first screen (Chromium)', await benchFirstScreen(open, base));
       section('home tab at a later start (Chromium)', await benchHomeTab(open, base));
+      section('chat SDK at start-up (Chromium)', await benchChatSdkLoad(open, base));
       const manifest = JSON.parse(readFileSync(join(APP_DIR, '.vite', 'manifest.json'), 'utf8')) as Record<
         string,
         { file: string; css?: string[] }
@@ -107,6 +110,16 @@ try {
         await benchCategoryList(open, `http://127.0.0.1:${hookedPort}`),
       );
       section('user centre lists (Chromium)', await benchUserLists(open, `http://127.0.0.1:${hookedPort}`));
+    } finally {
+      await server.app.close();
+    }
+  });
+  await attempt('messages tab (Chromium)', async () => {
+    const server = await buildServer({ appDir: APP_HOOKED_DIR, modules: allModules, quiet: true });
+    await server.app.listen({ port: hookedPort, host: '127.0.0.1' });
+    try {
+      section('messages tab (Chromium)', await benchMessagesTab(open, `http://127.0.0.1:${hookedPort}`));
+      section('chat page (Chromium)', await benchChatPage(open, `http://127.0.0.1:${hookedPort}`));
     } finally {
       await server.app.close();
     }

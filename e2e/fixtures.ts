@@ -2,7 +2,7 @@
 // stand-in's controls, and the few steps and places of the app that journeys
 // keep reaching for (the page on top, toasts, the store, signing in).
 
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Browser, type Locator, type Page } from '@playwright/test';
 import type { LoggedRequest } from '../server/app.ts';
 import type { Fault } from '../server/faults.ts';
 
@@ -43,6 +43,58 @@ export const standIn = {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(f),
     });
+  },
+};
+
+async function postControl(path: string, body: unknown): Promise<unknown> {
+  const r = await fetch(`${CONTROL}/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!r.ok) throw new Error(`${path}: ${r.status} ${await r.text()}`);
+  return r.json();
+}
+
+/** The stand-in's chat service. */
+export const chatService = {
+  /** How many of `user`'s chat clients are signed in now. */
+  async online(user: string): Promise<number> {
+    return ((await (await fetch(`${CONTROL}/chat/online?user=${user}`)).json()) as { online: number }).online;
+  },
+  /** A text message of `from` reaches `to`, as if `from` had sent it. */
+  async message(from: string, to: string, text: string): Promise<void> {
+    await postControl('chat/message', { from, to, text });
+  },
+  /** The chat service reports a connection event ("userRemoved", "disconnected", …) to `user`. */
+  async event(user: string, event: string): Promise<void> {
+    await postControl('chat/event', { user, event });
+  },
+  /** `user`'s conversations as the service keeps them, the newest first. */
+  async conversations(
+    user: string,
+  ): Promise<{ id: string; unread: number; latest: { body: { content?: string } } | null }[]> {
+    return (await (await fetch(`${CONTROL}/chat/conversations?user=${user}`)).json()) as {
+      id: string;
+      unread: number;
+      latest: { body: { content?: string } } | null;
+    }[];
+  },
+  /**
+   * Two merchants on two phones, each signed in to the main page and to the chat: `app` as
+   * `a`, and a page of a browser context of its own as `b`, which it answers.
+   */
+  async twoPhones(app: Page, browser: Browser, a: string, b: string): Promise<Page> {
+    const other = await (await browser.newContext()).newPage();
+    await signInToMain(app, a);
+    await signInToMain(other, b);
+    await expect.poll(() => chatService.online(a)).toBe(1);
+    await expect.poll(() => chatService.online(b)).toBe(1);
+    return other;
+  },
+  /** The next `op` ("send", "login") is refused. */
+  async failNext(op: 'send' | 'login'): Promise<void> {
+    await postControl('chat/fail', { op });
   },
 };
 

@@ -6,7 +6,7 @@ import { adsPositionEndpoints } from '../src/api/endpoints/ads_position.ts';
 import { articleEndpoints } from '../src/api/endpoints/article.ts';
 import { userEndpoints } from '../src/api/endpoints/user.ts';
 import { userSaleCustomerEndpoints } from '../src/api/endpoints/user_sale_customer.ts';
-import { cached, expect, expectRoute, signInToMain, standIn, test, top } from './fixtures.ts';
+import { cached, chatService, expect, expectRoute, signInToMain, standIn, test, top } from './fixtures.ts';
 
 const CREDIT = userSaleCustomerEndpoints.contractTotal.key;
 const USER_ITEM = userEndpoints.getUserItem.key;
@@ -69,11 +69,11 @@ test("the messages tab's badge shows the chat's unread messages", async ({ app }
   await signInToMain(app, '13800000001');
   const badge = top(app).getByTestId('unread-badge');
   await expect(badge).toHaveCount(0);
-  const deliver = (from: string) => app.evaluate((f) => window.__jilan!.chat.deliver(f), from);
-  await expect.poll(() => deliver('13900000009')).toBe(true);
+  await expect.poll(() => chatService.online('13800000001')).toBe(1);
+  await chatService.message('13900000009', '13800000001', '您好');
   await expect(badge).toHaveText('1');
-  await deliver('13900000009');
-  await deliver('13900000010');
+  await chatService.message('13900000009', '13800000001', '在吗');
+  await chatService.message('13900000010', '13800000001', '您好');
   await expect(badge).toHaveText('3');
   // The badge lies at the upper right of the messages tab's icon.
   const icon = await top(app).getByRole('tab', { name: '消息' }).boundingBox();

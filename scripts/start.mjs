@@ -30,7 +30,11 @@ if (taken) {
 
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
   stdio: 'inherit',
-  env: { ...process.env, VITE_SERVER_URL: process.env.VITE_SERVER_URL ?? address },
+  env: {
+    ...process.env,
+    VITE_SERVER_URL: process.env.VITE_SERVER_URL ?? address,
+    VITE_CHAT_SERVICE: process.env.VITE_CHAT_SERVICE ?? 'stand-in',
+  },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

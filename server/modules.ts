@@ -29,6 +29,7 @@ import { feedbackModule } from './modules/feedback.ts';
 import { userCentreModule } from './modules/user_centre.ts';
 import { sellWorksModule } from './modules/sell_works.ts';
 import { workersModule } from './modules/workers.ts';
+import { chatModule } from './modules/chat.ts';
 
 // Each group of endpoints is one module; the order does not matter.
 export const allModules: Module[] = [
@@ -62,4 +63,5 @@ export const allModules: Module[] = [
   userCentreModule,
   sellWorksModule,
   workersModule,
+  chatModule,
 ];

@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_API_APP_KEY?: string;
   readonly VITE_CHAT_APP_KEY?: string;
   readonly VITE_CHAT_PASSWORD?: string;
+  readonly VITE_CHAT_SERVICE?: string;
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_APP_SECRET?: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;

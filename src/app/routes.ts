@@ -2,20 +2,13 @@
 // chat screen is one of them. Pages load their code when first opened, so the
 // first screen carries only what it needs.
 //
-// A page that is built plugs in by replacing its `placeholder(...)` with
+// A page plugs in with
 // `lazyPage(() => import('../ui/<dir>/view.tsx').then((m) => m.<Name>Page))`.
-// What a route takes stays in placeholders/placeholder_args.ts, so its
-// openers and its page keep their types (docs/architecture.md).
+// What a route takes is in placeholders/placeholder_args.ts, so its openers
+// and its page keep their types (docs/architecture.md).
 
 import { SpalshPage } from '../ui/login/splash/view.tsx';
-import { eagerPage, lazyPage, route, RouteTable, type PageSource, type RouteDef } from './route_table.ts';
-
-/** The stand-in for a page that is not built yet. */
-function placeholder(pageClass: string): PageSource {
-  return lazyPage(() =>
-    import('./placeholders/placeholder_page.tsx').then((m) => m.placeholderFor(pageClass)),
-  );
-}
+import { eagerPage, lazyPage, route, RouteTable, type RouteDef } from './route_table.ts';
 
 // The routes marked `allowsDuplicates` are opened afresh by every caller,
 // also over a page of their own kind: a web page opening another, the login
@@ -500,7 +493,7 @@ export const appScreenDefs: readonly RouteDef[] = [
   route(
     '/chat_page',
     'ChatPage',
-    lazyPage(() => import('../ui/chat/placeholder.tsx').then((m) => m.ChatPlaceholderPage)),
+    lazyPage(() => import('../ui/chat/chat_page.tsx').then((m) => m.ChatPage)),
   ),
 ];
 

@@ -16,6 +16,13 @@ export const config = {
   apiAppKey: setting(env.VITE_API_APP_KEY, '20210608'),
   /** The chat service's application key. */
   chatAppKey: setting(env.VITE_CHAT_APP_KEY, '1121210608010001#jilanshop'),
+  /**
+   * Which chat service the app talks to: "easemob", the platform's (through
+   * its web SDK), or "stand-in", the stand-in server's chat service (the
+   * default of builds made for journeys).
+   */
+  chatService: setting(env.VITE_CHAT_SERVICE, env.VITE_E2E === '1' ? 'stand-in' : 'easemob') as
+    'easemob' | 'stand-in',
   /** The password every merchant's chat account signs in with. */
   chatPassword: setting(env.VITE_CHAT_PASSWORD, 'jilan-chat-2021'),
   wechatAppId: setting(env.VITE_WECHAT_APP_ID, 'wx4d1c07b9e2a6f830'),

@@ -39,9 +39,6 @@ function takes<A>(reader: ArgReader): RouteArgReader<A> {
   return reader as RouteArgReader<A>;
 }
 
-/** A record handed to a page (a class instance). */
-type Rec = object;
-
 function show(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return JSON.stringify(value);
@@ -51,7 +48,6 @@ function show(value: unknown): string {
 
 const none = takes<undefined>(() => []);
 const index = takes<{ index?: number } | undefined>((a) => [['index', show(mapArg.int(a, 'index', 0))]]);
-const detail = takes<{ detail: Rec }>((a) => [['detail', show(mapArg.record(a, 'detail'))]]);
 /** A works order handed over by its list: the row itself. */
 const worksDetail = takes<{ detail: InstallListItems }>((a) => [
   ['detail', show(mapArg.record(a, 'detail'))],

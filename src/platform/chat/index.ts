@@ -1,20 +1,27 @@
-// The app's one chat client. The web build uses the in-memory stand-in; a
-// device build or a test installs its own with `setChatClient` before use.
+// The app's one chat client. A build that talks to the real platform uses the
+// chat service's own SDK (loaded on first sign-in); the web build made for
+// the stand-in, and the journeys, use the stand-in's chat service. Tests
+// install a fake with `setChatClient` before use.
 
+import { config } from '../../config/index.ts';
 import type { ChatClient } from './chat_client.ts';
-import { WebChatClient } from './web_chat_client.ts';
+import { EasemobChatClient } from './easemob_chat_client.ts';
+import { chatSocketAddress, WebChatClient } from './web_chat_client.ts';
 
 export * from './chat_client.ts';
 
 let client: ChatClient | undefined;
 
-/** The chat client, made on first use. */
+/** The chat client, made on first use, of the kind the build names. */
 export function chatClient(): ChatClient {
-  client ??= new WebChatClient();
+  client ??=
+    config.chatService === 'stand-in'
+      ? new WebChatClient(chatSocketAddress(config.serverUrl))
+      : new EasemobChatClient();
   return client;
 }
 
-/** Replaces the chat client (device wiring, tests). */
+/** Replaces the chat client (tests). */
 export function setChatClient(next: ChatClient): void {
   client = next;
 }

@@ -9,7 +9,8 @@ import { FakeLauncher } from '../../platform/launcher/fake.ts';
 import { setLauncher } from '../../platform/launcher/index.ts';
 import { ConversationEvent, getEventBus } from '../../events/event_bus.ts';
 import { JsBridge } from '../web/js/js_bridge.ts';
-import { PageUtils, webPageAddress, type ChatConversation } from './page_utils.ts';
+import type { ChatConversation } from '../../platform/chat/index.ts';
+import { PageUtils, webPageAddress } from './page_utils.ts';
 import { AppToast } from '../widget/dialogs/toast/index.ts';
 
 const BASE = 'https://api.jilanshop.com/';
@@ -33,10 +34,12 @@ beforeEach(() => {
   });
 });
 
+const defaultNickname = PageUtils.chatNickname;
+
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  PageUtils.chatNickname = () => null;
+  PageUtils.chatNickname = defaultNickname;
 });
 
 describe('the address startWeb opens', () => {
@@ -142,12 +145,16 @@ describe('PageUtils.startApp', () => {
   });
 });
 
-/** A chat client that keeps conversations, as the messaging layer's will. */
+/** A chat client whose conversation answer the test sets. */
 class ConversationChat extends FakeChatClient {
   asked: Array<[string, number, boolean]> = [];
   answer: ChatConversation | null | Error = null;
 
-  async getConversation(id: string, type: number, createIfNeeded: boolean): Promise<ChatConversation | null> {
+  override async getConversation(
+    id: string,
+    type: number,
+    createIfNeeded: boolean,
+  ): Promise<ChatConversation | null> {
     this.asked.push([id, type, createIfNeeded]);
     if (this.answer instanceof Error) throw this.answer;
     return this.answer;
@@ -205,14 +212,26 @@ describe('PageUtils.startChat', () => {
     expect(to).not.toHaveBeenCalled();
   });
 
-  it("opens the chat on the peer's id while the chat client keeps no conversations", async () => {
-    setChatClient(new FakeChatClient());
+  it("makes the conversation with a peer the chat client did not know, titled with the peer's id", async () => {
+    const fresh = new FakeChatClient();
+    setChatClient(fresh);
     await PageUtils.startChat('13800000003');
     expect(to.mock.calls[0][1]).toMatchObject({
       conversation: { id: '13800000003', type: 0 },
       title: '13800000003',
     });
+    expect(fresh.conversations.has('13800000003')).toBe(true);
   });
+
+  it.each(['10086', '1380000000x', 'javascript:alert(1)', '138000000012'])(
+    'opens no chat with "%s", which is no mobile number',
+    async (peer) => {
+      await act(() => PageUtils.startChat(peer));
+      expect(chat.asked).toEqual([]);
+      expect(to).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(toasts()).toEqual(['会话创建失败']));
+    },
+  );
 });
 
 describe('PageUtils.initJs: the "callLocalApp" handler', () => {

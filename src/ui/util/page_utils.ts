@@ -5,10 +5,12 @@ import { Capacitor } from '@capacitor/core';
 import { appNavigator } from '../../app/navigator.ts';
 import { HttpClient } from '../../http/http_client.ts';
 import { decodeJson, isJsonObject, textOf, type JsonValue } from '../../http/json_codec.ts';
-import { chatClient, type ChatClient } from '../../platform/chat/index.ts';
+import { chatClient, SINGLE_CHAT, type ChatConversation } from '../../platform/chat/index.ts';
+import { chatDiagnostic } from '../../platform/chat/diagnostics.ts';
 import { launcher, schemeOf } from '../../platform/launcher/index.ts';
 import { ConversationEvent, getEventBus } from '../../events/event_bus.ts';
 import type { JsBridge } from '../web/js/js_bridge.ts';
+import { ChatUsers, isPlausibleMobile } from '../widget/chat/chat_users.ts';
 import { showToast } from './toast_utils.ts';
 
 /** The title of a web page opened without one. */
@@ -16,25 +18,6 @@ export const DEFAULT_WEB_TITLE = '详情';
 export const CHAT_FAILED_TEXT = '会话创建失败';
 /** What a page's "callLocalApp" call is answered with. */
 export const CALL_ANSWER = '调用成功';
-
-/** Conversation type of a one-to-one chat. */
-export const SINGLE_CHAT = 0;
-
-/** A conversation as the chat screen opens it. */
-export interface ChatConversation {
-  readonly id: string;
-  readonly type: number;
-}
-
-/** What `startChat` needs of the chat client: the conversation with a peer, made when asked. */
-export interface ConversationSource {
-  getConversation(id: string, type: number, createIfNeeded: boolean): Promise<ChatConversation | null>;
-}
-
-function conversationsOf(client: ChatClient): ConversationSource | null {
-  const c = client as ChatClient & Partial<ConversationSource>;
-  return typeof c.getConversation === 'function' ? (c as ConversationSource) : null;
-}
 
 /** `base` and a relative `path`, with one "/" between them. */
 function joinBase(base: string, path: string): string {
@@ -66,11 +49,8 @@ function isIos(): boolean {
 }
 
 export class PageUtils {
-  /**
-   * Looks up the name a chat is titled with (the peer's nickname), or null
-   * to title it with the conversation's id. The messaging pages set it.
-   */
-  static chatNickname: (conversationId: string) => string | null | undefined = () => null;
+  /** Looks up the name a chat is titled with (the peer's nickname), or null to title it with the conversation's id. */
+  static chatNickname: (conversationId: string) => string | null | undefined = (id) => ChatUsers.nickname(id);
 
   /**
    * Opens the in-app web page for `url` titled `title` (or "详情"), also
@@ -98,20 +78,19 @@ export class PageUtils {
   /**
    * Opens the one-to-one chat with `peerId` (a mobile number); completes
    * when the chat screen is on its way. When it closes, the conversation
-   * list hears `ConversationEvent`. Without a conversation, or when the chat
-   * service fails, it says "会话创建失败".
+   * list hears `ConversationEvent`. Without a conversation, when the chat
+   * service fails, or for a peer id that is no mobile number (it comes from
+   * a server answer), it says "会话创建失败".
    */
   static async startChat(peerId: string | null | undefined): Promise<void> {
     if (peerId === null || peerId === undefined || peerId === '') return;
     let conversation: ChatConversation | null;
     try {
-      const source = conversationsOf(chatClient());
-      // Until the chat layer keeps conversations, the screen opens on the peer's id.
-      conversation = source
-        ? await source.getConversation(peerId, SINGLE_CHAT, true)
-        : { id: peerId, type: SINGLE_CHAT };
+      conversation = isPlausibleMobile(peerId)
+        ? await chatClient().getConversation(peerId, SINGLE_CHAT, true)
+        : null;
     } catch (e) {
-      console.log('[chat] the conversation could not be made', e instanceof Error ? e.name : String(e));
+      chatDiagnostic('会话创建失败', e);
       conversation = null;
     }
     if (!conversation) {

@@ -1,0 +1,162 @@
+// The chat with one peer: its messages, newest at the bottom (older ones
+// load at the top), the input bar and its panels, and "举报".
+
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useRoute } from '../../app/route_context.ts';
+import type { ChatConversation, ChatMessage } from '../../platform/chat/index.ts';
+import { myPage } from '../base/page/my_page.tsx';
+import { getBannerAction } from '../widget/app_bar/app_bar.tsx';
+import { ExpressionData } from '../widget/chat/expression_data.ts';
+import { timeStrByMs } from '../widget/chat/time_str.ts';
+import { ChatFaceView, ChatInputBar, ChatMoreView, type ChatMoreViewItem } from './chat_input_bar.tsx';
+import { ChatItem } from './chat_item.tsx';
+import { ChatScreen, hasTimeHeader, type ChatScroller } from './chat_screen.ts';
+import styles from './chat.module.css';
+import photo from './images/chat_input_more_photo.svg';
+import camera from './images/chat_input_more_camera.svg';
+
+function conversationOf(args: unknown): ChatConversation | null {
+  const c = (args as { conversation?: unknown } | null)?.conversation as
+    { id?: unknown; type?: unknown } | undefined;
+  if (!c || typeof c.id !== 'string' || c.id === '') return null;
+  return { id: c.id, type: typeof c.type === 'number' ? c.type : 0 };
+}
+
+const isEmoji = (name: string) => {
+  if (ExpressionData.expressionKV.size === 0) ExpressionData.init();
+  return ExpressionData.expressionKV.has(name);
+};
+
+const keys = new WeakMap<ChatMessage, number>();
+let nextKey = 0;
+/** A row's key that stays while the message gets its id from the service. */
+function keyOf(m: ChatMessage): number {
+  let k = keys.get(m);
+  if (k === undefined) keys.set(m, (k = ++nextKey));
+  return k;
+}
+
+const MessageRows = observer(function MessageRows({ screen }: { screen: ChatScreen }) {
+  const list = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    const scroller: ChatScroller = {
+      distanceFromEnd: () => el.scrollHeight - el.scrollTop - el.clientHeight,
+      toEnd: () => {
+        el.scrollTop = el.scrollHeight;
+      },
+      holdPosition: (change) => {
+        const before = el.scrollHeight - el.scrollTop;
+        change();
+        // After React has drawn the rows above, the same rows stay in view.
+        requestAnimationFrame(() => {
+          el.scrollTop = el.scrollHeight - before;
+        });
+      },
+    };
+    screen.scroller = scroller;
+    const onScroll = () => {
+      if (el.scrollTop <= 0) screen.onReachTop();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      screen.scroller = null;
+    };
+  }, [screen]);
+  const messages = screen.messages;
+  const onShown = useCallback((m: ChatMessage) => screen.makeMessageAsRead(m), [screen]);
+  return (
+    <div ref={list} className={styles.list} data-testid="chat-list">
+      {messages.map((m, i) => (
+        <div key={keyOf(m)} className={styles.row} data-msg-id={m.msgId}>
+          {hasTimeHeader(messages, i) && (
+            <div className={styles.timeHeader}>{timeStrByMs(m.serverTime, { showTime: true })}</div>
+          )}
+          <ChatItem
+            message={m}
+            readAck={m.hasReadAck}
+            player={screen.voicePlayer}
+            onTap={screen.messageBubbleOnTap}
+            onResend={screen.resendMessage}
+            onShown={onShown}
+          />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+const Bottom = observer(function Bottom({
+  screen,
+  moreView,
+}: {
+  screen: ChatScreen;
+  moreView: ReactElement;
+}) {
+  return (
+    <>
+      <div className={styles.barBox}>
+        <ChatInputBar
+          owner={screen}
+          type={screen.inputBarType}
+          text={screen.text}
+          hasText={screen.hasText}
+          onText={screen.setText}
+        />
+      </div>
+      {screen.inputBarType === 'more' && moreView}
+      {screen.inputBarType === 'emoji' && (
+        <ChatFaceView
+          hasText={screen.text.length > 0}
+          onFaceTap={(e) => screen.onFaceTap(e.name)}
+          onSend={() => screen.sendBtnOnTap(screen.text)}
+          onDelete={() => screen.onFaceDelete(isEmoji)}
+        />
+      )}
+    </>
+  );
+});
+
+export function ChatPage(): ReactElement {
+  const route = useRoute();
+  const args = route?.arguments;
+  const [screen] = useState(() => {
+    const conversation = conversationOf(args) ?? { id: '', type: 0 };
+    const t = (args as { title?: unknown } | null)?.title;
+    return new ChatScreen(conversation, typeof t === 'string' ? t : conversation.id);
+  });
+  const [moreView] = useState(() => {
+    const items: ChatMoreViewItem[] = [
+      { picture: <img src={photo} alt="" />, label: '相册', onTap: screen.moreViewPhotoBtnOnTap },
+      { picture: <img src={camera} alt="" />, label: '相机', onTap: screen.moreCameraBtnOnTap },
+    ];
+    return <ChatMoreView items={items} />;
+  });
+  useEffect(() => {
+    if (screen.conversation.id === '') return;
+    screen.start();
+    return () => screen.dispose();
+  }, [screen]);
+  return myPage(
+    null,
+    () => (
+      <div className={styles.page} data-testid="chat-page">
+        <MessageRows screen={screen} />
+        <div className={styles.divider} />
+        <Bottom screen={screen} moreView={moreView} />
+      </div>
+    ),
+    {
+      title: screen.title,
+      titleStyle: { color: 'var(--app-color-white)', fontSize: 'var(--app-font-size-title)' },
+      appBarColor: 'var(--app-color-theme)',
+      appbarBrightness: 'light',
+      bannerRightAction: [getBannerAction('举报', screen.report, { color: 'var(--app-color-white)' })],
+    },
+  );
+}
+
+ChatPage.displayName = 'ChatPage';
