@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 import { orderEndpoints } from '../src/api/endpoints/order.ts';
 import { buildServer, type StandIn } from '../server/app.ts';
 import { LAB_DIR } from './builds.ts';
+import { phoneContext, slowedPage } from './phone.ts';
 import type { BenchLab } from './lab/main.ts';
 import { ORDER_PAGE_ROWS, ORDER_PAGES } from './order_list_sizes.ts';
 import { ratioLine, spreadOf, verdict } from './stats.ts';
@@ -55,9 +56,9 @@ export async function benchOrderList(browser: Browser, port: number): Promise<st
   const server = await buildServer({ appDir: LAB_DIR, modules: [pagedOrdersModule], quiet: true });
   await server.app.listen({ port, host: '127.0.0.1' });
   const base = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const context = await phoneContext(browser);
   try {
-    const page = await context.newPage();
+    const { page } = await slowedPage(context);
     page.on('pageerror', (e) => console.log(`lab page: ${e.message}`));
     await page.goto(`${base}/`);
     await page.waitForFunction(() => window.benchLab !== undefined);

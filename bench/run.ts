@@ -31,6 +31,7 @@ import { benchOrderList } from './order_list.bench.ts';
 import { benchShopPages } from './shop_pages.bench.ts';
 import { benchCategoryList } from './category_list.bench.ts';
 import { benchLab } from './workers.bench.ts';
+import { standInGoodsAnswer } from './goods_answer.ts';
 
 type RecordsKit = typeof import('./records_kit.ts');
 type Build = 'app' | 'hooked' | 'lab' | 'node';
@@ -76,12 +77,13 @@ const LINES: Line[] = [
     chromium: false,
     run: async () => {
       const kit = (await import(pathToFileURL(join(NODE_DIR, 'records_kit.js')).href)) as RecordsKit;
+      const answer = await standInGoodsAnswer();
       return [
         [
           'records (Node)',
           kit.recordsLines(
             'Node',
-            kit.measureRecords(() => performance.now(), 40),
+            kit.measureRecords(() => performance.now(), answer, 40),
           ),
         ],
       ];
@@ -93,7 +95,7 @@ const LINES: Line[] = [
     builds: ['lab'],
     chromium: true,
     run: async (browser, ports) => {
-      const lab = await benchLab(browserOf(browser), ports.lab);
+      const lab = await benchLab(browserOf(browser), ports.lab, await standInGoodsAnswer());
       return [
         ['records (Chromium)', lab.records],
         ['worker path (Chromium)', lab.workers],
