@@ -120,11 +120,17 @@ function inLiteral(c: number): boolean {
   );
 }
 
+/** The lossy literals of a text: the start and the end of each; whether it has other real ones. */
+interface LossySpans {
+  at: number[];
+  reals: boolean;
+}
+
 /**
  * The scan behind `scanNumbers` and `decodeJson`. Without `spans` it stops at the first lossy
- * literal; with them it goes on, and pushes the start and the end of every lossy literal.
+ * literal; with them it goes on, and notes where every lossy literal stands.
  */
-function scanLiterals(text: string, spans: number[] | null): NumberForms {
+function scanLiterals(text: string, spans: LossySpans | null): NumberForms {
   const end = text.length;
   let found: NumberForms = NumberForms.WholeOnly;
   let i = 0;
@@ -135,7 +141,7 @@ function scanLiterals(text: string, spans: number[] | null): NumberForms {
       let close = i;
       for (;;) {
         close = text.indexOf('"', close + 1);
-        if (close < 0) return found;
+        if (close < 0) return found; // no JSON: the decoder rejects it
         let backslashes = 0;
         while (text.charCodeAt(close - 1 - backslashes) === BACKSLASH) backslashes++;
         if ((backslashes & 1) === 0) break;
@@ -166,7 +172,10 @@ function scanLiterals(text: string, spans: number[] | null): NumberForms {
         d = text.charCodeAt(++i);
       }
       if (last === DIGIT_0) lossy = true;
-      else if (found === NumberForms.WholeOnly) found = NumberForms.Reals;
+      else {
+        if (found === NumberForms.WholeOnly) found = NumberForms.Reals;
+        if (spans !== null) spans.reals = true;
+      }
     } else if (c === MINUS && digits === 1 && text.charCodeAt(first) === DIGIT_0) {
       lossy = true; // -0: JSON.parse keeps the sign a whole zero has not
     }
@@ -175,7 +184,7 @@ function scanLiterals(text: string, spans: number[] | null): NumberForms {
     if (spans === null) return NumberForms.Lossy;
     found = NumberForms.Lossy;
     while (i < end && inLiteral(text.charCodeAt(i))) i++;
-    spans.push(start, i);
+    spans.at.push(start, i);
   }
   return found;
 }
@@ -230,40 +239,54 @@ const LITERAL = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
 // After `JSON.parse` of a text whose lossy literals stand as marks: every mark becomes the
 // value the lossless decoder gives its literal, and every other number that is not whole
-// came from a real literal, wrapped as in `wrapReals`.
-function mendValue(value: JsonValue, literals: readonly string[]): JsonValue {
-  if (typeof value === 'string')
-    return value.charCodeAt(0) === MARK_CHAR ? readNumber(literals[Number(value.slice(1))]) : value;
+// came from a real literal, wrapped as in `wrapReals`. Without such real literals the walk
+// ends with the last mark.
+interface Mending {
+  readonly literals: readonly string[];
+  /** Marks not met yet. */
+  left: number;
+  /** The text has real literals besides the lossy ones. */
+  readonly reals: boolean;
+}
+
+function mended(mark: string, m: Mending): JsonValue {
+  m.left--;
+  return readNumber(m.literals[Number(mark.slice(1))]);
+}
+
+function mendValue(value: JsonValue, m: Mending): JsonValue {
+  if (typeof value === 'string') return value.charCodeAt(0) === MARK_CHAR ? mended(value, m) : value;
   if (typeof value === 'number') return Number.isInteger(value) ? value : new JsonDouble(value);
   if (typeof value !== 'object' || value === null) return value;
-  mendIn(value as JsonValue[] | JsonObject, literals);
+  mendIn(value as JsonValue[] | JsonObject, m);
   return value;
 }
 
-function mendIn(value: JsonValue[] | JsonObject, literals: readonly string[]): void {
+function mendIn(value: JsonValue[] | JsonObject, m: Mending): void {
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
+      if (m.left === 0 && !m.reals) return;
       const item = value[i];
       if (typeof item === 'number') {
         if (!Number.isInteger(item)) value[i] = new JsonDouble(item);
       } else if (typeof item === 'string') {
-        if (item.charCodeAt(0) === MARK_CHAR) value[i] = readNumber(literals[Number(item.slice(1))]);
-      } else if (typeof item === 'object' && item !== null)
-        mendIn(item as JsonValue[] | JsonObject, literals);
+        if (item.charCodeAt(0) === MARK_CHAR) value[i] = mended(item, m);
+      } else if (typeof item === 'object' && item !== null) mendIn(item as JsonValue[] | JsonObject, m);
     }
     return;
   }
   for (const key in value) {
     // A mark in a key's place was a literal there: the text is no JSON.
     if (key.charCodeAt(0) === MARK_CHAR) throw new SyntaxError('a number stands where a key must');
+    if (m.left === 0 && !m.reals) return;
     const item = value[key];
     if (typeof item === 'number') {
       if (!Number.isInteger(item) && Object.hasOwn(value, key)) setEntry(value, key, new JsonDouble(item));
     } else if (typeof item === 'string') {
       if (item.charCodeAt(0) === MARK_CHAR && Object.hasOwn(value, key))
-        setEntry(value, key, readNumber(literals[Number(item.slice(1))]));
+        setEntry(value, key, mended(item, m));
     } else if (typeof item === 'object' && item !== null && Object.hasOwn(value, key))
-      mendIn(item as JsonValue[] | JsonObject, literals);
+      mendIn(item as JsonValue[] | JsonObject, m);
   }
 }
 
@@ -273,20 +296,22 @@ function mendIn(value: JsonValue[] | JsonObject, literals: readonly string[]): v
  * already holds the mark's escape, or whose lossy literal is no JSON number, takes the
  * lossless decoder (which rejects what is not JSON).
  */
-function decodeMended(text: string, spans: readonly number[]): JsonValue {
+function decodeMended(text: string, spans: LossySpans): JsonValue {
   if (text.includes(MARK)) return decodeJsonLossless(text);
   const literals: string[] = [];
   const parts: string[] = [];
-  let at = 0;
-  for (let k = 0; k < spans.length; k += 2) {
-    const literal = text.slice(spans[k], spans[k + 1]);
+  const at = spans.at;
+  let from = 0;
+  for (let k = 0; k < at.length; k += 2) {
+    const literal = text.slice(at[k], at[k + 1]);
     if (!LITERAL.test(literal)) return decodeJsonLossless(text);
-    parts.push(text.slice(at, spans[k]), `"${MARK}${literals.length}"`);
+    parts.push(text.slice(from, at[k]), `"${MARK}${literals.length}"`);
     literals.push(literal);
-    at = spans[k + 1];
+    from = at[k + 1];
   }
-  parts.push(text.slice(at));
-  return mendValue(JSON.parse(parts.join('')) as JsonValue, literals);
+  parts.push(text.slice(from));
+  const value = JSON.parse(parts.join('')) as JsonValue;
+  return mendValue(value, { literals, left: literals.length, reals: spans.reals });
 }
 
 /**
@@ -300,7 +325,7 @@ function decodeMended(text: string, spans: readonly number[]): JsonValue {
  * gives. A lossy form inside a string is no literal and does not count.
  */
 export function decodeJson(text: string): JsonValue {
-  const spans: number[] = [];
+  const spans: LossySpans = { at: [], reals: false };
   const forms = scanLiterals(text, spans);
   if (forms === NumberForms.Lossy) return decodeMended(text, spans);
   const value = JSON.parse(text) as JsonValue;
