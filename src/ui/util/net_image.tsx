@@ -62,6 +62,22 @@ function appLocation(): { protocol: string; host: string } | null {
  * local files). Anything else (javascript:, data:, other schemes) is not loaded.
  */
 export function isLoadablePictureAddress(address: string): boolean {
+  // Rows ask for the same few addresses over and over, and the empty one most: parsing an
+  // address (and throwing for one that is none) is kept to once per address.
+  if (address === '') return false;
+  let known = loadable.get(address);
+  if (known === undefined) {
+    if (loadable.size >= LOADABLE_KEPT) loadable.clear();
+    known = parsesAsLoadable(address);
+    loadable.set(address, known);
+  }
+  return known;
+}
+
+const LOADABLE_KEPT = 2000;
+const loadable = new Map<string, boolean>();
+
+function parsesAsLoadable(address: string): boolean {
   let parsed: URL;
   try {
     parsed = new URL(address);
