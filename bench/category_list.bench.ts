@@ -37,6 +37,8 @@ function categories(): Json {
       {
         goods_cate_id: 3,
         name: '五金工具',
+        // A cell of the mall's grid, for the tap from the mall.
+        is_navi: 1,
         child: Array.from({ length: CHILDREN }, (_, i) => ({
           goods_category_id: 301 + i,
           name: `子类${i + 1}`,
@@ -97,6 +99,43 @@ async function openList(page: Page, count: number): Promise<{ firstRows: number;
   return { firstRows, longestTask };
 }
 
+/** A tap on a category of the mall's grid to the first frame with its goods rows (as in a merchant's hand). */
+const TAP_ROUNDS = 7;
+/** The issue's measure of the road from the tap to the rows before this work: 1.6 s at 4x. */
+const TAP_BEFORE_MS = 1600;
+const TAP_TARGET_MS = Math.round(TAP_BEFORE_MS * 0.7);
+
+async function tapToRows(page: Page): Promise<number> {
+  goodsCount = SHORT;
+  await page.evaluate(() => void window.__jilan!.nav!.toNamed('shop_index_page'));
+  const tile = page.locator('[data-phase="top"] [data-testid="category-grid"]').getByText('五金工具');
+  await tile.waitFor();
+  await page.waitForTimeout(500);
+  await page.evaluate(`(() => {
+    window.__tapAt = null;
+    addEventListener('touchstart', () => { window.__tapAt ??= performance.now(); }, { capture: true, once: true });
+    window.__rows = new Promise((resolve, reject) => {
+      setTimeout(() => reject(new Error('the rows did not show')), 20000);
+      const sel = '[data-phase="top"] ${ROWS}';
+      const check = () => {
+        if (document.querySelector(sel) === null) return false;
+        requestAnimationFrame(() => resolve(performance.now()));
+        return true;
+      };
+      const watch = new MutationObserver(() => { if (check()) watch.disconnect(); });
+      watch.observe(document.body, { childList: true, subtree: true, attributes: true });
+    });
+  })()`);
+  await tile.tap();
+  const shown = (await page.evaluate('window.__rows')) as number;
+  const tapAt = (await page.evaluate('window.__tapAt')) as number | null;
+  if (tapAt === null) throw new Error('the tap was not seen');
+  await back(page, '/shop_index_page');
+  await page.locator(ROWS).first().waitFor({ state: 'detached' });
+  await back(page, '/main_page');
+  return shown - tapAt;
+}
+
 export async function benchCategoryList(browser: Browser, base: string): Promise<string[]> {
   const context = await phoneContext(browser);
   await context.route('**/api/v1/**', answer);
@@ -110,6 +149,7 @@ export async function benchCategoryList(browser: Browser, base: string): Promise
   const longTask: number[] = [];
   const rowsRatio: number[] = [];
   const taskRatio: number[] = [];
+  const tapped: number[] = [];
   try {
     // A first opening loads the page's code; it is not counted.
     await openList(page, SHORT);
@@ -124,6 +164,7 @@ export async function benchCategoryList(browser: Browser, base: string): Promise
       // A list without a long task (none over 50 ms) counts as 50 ms.
       taskRatio.push(Math.max(50, b.longestTask) / Math.max(50, a.longestTask));
     }
+    for (let round = 0; round < TAP_ROUNDS; round++) tapped.push(await tapToRows(page));
   } finally {
     await context.close();
   }
@@ -138,6 +179,13 @@ export async function benchCategoryList(browser: Browser, base: string): Promise
       spreadOf(taskRatio),
       '×',
       TARGET_RATIO,
+    ),
+    ratioLine(
+      `a tap on a category of the mall to its first rows (${SHORT} goods; ${TAP_BEFORE_MS} ms before: target 0.7 of it)`,
+      spreadOf(tapped),
+      ' ms',
+      TAP_TARGET_MS,
+      0,
     ),
   ];
 }
