@@ -99,11 +99,13 @@ async function openList(page: Page, count: number): Promise<{ firstRows: number;
   return { firstRows, longestTask };
 }
 
-/** A tap on a category of the mall's grid to the first frame with its goods rows (as in a merchant's hand). */
+/**
+ * A tap on a category of the mall's grid to the first frame with its goods rows, as a merchant
+ * meets it: the page's code, its transition, the categories, then the goods list (each request
+ * after the client's pause), and the list's first build. Its target is relative to an earlier
+ * build measured in the same run, which this run does not hold: the line has none of its own.
+ */
 const TAP_ROUNDS = 7;
-/** The issue's measure of the road from the tap to the rows before this work: 1.6 s at 4x. */
-const TAP_BEFORE_MS = 1600;
-const TAP_TARGET_MS = Math.round(TAP_BEFORE_MS * 0.7);
 
 async function tapToRows(page: Page): Promise<number> {
   goodsCount = SHORT;
@@ -181,10 +183,10 @@ export async function benchCategoryList(browser: Browser, base: string): Promise
       TARGET_RATIO,
     ),
     ratioLine(
-      `a tap on a category of the mall to its first rows (${SHORT} goods; ${TAP_BEFORE_MS} ms before: target 0.7 of it)`,
+      `a tap on a category of the mall to its first rows (${SHORT} goods)`,
       spreadOf(tapped),
       ' ms',
-      TAP_TARGET_MS,
+      null,
       0,
     ),
   ];
