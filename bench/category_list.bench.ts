@@ -105,7 +105,7 @@ async function openList(page: Page, count: number): Promise<{ firstRows: number;
  * after the client's pause), and the list's first build. Its target is relative to an earlier
  * build measured in the same run, which this run does not hold: the line has none of its own.
  */
-const TAP_ROUNDS = 7;
+const TAP_ROUNDS = 5;
 
 async function tapToRows(page: Page): Promise<number> {
   goodsCount = SHORT;

@@ -209,7 +209,7 @@ if (chosen === null) {
 const started = performance.now();
 const ports: Ports = { app: await freePort(), lab: await freePort(), hooked: await freePort() };
 const needed = new Set(chosen.flatMap((l) => l.builds));
-const builders: Record<Build, () => void> = {
+const builders: Record<Build, () => Promise<void>> = {
   app: () => buildApp(`http://127.0.0.1:${ports.app}/`),
   lab: () => buildLab(`http://127.0.0.1:${ports.lab}/`),
   hooked: () => buildHookedApp(`http://127.0.0.1:${ports.hooked}/`),
@@ -217,14 +217,16 @@ const builders: Record<Build, () => void> = {
 };
 console.log('## production builds in .bench/');
 const failedBuilds = new Map<Build, string>();
-for (const build of ['app', 'lab', 'hooked', 'node'] as const) {
-  if (!needed.has(build)) continue;
-  try {
-    builders[build]();
-  } catch (e) {
-    failedBuilds.set(build, e instanceof Error ? e.message : String(e));
-  }
-}
+await Promise.all(
+  (['app', 'lab', 'hooked', 'node'] as const)
+    .filter((build) => needed.has(build))
+    .map((build) =>
+      builders[build]().catch((e: unknown) =>
+        failedBuilds.set(build, e instanceof Error ? e.message : String(e)),
+      ),
+    ),
+);
+console.log(`built in ${Math.round((performance.now() - started) / 1000)} s`);
 
 let browser: Browser | null = null;
 let browserProblem: string | null = null;

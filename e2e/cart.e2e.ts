@@ -108,7 +108,7 @@ test('lowered to nothing an entry is deleted once confirmed; a long press asks t
   await expectRoute(app, '/create_order_page');
 });
 
-/** A cart answer of `shops` shops with `each` entries, whose pictures are `pictures` addresses in turn. */
+/** A cart answer of `shops` shops with `each` entries, whose pictures are `pictures` addresses in turn (some ids repeated). */
 function bigCart(shops: number, each: number, pictures: readonly string[]): string {
   let cartId = 0;
   const list = Array.from({ length: shops }, (_, s) => ({
@@ -116,7 +116,8 @@ function bigCart(shops: number, each: number, pictures: readonly string[]): stri
     goods_list: Array.from({ length: each }, () => {
       cartId += 1;
       return {
-        cart_id: cartId,
+        // Every hundredth entry repeats the id before it, as a faulty answer may.
+        cart_id: cartId % 100 === 0 ? cartId - 1 : cartId,
         shop_id: 700 + s,
         goods_id: 800000 + cartId,
         goods_num: 1,

@@ -66,6 +66,13 @@ type Line =
 /** The cart as the list draws it: each shop opened by its gap, then its rows. */
 function linesOf(cart: CartInfoEntity | null): Line[] {
   const lines: Line[] = [];
+  // An entry's key is its cart id; one the answer repeats is told apart by its place.
+  const seen = new Set<string>();
+  const unique = (key: string, place: string) => {
+    const k = seen.has(key) ? `${key}@${place}` : key;
+    seen.add(k);
+    return k;
+  };
   (cart?.list ?? []).forEach((shop, s) => {
     if (shop === null || shop === undefined) return;
     lines.push({ kind: 'shop', key: `s${s}` });
@@ -75,7 +82,10 @@ function linesOf(cart: CartInfoEntity | null): Line[] {
     entries.forEach((entry, e) =>
       lines.push({
         kind: 'row',
-        key: entry.cartId === null || entry.cartId === undefined ? `s${s}e${e}` : `c${String(entry.cartId)}`,
+        key: unique(
+          entry.cartId === null || entry.cartId === undefined ? `s${s}e${e}` : `c${String(entry.cartId)}`,
+          `s${s}e${e}`,
+        ),
         entry,
         last: e === entries.length - 1,
       }),
