@@ -27,7 +27,7 @@ export function freePort(): Promise<number> {
   });
 }
 
-/** `vite build` in production mode; `args` names what to build and where. The builds may run side by side. */
+/** `vite build` in production mode; `args` names what to build and where. */
 export function viteBuild(args: string[], env: Record<string, string> = {}): Promise<void> {
   return new Promise((done, fail) => {
     const build = spawn(

@@ -12,7 +12,7 @@ import { phoneContext, signInFromFirstStart, slowedPage } from './phone.ts';
 import { back, timeToFrame } from './shop_pages.bench.ts';
 import { ratioLine, spreadOf } from './stats.ts';
 
-const ROUNDS = 9;
+const ROUNDS = 7;
 const SHORT = 50;
 const LONG = 1000;
 /** The long list may take at most this many times the short one. */

@@ -217,15 +217,13 @@ const builders: Record<Build, () => Promise<void>> = {
 };
 console.log('## production builds in .bench/');
 const failedBuilds = new Map<Build, string>();
-await Promise.all(
-  (['app', 'lab', 'hooked', 'node'] as const)
-    .filter((build) => needed.has(build))
-    .map((build) =>
-      builders[build]().catch((e: unknown) =>
-        failedBuilds.set(build, e instanceof Error ? e.message : String(e)),
-      ),
-    ),
-);
+// One after the other: Vite refuses a second build of the project while one runs.
+for (const build of ['app', 'lab', 'hooked', 'node'] as const) {
+  if (!needed.has(build)) continue;
+  await builders[build]().catch((e: unknown) =>
+    failedBuilds.set(build, e instanceof Error ? e.message : String(e)),
+  );
+}
 console.log(`built in ${Math.round((performance.now() - started) / 1000)} s`);
 
 let browser: Browser | null = null;
@@ -247,9 +245,11 @@ try {
       process.exitCode = 1;
       continue;
     }
+    const lineStarted = performance.now();
     try {
       for (const [name, lines] of await withinLimit(line.name, line.run(browser, ports)))
         section(name, lines);
+      console.log(`(${line.name} took ${Math.round((performance.now() - lineStarted) / 1000)} s)`);
     } catch (e) {
       section(line.name, [`${line.name} cannot measure: ${e instanceof Error ? e.message : String(e)}`]);
       process.exitCode = 1;

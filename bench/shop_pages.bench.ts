@@ -11,7 +11,7 @@ import { goodsEndpoints } from '../src/api/endpoints/goods.ts';
 import { phoneContext, signInFromFirstStart, slowedPage } from './phone.ts';
 import { ratioLine, spreadOf } from './stats.ts';
 
-const ROUNDS = 9;
+const ROUNDS = 7;
 /** No visible pause: an answer shown within a tenth of a second reads as at once. */
 const TARGET_MS = 100;
 
