@@ -1,6 +1,6 @@
 // The production builds the benchmarks measure, each made for them in a folder of its own
 // under .bench/, so that no figure comes from a development build and none is left in dist/.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 
@@ -28,33 +28,40 @@ export function freePort(): Promise<number> {
 }
 
 /** `vite build` in production mode; `args` names what to build and where. */
-export function viteBuild(args: string[], env: Record<string, string> = {}): void {
-  const built = spawnSync(
-    'npx',
-    ['vite', 'build', '--mode', 'production', '--emptyOutDir', '--logLevel', 'warn', ...args],
-    {
-      stdio: 'inherit',
-      // Set explicitly: a development NODE_ENV inherited from anything that ran before would
-      // give a development build of React.
-      env: { ...process.env, ...env, NODE_ENV: 'production' },
-    },
-  );
-  if (built.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
+export function viteBuild(args: string[], env: Record<string, string> = {}): Promise<void> {
+  return new Promise((done, fail) => {
+    const build = spawn(
+      'npx',
+      ['vite', 'build', '--mode', 'production', '--emptyOutDir', '--logLevel', 'warn', ...args],
+      {
+        stdio: ['ignore', 'inherit', 'inherit'],
+        // Set explicitly: a development NODE_ENV inherited from anything that ran before would
+        // give a development build of React.
+        env: { ...process.env, ...env, NODE_ENV: 'production' },
+      },
+    );
+    build.once('error', fail);
+    build.once('exit', (status) =>
+      status === 0 ? done() : fail(new Error(`vite build ${args.join(' ')} failed`)),
+    );
+  });
 }
 
 /** The app, with a manifest of its chunks (`.vite/manifest.json`, never fetched by the app). */
-export function buildApp(serverUrl: string): void {
-  viteBuild(['--outDir', APP_DIR, '--manifest'], { VITE_SERVER_URL: serverUrl });
+export function buildApp(serverUrl: string): Promise<void> {
+  return viteBuild(['--outDir', APP_DIR, '--manifest'], { VITE_SERVER_URL: serverUrl });
 }
 
-export function buildHookedApp(serverUrl: string): void {
-  viteBuild(['--outDir', APP_HOOKED_DIR], { VITE_SERVER_URL: serverUrl, VITE_E2E: '1' });
+export function buildHookedApp(serverUrl: string): Promise<void> {
+  return viteBuild(['--outDir', APP_HOOKED_DIR], { VITE_SERVER_URL: serverUrl, VITE_E2E: '1' });
 }
 
-export function buildLab(serverUrl: string): void {
-  viteBuild(['bench/lab', '--config', 'vite.config.ts', '--outDir', LAB_DIR], { VITE_SERVER_URL: serverUrl });
+export function buildLab(serverUrl: string): Promise<void> {
+  return viteBuild(['bench/lab', '--config', 'vite.config.ts', '--outDir', LAB_DIR], {
+    VITE_SERVER_URL: serverUrl,
+  });
 }
 
-export function buildNodeRecords(): void {
-  viteBuild(['--ssr', 'bench/records_kit.ts', '--outDir', NODE_DIR]);
+export function buildNodeRecords(): Promise<void> {
+  return viteBuild(['--ssr', 'bench/records_kit.ts', '--outDir', NODE_DIR]);
 }

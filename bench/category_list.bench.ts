@@ -12,7 +12,7 @@ import { phoneContext, signInFromFirstStart, slowedPage } from './phone.ts';
 import { back, timeToFrame } from './shop_pages.bench.ts';
 import { ratioLine, spreadOf } from './stats.ts';
 
-const ROUNDS = 9;
+const ROUNDS = 7;
 const SHORT = 50;
 const LONG = 1000;
 /** The long list may take at most this many times the short one. */
@@ -37,6 +37,8 @@ function categories(): Json {
       {
         goods_cate_id: 3,
         name: '五金工具',
+        // A cell of the mall's grid, for the tap from the mall.
+        is_navi: 1,
         child: Array.from({ length: CHILDREN }, (_, i) => ({
           goods_category_id: 301 + i,
           name: `子类${i + 1}`,
@@ -97,6 +99,45 @@ async function openList(page: Page, count: number): Promise<{ firstRows: number;
   return { firstRows, longestTask };
 }
 
+/**
+ * A tap on a category of the mall's grid to the first frame with its goods rows, as a merchant
+ * meets it: the page's code, its transition, the categories, then the goods list (each request
+ * after the client's pause), and the list's first build. Its target is relative to an earlier
+ * build measured in the same run, which this run does not hold: the line has none of its own.
+ */
+const TAP_ROUNDS = 5;
+
+async function tapToRows(page: Page): Promise<number> {
+  goodsCount = SHORT;
+  await page.evaluate(() => void window.__jilan!.nav!.toNamed('shop_index_page'));
+  const tile = page.locator('[data-phase="top"] [data-testid="category-grid"]').getByText('五金工具');
+  await tile.waitFor();
+  await page.waitForTimeout(500);
+  await page.evaluate(`(() => {
+    window.__tapAt = null;
+    addEventListener('touchstart', () => { window.__tapAt ??= performance.now(); }, { capture: true, once: true });
+    window.__rows = new Promise((resolve, reject) => {
+      setTimeout(() => reject(new Error('the rows did not show')), 20000);
+      const sel = '[data-phase="top"] ${ROWS}';
+      const check = () => {
+        if (document.querySelector(sel) === null) return false;
+        requestAnimationFrame(() => resolve(performance.now()));
+        return true;
+      };
+      const watch = new MutationObserver(() => { if (check()) watch.disconnect(); });
+      watch.observe(document.body, { childList: true, subtree: true, attributes: true });
+    });
+  })()`);
+  await tile.tap();
+  const shown = (await page.evaluate('window.__rows')) as number;
+  const tapAt = (await page.evaluate('window.__tapAt')) as number | null;
+  if (tapAt === null) throw new Error('the tap was not seen');
+  await back(page, '/shop_index_page');
+  await page.locator(ROWS).first().waitFor({ state: 'detached' });
+  await back(page, '/main_page');
+  return shown - tapAt;
+}
+
 export async function benchCategoryList(browser: Browser, base: string): Promise<string[]> {
   const context = await phoneContext(browser);
   await context.route('**/api/v1/**', answer);
@@ -110,6 +151,7 @@ export async function benchCategoryList(browser: Browser, base: string): Promise
   const longTask: number[] = [];
   const rowsRatio: number[] = [];
   const taskRatio: number[] = [];
+  const tapped: number[] = [];
   try {
     // A first opening loads the page's code; it is not counted.
     await openList(page, SHORT);
@@ -124,6 +166,7 @@ export async function benchCategoryList(browser: Browser, base: string): Promise
       // A list without a long task (none over 50 ms) counts as 50 ms.
       taskRatio.push(Math.max(50, b.longestTask) / Math.max(50, a.longestTask));
     }
+    for (let round = 0; round < TAP_ROUNDS; round++) tapped.push(await tapToRows(page));
   } finally {
     await context.close();
   }
@@ -138,6 +181,13 @@ export async function benchCategoryList(browser: Browser, base: string): Promise
       spreadOf(taskRatio),
       '×',
       TARGET_RATIO,
+    ),
+    ratioLine(
+      `a tap on a category of the mall to its first rows (${SHORT} goods)`,
+      spreadOf(tapped),
+      ' ms',
+      null,
+      0,
     ),
   ];
 }

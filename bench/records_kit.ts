@@ -1,103 +1,53 @@
-// Reading and writing records, timed beside the platform's JSON.parse and JSON.stringify of
+// Reading and writing records of the stand-in's own goods answer, timed beside the platform's JSON.parse and JSON.stringify of
 // the same text. Each round runs every path once, in an order that turns from round to round,
 // so that warm-up, garbage collection and a busy machine fall on all paths alike; each figure
 // is the median of the per-round ratios, with their spread. The same code runs under Node and
 // in Chromium (bench/lab); both run it from a production build.
-import {
-  fields,
-  record,
-  records,
-  type FieldTable,
-  type Int,
-} from '../src/generated/json/base/json_convert_content.ts';
-import { decodeJson, encodeJson, type JsonObject, type JsonValue } from '../src/http/json_codec.ts';
-import { AreaEntity } from '../src/model/area_entity.ts';
+import { convertRecord } from '../src/generated/json/base/json_convert_content.ts';
+import { decodeJson, encodeJson, type JsonObject } from '../src/http/json_codec.ts';
+import { GoodsEntity } from '../src/model/goods_entity.ts';
 import { ratioLine, spreadOf, type Spread } from './stats.ts';
 
-/** A goods row as the mall's list answers give it, with a field of every kind. */
-class BenchGoods {
-  static readonly typeName = 'BenchGoods';
-  goodsId: Int | null = null;
-  shopId: Int | null = null;
-  cateId: Int | null = null;
-  goodsName: string | null = null;
-  goodsSn: string | null = null;
-  originalImg: string | null = null;
-  shopPrice: number | null = null;
-  marketPrice: number | null = null;
-  weight: number | null = null;
-  storeCount: Int | null = null;
-  salesSum: Int | null = null;
-  isOnSale: Int | null = null;
-  isHot: boolean | null = null;
-  unit: string | null = null;
-  createTime: string | null = null;
-  ext: JsonValue = null;
-  area: AreaEntity | null = null;
-  areas: AreaEntity[] | null = null;
-  tags: string[] | null = null;
-  attrIds: (Int | null)[] | null = null;
-  extra: JsonValue[] | null = null;
+/**
+ * The stand-in's goods list answer (`answer`, as it sends it) grown to about `kib` KiB: its
+ * goods repeated, each copy under ids of its own.
+ */
+export function grownGoodsAnswer(answer: string, kib: number): string {
+  const envelope = JSON.parse(answer) as { data: { items: Record<string, unknown>[] } };
+  const goods = envelope.data.items;
+  if (goods.length === 0) throw new Error('the goods answer holds no goods');
+  const items: Record<string, unknown>[] = [];
+  const size = () => new TextEncoder().encode(JSON.stringify({ ...envelope, data: { items } })).length;
+  for (let copy = 0; items.length === 0 || size() < kib * 1024; copy++) {
+    for (const g of goods) items.push({ ...g, goods_id: Number(g.goods_id) + copy * 100_000 });
+  }
+  return JSON.stringify({ ...envelope, data: { total_result: items.length, items } });
 }
-
-const benchGoodsFields: FieldTable<BenchGoods> = fields(BenchGoods, [
-  ['goods_id', 'int'],
-  ['shop_id', 'int'],
-  ['cate_id', 'int'],
-  ['goods_name', 'text'],
-  ['goods_sn', 'text'],
-  ['original_img', 'text'],
-  ['shop_price', 'double'],
-  ['market_price', 'double'],
-  ['weight', 'double'],
-  ['store_count', 'int'],
-  ['sales_sum', 'int'],
-  ['is_on_sale', 'int'],
-  ['is_hot', 'bool'],
-  ['unit', 'text'],
-  ['create_time', 'text'],
-  ['ext', 'any'],
-  ['area', record(AreaEntity)],
-  ['areas', records(AreaEntity)],
-  ['tags', 'text list'],
-  ['attr_ids', 'int list'],
-  ['extra', 'list'],
-]);
 
 /**
- * A goods list answer of about `kib` KiB. Ordinary: prices such as 12.5 and 39.99. With
- * `wholePrices` the market price is written as servers often write a whole price, 40.0,
- * which JSON.parse would read as the whole number 40.
+ * The same answer with a few literals that `JSON.parse` would lose, as real servers send
+ * them: one price written as the number 12.0, and the first three goods under 17-digit ids.
  */
-export function goodsAnswer(kib: number, wholePrices = false): string {
-  const items: string[] = [];
-  const utf8 = new TextEncoder();
-  let size = 0;
-  for (let i = 0; size < kib * 1024; i++) {
-    const market = wholePrices ? `${(i % 500) + 40}.0` : `${(i % 500) + 39}.99`;
-    const row =
-      `{"goods_id":${300000 + i},"shop_id":${i % 97},"cate_id":"${i % 13}","goods_name":"不锈钢水龙头 ${i} 型",` +
-      `"goods_sn":"SN2024${i}","original_img":"uploads/goods/2024/05/${i}.jpg","shop_price":${(i % 500) + 12.5},` +
-      `"market_price":${market},"weight":"${(i % 9) + 0.25}","store_count":${i * 7},"sales_sum":${i * 3},` +
-      `"is_on_sale":1,"is_hot":${i % 2 === 0},"unit":"个","create_time":"2024-05-${String((i % 28) + 1).padStart(2, '0')} 12:30:00",` +
-      `"ext":{"k":${i},"note":"满100减10"},"area":{"region_id":${i % 30},"region_name":"华东"},"areas":[{"region_id":2}],` +
-      `"tags":["新品",${i}],"attr_ids":[1,"2",${i}],"extra":[null,1.5]}`;
-    items.push(row);
-    size += utf8.encode(row).length + 1;
-  }
-  return `{"status":200,"message":"获取成功","data":{"total_result":${items.length},"items":[${items.join(',')}]}}`;
+export function withLossyLiterals(answer: string): string {
+  let ids = 0;
+  const text = answer.replace(/"goods_id":(\d+)/g, (whole, id: string) =>
+    ids++ < 3 ? `"goods_id":${String(10_000_000_000_000_000n + BigInt(id))}` : whole,
+  );
+  // The stand-in writes prices as text; a server that writes one as a number writes 12.0.
+  const priced = text.replace(/"market_price":("[^"]*"|-?\d+(?:\.\d+)?)/, '"market_price":12.0');
+  if (priced === text) throw new Error('the goods answer has no price to write as 12.0');
+  return priced;
 }
 
-/** An answer read as the app reads it: decoded, then its rows made records. */
-export function readGoods(text: string): BenchGoods[] {
+/** An answer read as the app reads it: decoded, then made the goods list record. */
+export function readGoods(text: string): GoodsEntity | null {
   const envelope = decodeJson(text) as JsonObject;
-  const data = envelope.data as JsonObject;
-  return benchGoodsFields.createList(data.items as JsonValue[]);
+  return convertRecord(envelope.data, GoodsEntity);
 }
 
-/** Records written back as text, as the app writes them into its store. */
-export function writeGoods(rows: readonly BenchGoods[]): string {
-  return encodeJson(rows.map((row) => ({ toJson: () => benchGoodsFields.write(row) })));
+/** A record written back as text, as the app writes records into its store. */
+export function writeGoods(record: GoodsEntity): string {
+  return encodeJson(record);
 }
 
 type Clock = () => number;
@@ -131,50 +81,59 @@ export interface RecordsFigures {
   rows: number;
   rounds: number;
   parseMs: Spread;
-  /** Reading an ordinary answer into records, per round over JSON.parse of it. */
+  /** Reading the answer into records, per round over JSON.parse of it. */
   ordinary: Spread;
-  /** The same for an answer with whole prices written 40.0 (the lossless road). */
-  wholePrices: Spread;
+  /** The same for the answer with a few lossy literals (12.0, 17-digit ids). */
+  lossy: Spread;
   /** Writing the records as text, per round over JSON.stringify of the parsed answer. */
   writer: Spread;
 }
 
-/** Runs the records figures; `kib` sets the answer's size. */
-export function measureRecords(now: Clock, rounds = 25, kib = 600): RecordsFigures {
-  const ordinaryText = goodsAnswer(kib);
-  const wholeText = goodsAnswer(kib, true);
-  const rows = readGoods(ordinaryText);
+/** Runs the records figures over the stand-in's goods answer `answer`, grown to `kib` KiB. */
+export function measureRecords(now: Clock, answer: string, rounds = 25, kib = 600): RecordsFigures {
+  const ordinaryText = grownGoodsAnswer(answer, kib);
+  const lossyText = withLossyLiterals(ordinaryText);
+  const record = readGoods(ordinaryText);
+  if (record === null) throw new Error('the goods answer did not read');
   const parsed: unknown = JSON.parse(ordinaryText);
   const times = interleave(
     {
       parse: () => JSON.parse(ordinaryText),
-      parseWhole: () => JSON.parse(wholeText),
+      parseLossy: () => JSON.parse(lossyText),
       read: () => readGoods(ordinaryText),
-      readWhole: () => readGoods(wholeText),
+      readLossy: () => readGoods(lossyText),
       stringify: () => JSON.stringify(parsed),
-      write: () => writeGoods(rows),
+      write: () => writeGoods(record),
     },
     rounds,
     now,
   );
   return {
     answerKib: new TextEncoder().encode(ordinaryText).length / 1024,
-    rows: rows.length,
+    rows: record.items?.length ?? 0,
     rounds,
     parseMs: spreadOf(times.parse),
     ordinary: spreadOf(ratios(times.read, times.parse)),
-    wholePrices: spreadOf(ratios(times.readWhole, times.parseWhole)),
+    lossy: spreadOf(ratios(times.readLossy, times.parseLossy)),
     writer: spreadOf(ratios(times.write, times.stringify)),
   };
 }
 
+/** Reading an answer into records costs at most this many times JSON.parse of it. */
+const READ_TARGET = 3;
+
 /** The printed lines of the records figures, each with its target. */
 export function recordsLines(where: string, f: RecordsFigures): string[] {
   return [
-    `${where}: a goods list answer of ${f.answerKib.toFixed(0)} KiB, ${f.rows} rows; ${f.rounds} interleaved rounds; ` +
-      `JSON.parse median ${f.parseMs.median.toFixed(1)} ms`,
-    ratioLine('reading an ordinary answer into records', f.ordinary, '× JSON.parse', 3),
-    ratioLine('reading an answer with whole prices (40.0) into records', f.wholePrices, '× JSON.parse', null),
+    `${where}: the stand-in's goods list answer grown to ${f.answerKib.toFixed(0)} KiB, ${f.rows} goods; ` +
+      `${f.rounds} interleaved rounds; JSON.parse median ${f.parseMs.median.toFixed(1)} ms`,
+    ratioLine('reading it into the goods records', f.ordinary, '× JSON.parse', READ_TARGET),
+    ratioLine(
+      'reading it with one price written 12.0 and three 17-digit ids into the goods records',
+      f.lossy,
+      '× JSON.parse',
+      READ_TARGET,
+    ),
     ratioLine('writing the records as JSON text', f.writer, '× JSON.stringify', null),
   ];
 }

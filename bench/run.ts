@@ -1,15 +1,19 @@
 // `npm run bench`: speed and size figures, printed, never asserted by tests. Every figure
 // comes from a production build made here, in .bench/; each line states its target and
 // whether it holds.
+//
+// `npm run bench -- --only <name>` runs one line (several `--only` run several); `--list`
+// names them. A line that cannot measure says why, and the others still run; the run exits
+// non-zero when one of them could not measure.
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
+import { readFileSync } from 'node:fs';
 import { chromium, type Browser } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
 import { buildServer } from '../server/app.ts';
 import { allModules } from '../server/modules.ts';
-import { readFileSync } from 'node:fs';
 import {
   APP_DIR,
   APP_HOOKED_DIR,
@@ -24,109 +28,286 @@ import { benchFirstScreen } from './first_screen.bench.ts';
 import { benchShopIndex, mallFiles } from './shop_index.bench.ts';
 import { benchHomeTab } from './home_tab.bench.ts';
 import { benchOrderList } from './order_list.bench.ts';
-import { benchWarehouseGoods } from './warehouse_goods.bench.ts';
 import { benchShopPages } from './shop_pages.bench.ts';
 import { benchCategoryList } from './category_list.bench.ts';
 import { benchLab } from './workers.bench.ts';
+import { standInGoodsAnswer } from './goods_answer.ts';
 import { benchUserLists } from './user_lists.bench.ts';
+import { benchWarehouseGoods } from './warehouse_goods.bench.ts';
 import { benchChatSdkLoad, benchMessagesTab } from './messages_tab.bench.ts';
 import { benchChatPage } from './chat_page.bench.ts';
 
 type RecordsKit = typeof import('./records_kit.ts');
+type Build = 'app' | 'hooked' | 'lab' | 'node';
+
+/** The longest a line may take before it is given up, so that one stuck page cannot hold the run. */
+const LINE_LIMIT_MS = 150_000;
+
+interface Ports {
+  app: number;
+  lab: number;
+  hooked: number;
+}
+
+interface Line {
+  name: string;
+  /** What the line measures, for `--list`. */
+  about: string;
+  builds: Build[];
+  chromium: boolean;
+  run: (browser: Browser | null, ports: Ports) => Promise<[string, string[]][]>;
+}
+
+async function withStandIn<T>(appDir: string, port: number, work: (base: string) => Promise<T>): Promise<T> {
+  const server = await buildServer({ appDir, modules: allModules, quiet: true });
+  await server.app.listen({ port, host: '127.0.0.1' });
+  try {
+    return await work(`http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`);
+  } finally {
+    await server.app.close();
+  }
+}
+
+function browserOf(browser: Browser | null): Browser {
+  if (browser === null) throw new Error('chromium is not running');
+  return browser;
+}
+
+const LINES: Line[] = [
+  {
+    name: 'records-node',
+    about: 'records read and written in Node',
+    builds: ['node'],
+    chromium: false,
+    run: async () => {
+      const kit = (await import(pathToFileURL(join(NODE_DIR, 'records_kit.js')).href)) as RecordsKit;
+      const answer = await standInGoodsAnswer();
+      return [
+        [
+          'records (Node)',
+          kit.recordsLines(
+            'Node',
+            kit.measureRecords(() => performance.now(), answer, 40),
+          ),
+        ],
+      ];
+    },
+  },
+  {
+    name: 'lab',
+    about: 'records and the worker path in Chromium',
+    builds: ['lab'],
+    chromium: true,
+    run: async (browser, ports) => {
+      const lab = await benchLab(browserOf(browser), ports.lab, await standInGoodsAnswer());
+      return [
+        ['records (Chromium)', lab.records],
+        ['worker path (Chromium)', lab.workers],
+      ];
+    },
+  },
+  {
+    name: 'order-list',
+    about: 'the goods order list paged to its tenth page',
+    builds: ['lab'],
+    chromium: true,
+    run: async (browser, ports) => [
+      ['goods order list (Chromium)', await benchOrderList(browserOf(browser), ports.lab)],
+    ],
+  },
+  {
+    name: 'first-screen',
+    about: 'the first start: paint, sizes, heap',
+    builds: ['app'],
+    chromium: true,
+    run: (browser, ports) =>
+      withStandIn(APP_DIR, ports.app, async (base) => [
+        ['first screen (Chromium)', await benchFirstScreen(browserOf(browser), base)],
+      ]),
+  },
+  {
+    name: 'home-tab',
+    about: 'the home tab at a later start',
+    builds: ['app'],
+    chromium: true,
+    run: (browser, ports) =>
+      withStandIn(APP_DIR, ports.app, async (base) => [
+        ['home tab at a later start (Chromium)', await benchHomeTab(browserOf(browser), base)],
+      ]),
+  },
+  {
+    name: 'mall-index',
+    about: 'opening the mall',
+    builds: ['app'],
+    chromium: true,
+    run: (browser, ports) =>
+      withStandIn(APP_DIR, ports.app, async (base) => {
+        const manifest = JSON.parse(readFileSync(join(APP_DIR, '.vite', 'manifest.json'), 'utf8')) as Record<
+          string,
+          { file: string; css?: string[] }
+        >;
+        return [
+          ['mall index (Chromium)', await benchShopIndex(browserOf(browser), base, mallFiles(manifest))],
+        ];
+      }),
+  },
+  {
+    name: 'shop-pages',
+    about: 'the goods detail, its option sheet and the cart',
+    builds: ['hooked'],
+    chromium: true,
+    run: (browser, ports) =>
+      withStandIn(APP_HOOKED_DIR, ports.hooked, async (base) => [
+        ['shop pages (Chromium)', await benchShopPages(browserOf(browser), base)],
+      ]),
+  },
+  {
+    name: 'category-list',
+    about: 'the category goods list',
+    builds: ['hooked'],
+    chromium: true,
+    run: (browser, ports) =>
+      withStandIn(APP_HOOKED_DIR, ports.hooked, async (base) => [
+        ['category goods list (Chromium)', await benchCategoryList(browserOf(browser), base)],
+      ]),
+  },
+  {
+    name: 'warehouse-goods',
+    about: 'taking a warehouse goods off the shelf in a tab of ten pages',
+    builds: ['lab'],
+    chromium: true,
+    run: async (browser, ports) => [
+      ['warehouse goods shelving (Chromium)', await benchWarehouseGoods(browserOf(browser), ports.lab)],
+    ],
+  },
+  {
+    name: 'user-lists',
+    about: 'the address and coupon lists of 200 entries',
+    builds: ['hooked'],
+    chromium: true,
+    run: (browser, ports) =>
+      withStandIn(APP_HOOKED_DIR, ports.hooked, async (base) => [
+        ['user centre lists (Chromium)', await benchUserLists(browserOf(browser), base)],
+      ]),
+  },
+  {
+    name: 'chat-sdk',
+    about: 'the chat SDK is fetched only after the main page',
+    builds: ['app'],
+    chromium: true,
+    run: (browser, ports) =>
+      withStandIn(APP_DIR, ports.app, async (base) => [
+        ['chat SDK at start-up (Chromium)', await benchChatSdkLoad(browserOf(browser), base)],
+      ]),
+  },
+  {
+    name: 'messages',
+    about: 'the messages tab of 200 conversations and the chat page',
+    builds: ['hooked'],
+    chromium: true,
+    run: (browser, ports) =>
+      withStandIn(APP_HOOKED_DIR, ports.hooked, async (base) => [
+        ['messages tab (Chromium)', await benchMessagesTab(browserOf(browser), base)],
+        ['chat page (Chromium)', await benchChatPage(browserOf(browser), base)],
+      ]),
+  },
+];
+
+function chosenLines(argv: readonly string[]): Line[] | null {
+  const only: string[] = [];
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (arg === '--list') return null;
+    if (arg === '--only') only.push(...(argv[++i] ?? '').split(','));
+    else if (arg.startsWith('--only=')) only.push(...arg.slice('--only='.length).split(','));
+  }
+  const names = only.filter((n) => n !== '');
+  if (names.length === 0) return LINES;
+  const unknown = names.filter((n) => !LINES.some((l) => l.name === n));
+  if (unknown.length > 0) {
+    console.log(`no line named ${unknown.join(', ')}; the lines are: ${LINES.map((l) => l.name).join(', ')}`);
+    process.exit(2);
+  }
+  return LINES.filter((l) => names.includes(l.name));
+}
 
 function section(name: string, lines: readonly string[]): void {
   console.log(`\n## ${name}`);
   for (const line of lines) console.log(line);
 }
 
-async function attempt(name: string, work: () => Promise<void>): Promise<void> {
+function withinLimit<T>(name: string, work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`gave up after ${LINE_LIMIT_MS / 1000} s`)), LINE_LIMIT_MS);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer)) as Promise<T>;
+}
+
+const chosen = chosenLines(process.argv.slice(2));
+if (chosen === null) {
+  for (const l of LINES) console.log(`${l.name}: ${l.about}`);
+  process.exit(0);
+}
+
+const started = performance.now();
+const ports: Ports = { app: await freePort(), lab: await freePort(), hooked: await freePort() };
+const needed = new Set(chosen.flatMap((l) => l.builds));
+const builders: Record<Build, () => Promise<void>> = {
+  app: () => buildApp(`http://127.0.0.1:${ports.app}/`),
+  lab: () => buildLab(`http://127.0.0.1:${ports.lab}/`),
+  hooked: () => buildHookedApp(`http://127.0.0.1:${ports.hooked}/`),
+  node: () => buildNodeRecords(),
+};
+console.log('## production builds in .bench/');
+const failedBuilds = new Map<Build, string>();
+// One after the other: Vite refuses a second build of the project while one runs.
+for (const build of ['app', 'lab', 'hooked', 'node'] as const) {
+  if (!needed.has(build)) continue;
+  await builders[build]().catch((e: unknown) =>
+    failedBuilds.set(build, e instanceof Error ? e.message : String(e)),
+  );
+}
+console.log(`built in ${Math.round((performance.now() - started) / 1000)} s`);
+
+let browser: Browser | null = null;
+let browserProblem: string | null = null;
+if (chosen.some((l) => l.chromium)) {
   try {
-    await work();
+    browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   } catch (e) {
-    console.log(`\n## ${name}\n${name} failed: ${e instanceof Error ? e.message : String(e)}`);
-    process.exitCode = 1;
+    browserProblem = `chromium did not start: ${e instanceof Error ? e.message : String(e)}`;
   }
 }
 
-const appPort = await freePort();
-const labPort = await freePort();
-const hookedPort = await freePort();
-console.log('## production builds in .bench/');
-buildApp(`http://127.0.0.1:${appPort}/`);
-buildLab(`http://127.0.0.1:${labPort}/`);
-buildHookedApp(`http://127.0.0.1:${hookedPort}/`);
-buildNodeRecords();
-
-await attempt('records (Node)', async () => {
-  const kit = (await import(pathToFileURL(join(NODE_DIR, 'records_kit.js')).href)) as RecordsKit;
-  section(
-    'records (Node)',
-    kit.recordsLines(
-      'Node',
-      kit.measureRecords(() => performance.now(), 40),
-    ),
-  );
-});
-
-let browser: Browser | null = null;
 try {
-  browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  const open = browser;
-  await attempt('records and workers (Chromium)', async () => {
-    const lab = await benchLab(open, labPort);
-    section('records (Chromium)', lab.records);
-    section('worker path (Chromium)', lab.workers);
-  });
-  await attempt('goods order list (Chromium)', async () => {
-    section('goods order list (Chromium)', await benchOrderList(open, labPort));
-  });
-  await attempt('warehouse goods shelving (Chromium)', async () => {
-    section('warehouse goods shelving (Chromium)', await benchWarehouseGoods(open, labPort));
-  });
-  await attempt('first screen (Chromium)', async () => {
-    const server = await buildServer({ appDir: APP_DIR, modules: allModules, quiet: true });
-    await server.app.listen({ port: appPort, host: '127.0.0.1' });
-    try {
-      const base = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
-      section('first screen (Chromium)', await benchFirstScreen(open, base));
-      section('home tab at a later start (Chromium)', await benchHomeTab(open, base));
-      section('chat SDK at start-up (Chromium)', await benchChatSdkLoad(open, base));
-      const manifest = JSON.parse(readFileSync(join(APP_DIR, '.vite', 'manifest.json'), 'utf8')) as Record<
-        string,
-        { file: string; css?: string[] }
-      >;
-      section('mall index (Chromium)', await benchShopIndex(open, base, mallFiles(manifest)));
-    } finally {
-      await server.app.close();
+  for (const line of chosen) {
+    const buildProblem = line.builds.map((b) => failedBuilds.get(b)).find((p) => p !== undefined);
+    const problem = buildProblem ?? (line.chromium ? browserProblem : null);
+    if (problem !== null && problem !== undefined) {
+      section(line.name, [`${line.name} cannot measure: ${problem}`]);
+      process.exitCode = 1;
+      continue;
     }
-  });
-  await attempt('shop pages (Chromium)', async () => {
-    const server = await buildServer({ appDir: APP_HOOKED_DIR, modules: allModules, quiet: true });
-    await server.app.listen({ port: hookedPort, host: '127.0.0.1' });
+    const lineStarted = performance.now();
     try {
-      section('shop pages (Chromium)', await benchShopPages(open, `http://127.0.0.1:${hookedPort}`));
-      section(
-        'category goods list (Chromium)',
-        await benchCategoryList(open, `http://127.0.0.1:${hookedPort}`),
-      );
-      section('user centre lists (Chromium)', await benchUserLists(open, `http://127.0.0.1:${hookedPort}`));
-    } finally {
-      await server.app.close();
+      for (const [name, lines] of await withinLimit(line.name, line.run(browser, ports)))
+        section(name, lines);
+      console.log(`(${line.name} took ${Math.round((performance.now() - lineStarted) / 1000)} s)`);
+    } catch (e) {
+      section(line.name, [`${line.name} cannot measure: ${e instanceof Error ? e.message : String(e)}`]);
+      process.exitCode = 1;
+      // A line given up may have left its pages open; a fresh browser keeps them from the next.
+      if (line.chromium && browser !== null) {
+        await browser.close().catch(() => {});
+        browser = await chromium
+          .launch({ executablePath: findChromium(), args: chromiumArgs })
+          .catch(() => null);
+        if (browser === null) browserProblem = 'chromium did not start again';
+      }
     }
-  });
-  await attempt('messages tab (Chromium)', async () => {
-    const server = await buildServer({ appDir: APP_HOOKED_DIR, modules: allModules, quiet: true });
-    await server.app.listen({ port: hookedPort, host: '127.0.0.1' });
-    try {
-      section('messages tab (Chromium)', await benchMessagesTab(open, `http://127.0.0.1:${hookedPort}`));
-      section('chat page (Chromium)', await benchChatPage(open, `http://127.0.0.1:${hookedPort}`));
-    } finally {
-      await server.app.close();
-    }
-  });
-} catch (e) {
-  console.log(`chromium: ${e instanceof Error ? e.message : String(e)}`);
-  process.exitCode = 1;
+  }
 } finally {
   await browser?.close();
 }
+console.log(`\nthe run took ${Math.round((performance.now() - started) / 1000)} s`);

@@ -1,16 +1,17 @@
 // The shop's heaviest screens, in headless chromium with the CPU slowed four times, from the
 // production build (with the hooks that open a page by name) served by the stand-in: the goods
-// detail of a goods with 20 pictures and 50 combinations, its option sheet, and a cart of 200
-// entries in 20 shops. Each figure is the time from the last answer the screen waits for (its
+// detail of a goods with 20 pictures and 50 combinations, its option sheet, and carts of 200
+// entries in 20 shops and of 20 in two. Each figure is the time from the last answer the screen waits for (its
 // end as the browser's resource timing has it) to the first frame that shows the screen. The
 // answers are the benchmark's own, so that their size is what is measured; the screens are
-// opened in turn, round after round, so that a slow spell of the machine falls on all three.
+// opened in turn, round after round, so that a slow spell of the machine falls on all of them.
+// The cart is also timed from its first frame to the frame with every picture on screen drawn.
 import type { Browser, Page, Route } from 'playwright-core';
 import { goodsEndpoints } from '../src/api/endpoints/goods.ts';
 import { phoneContext, signInFromFirstStart, slowedPage } from './phone.ts';
 import { ratioLine, spreadOf } from './stats.ts';
 
-const ROUNDS = 9;
+const ROUNDS = 7;
 /** No visible pause: an answer shown within a tenth of a second reads as at once. */
 const TARGET_MS = 100;
 
@@ -20,6 +21,17 @@ const COLOURS = ['暖白', '冷白', '自然光', '琥珀', '黑', '银', '金',
 const SIZES = ['30cm', '40cm', '50cm', '60cm', '80cm'];
 const SHOPS = 20;
 const ENTRIES_PER_SHOP = 10;
+/** The small cart the big one is held against: two shops of ten. */
+const SMALL_SHOPS = 2;
+/** The big cart opens about as fast as the small one. */
+const CART_GROWTH_TARGET = 1.2;
+/** Every picture of the cart's screen (five addresses) shown after its first frame. */
+const PICTURES_TARGET_MS = 1500;
+
+const TOP_CART = '[data-phase="top"][data-route="/cart_page"]';
+
+/** How many shops the next cart answer holds. */
+let cartShops = SHOPS;
 
 type Json = Record<string, unknown>;
 
@@ -104,7 +116,7 @@ function options(): Json {
 
 function cart(): Json {
   let cartId = 0;
-  const list = Array.from({ length: SHOPS }, (_, s) => ({
+  const list = Array.from({ length: cartShops }, (_, s) => ({
     shop_id: 700 + s,
     shop: { shop_id: 700 + s, name: `测试店铺${s + 1}` },
     goods_list: Array.from({ length: ENTRIES_PER_SHOP }, (_, e) => {
@@ -176,6 +188,7 @@ export async function timeToFrame(
   })()`);
   await open();
   const shown = await page.evaluate(() => (window as unknown as { __shown: Promise<number> }).__shown);
+  await page.evaluate((at) => void ((window as unknown as { __shownAt: number }).__shownAt = at), shown);
   const answered = await page.evaluate(
     (parts) =>
       Math.max(
@@ -188,6 +201,26 @@ export async function timeToFrame(
   );
   if (!Number.isFinite(answered)) throw new Error(`no answer for ${selector} in the resource timing`);
   return shown - answered;
+}
+
+/**
+ * The time from the frame `timeToFrame` waited for to the frame in which every picture of
+ * `rows` that is on screen has been drawn (or given its placeholder).
+ */
+async function picturesShown(page: Page, rows: string): Promise<number> {
+  return page.evaluate(
+    `new Promise((resolve, reject) => {
+      setTimeout(() => reject(new Error('the pictures did not show')), 20000);
+      const check = () => {
+        const views = [...document.querySelectorAll(${JSON.stringify(rows)} + ' [data-net-image]')]
+          .filter((v) => { const r = v.getBoundingClientRect(); return r.bottom > 0 && r.top < innerHeight; });
+        if (views.length > 0 && views.every((v) => v.dataset.netImage !== 'loading'))
+          requestAnimationFrame(() => resolve(performance.now() - window.__shownAt));
+        else requestAnimationFrame(check);
+      };
+      check();
+    })`,
+  );
 }
 
 export async function back(page: Page, route: string): Promise<void> {
@@ -205,6 +238,9 @@ export async function benchShopPages(browser: Browser, base: string): Promise<st
   const detail: number[] = [];
   const sheet: number[] = [];
   const cartPage: number[] = [];
+  const smallCart: number[] = [];
+  const cartGrowth: number[] = [];
+  const cartPictures: number[] = [];
   try {
     for (let round = 0; round < ROUNDS; round++) {
       detail.push(
@@ -226,12 +262,24 @@ export async function benchShopPages(browser: Browser, base: string): Promise<st
       await page.getByRole('dialog', { name: '请选择属性' }).getByRole('button', { name: '关闭' }).tap();
       await page.locator('[role="dialog"][aria-label="请选择属性"]').waitFor({ state: 'detached' });
       await back(page, '/main_page');
-      cartPage.push(
-        await timeToFrame(page, '[data-testid="cart-row"]', ['get.cart.list'], () =>
+      const openCart = async (shops: number) => {
+        cartShops = shops;
+        // The cart page on top: the one that left may still be sliding away.
+        const ms = await timeToFrame(page, `${TOP_CART} [data-testid="cart-row"]`, ['get.cart.list'], () =>
           page.evaluate(() => void window.__jilan!.nav!.toNamed('cart_page')),
-        ),
-      );
-      await back(page, '/main_page');
+        );
+        const pictures = await picturesShown(page, `${TOP_CART} [data-testid="cart-row"]`);
+        await back(page, '/main_page');
+        return { ms, pictures };
+      };
+      // The two carts in turn, the first one alternating, so that neither always comes first.
+      const order = round % 2 === 0 ? [SHOPS, SMALL_SHOPS] : [SMALL_SHOPS, SHOPS];
+      const [first, second] = [await openCart(order[0]), await openCart(order[1])];
+      const [big, small] = order[0] === SHOPS ? [first, second] : [second, first];
+      cartPage.push(big.ms);
+      smallCart.push(small.ms);
+      cartGrowth.push(big.ms / small.ms);
+      cartPictures.push(big.pictures);
     }
   } finally {
     await context.close();
@@ -250,6 +298,26 @@ export async function benchShopPages(browser: Browser, base: string): Promise<st
       spreadOf(cartPage),
       ' ms',
       TARGET_MS,
+      0,
+    ),
+    ratioLine(
+      `cart of ${SMALL_SHOPS * ENTRIES_PER_SHOP} entries, answer to first frame`,
+      spreadOf(smallCart),
+      ' ms',
+      null,
+      0,
+    ),
+    ratioLine(
+      `the cart of ${SHOPS * ENTRIES_PER_SHOP} over the cart of ${SMALL_SHOPS * ENTRIES_PER_SHOP}, per round`,
+      spreadOf(cartGrowth),
+      '×',
+      CART_GROWTH_TARGET,
+    ),
+    ratioLine(
+      `cart of ${SHOPS * ENTRIES_PER_SHOP} entries (5 picture addresses), first frame to every picture on screen`,
+      spreadOf(cartPictures),
+      ' ms',
+      PICTURES_TARGET_MS,
       0,
     ),
   ];

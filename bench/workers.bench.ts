@@ -7,12 +7,13 @@ import { buildServer } from '../server/app.ts';
 import { userUserJson } from '../server/modules/user.ts';
 import { LAB_DIR } from './builds.ts';
 import type { BenchLab } from './lab/main.ts';
+import { phoneContext, slowedPage } from './phone.ts';
 import { recordsLines } from './records_kit.ts';
 import { ratioLine, spreadOf } from './stats.ts';
 
 const TARGET_BYTES = 1024 * 1024;
 const WORKER_ROUNDS = 15;
-const RECORD_ROUNDS = 40;
+const RECORD_ROUNDS = 25;
 /** The worker path is for keeping the UI thread free: its longest block against the inline path's. */
 const BLOCK_RATIO_TARGET = 0.25;
 
@@ -42,19 +43,20 @@ function bigListModule(s: StandIn): void {
 export async function benchLab(
   browser: Browser,
   port: number,
+  goodsAnswer: string,
 ): Promise<{ records: string[]; workers: string[] }> {
   const server = await buildServer({ appDir: LAB_DIR, modules: [bigListModule], quiet: true });
   await server.app.listen({ port, host: '127.0.0.1' });
   const base = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
-  const context = await browser.newContext();
+  const context = await phoneContext(browser);
   try {
-    const page = await context.newPage();
+    const { page } = await slowedPage(context);
     page.on('pageerror', (e) => console.log(`lab page: ${e.message}`));
     await page.goto(`${base}/`);
     await page.waitForFunction(() => window.benchLab !== undefined);
     const figures = await page.evaluate(
-      ([rounds]) => (window.benchLab as BenchLab).records(rounds, 600),
-      [RECORD_ROUNDS],
+      ([rounds, answer]) => (window.benchLab as BenchLab).records(rounds as number, answer as string),
+      [RECORD_ROUNDS, goodsAnswer] as const,
     );
     const samples = await page.evaluate(
       ([rounds]) => (window.benchLab as BenchLab).workers(rounds),

@@ -107,3 +107,65 @@ test('lowered to nothing an entry is deleted once confirmed; a long press asks t
   await top(app).getByRole('button', { name: '结算' }).tap();
   await expectRoute(app, '/create_order_page');
 });
+
+/** A cart answer of `shops` shops with `each` entries, whose pictures are `pictures` addresses in turn (some ids repeated). */
+function bigCart(shops: number, each: number, pictures: readonly string[]): string {
+  let cartId = 0;
+  const list = Array.from({ length: shops }, (_, s) => ({
+    shop_id: 700 + s,
+    goods_list: Array.from({ length: each }, () => {
+      cartId += 1;
+      return {
+        // Every hundredth entry repeats the id before it, as a faulty answer may.
+        cart_id: cartId % 100 === 0 ? cartId - 1 : cartId,
+        shop_id: 700 + s,
+        goods_id: 800000 + cartId,
+        goods_num: 1,
+        goods: {
+          goods_id: 800000 + cartId,
+          name: `大购物车商品${cartId}号`,
+          pic: pictures[cartId % pictures.length],
+          order_price: '10.00',
+        },
+      };
+    }),
+  }));
+  const total = { pay_amount: 10000, fix_fee: 0, delivery_fee: 0, carry_fee: 0, goods_num: shops * each };
+  return JSON.stringify({ status: 200, message: 'ok', data: { total, list } });
+}
+
+test('a cart of 1,000 entries builds only the rows near the view, scrolls to its last, and a failing picture keeps its box', async ({
+  app,
+}) => {
+  await signInToMain(app, '13800000001');
+  const pictures = ['storage/files/demo/goods/2001_1.svg', 'storage/files/demo/missing.svg', ''];
+  await app.route(
+    (url) => url.pathname.endsWith('/api/v1/cart') && url.searchParams.get('method') === 'get.cart.list',
+    (route) => route.fulfill({ contentType: 'application/json', body: bigCart(50, 20, pictures) }),
+  );
+  const asked: string[] = [];
+  app.on('request', (r) => {
+    if (r.resourceType() !== 'document' && /\/storage\/|\/$/.test(new URL(r.url()).pathname))
+      asked.push(r.url());
+  });
+  await pushPage(app, 'cart_page');
+  const rows = top(app).getByTestId('cart-row');
+  await expect(rows.first()).toBeVisible();
+  await expect(rows.first()).toContainText('大购物车商品1号');
+  expect(await rows.count()).toBeLessThan(30);
+  await expect(top(app).getByTestId('cart-pay')).toHaveText('￥10000');
+
+  // The shown rows' pictures: the good one loaded, the missing one and the empty one boxed.
+  await expect(rows.locator('[data-net-image="loaded"]').first()).toBeVisible();
+  await expect(rows.locator('[data-net-image="failed"]').first()).toBeVisible();
+  // One address asked once, however many rows show it; nothing asked for the empty one.
+  const paths = asked.map((u) => new URL(u).pathname);
+  expect(paths.filter((p) => p.endsWith('2001_1.svg'))).toHaveLength(1);
+  expect(paths.filter((p) => p === '/')).toEqual([]);
+
+  await top(app)
+    .getByTestId('page-body')
+    .evaluate((body) => (body.scrollTop = body.scrollHeight));
+  await expect(rows.filter({ hasText: '大购物车商品1000号' })).toBeVisible();
+  expect(await rows.count()).toBeLessThan(30);
+});

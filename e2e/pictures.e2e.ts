@@ -229,11 +229,18 @@ test('a picture that cannot be uploaded ends in a toast, with the card gone and 
 
 test('a picture shown twice is downloaded once; the cache is measured and emptied', async ({ app }) => {
   await openHost(app);
+  // An empty address is no picture: nothing is asked of the server's root for it.
+  const rootAsked: string[] = [];
+  app.on('request', (r) => {
+    if (r.resourceType() !== 'document' && new URL(r.url()).pathname === '/') rootAsked.push(r.url());
+  });
   await top(app).getByRole('button', { name: '显示示例图片' }).tap();
   const demo = top(app).getByTestId('demo-pictures');
   await expect(demo.locator('[data-net-image="loaded"]')).toHaveCount(2);
-  // The missing picture keeps its grey box.
-  await expect(demo.locator('[data-net-image="failed"] [data-filler="grey"]')).toHaveCount(1);
+  // The missing picture keeps its grey box, and so does the empty address.
+  await expect(demo.locator('[data-net-image="failed"] [data-filler="grey"]')).toHaveCount(2);
+  await expect(top(app).getByTestId('empty-picture').locator('[data-net-image="failed"]')).toHaveCount(1);
+  expect(rootAsked).toEqual([]);
 
   const gets = async (path: string) =>
     (await standIn.requests(PICTURE)).filter((r) => r.path === path).length;

@@ -7,7 +7,7 @@ import { measureShelving, type ShelvingSamples } from '../warehouse_goods_kit.ts
 import { measureWorkers, type WorkerSamples } from '../workers_kit.ts';
 
 export interface BenchLab {
-  records(rounds: number, kib: number): RecordsFigures;
+  records(rounds: number, answer: string): RecordsFigures;
   workers(rounds: number): Promise<WorkerSamples>;
   orderList(rounds: number): Promise<OrderListSamples>;
   orderFirstPages(rounds: number): Promise<FirstPageSamples>;
@@ -21,7 +21,7 @@ declare global {
 }
 
 window.benchLab = {
-  records: (rounds, kib) => measureRecords(() => performance.now(), rounds, kib),
+  records: (rounds, answer) => measureRecords(() => performance.now(), answer, rounds),
   workers: (rounds) => measureWorkers(rounds),
   orderList: (rounds) => measureOrderList(rounds),
   orderFirstPages: (rounds) => measureFirstPages(rounds),

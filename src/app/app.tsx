@@ -12,9 +12,26 @@ import {
 } from '../ui/widget/dialogs/overlay/back_press.ts';
 import { appNavigator, NavigatorView } from './navigator.ts';
 import { RefreshConfiguration, refreshDefaults } from './refresh_defaults.ts';
+import { SpalshPage } from '../ui/login/splash/view.tsx';
+import { afterFirstPaint } from '../ui/util/next_frame.ts';
 import type { AppRouteKey } from './route_params.ts';
-import { appRoutes } from './routes.ts';
+import { eagerPage, route, RouteTable } from './route_table.ts';
 import './theme.css';
+
+/**
+ * The routes of the first screen: the splash alone, as the full table (routes.ts) has it.
+ * The full table, with the code lists of every page, loads once the splash is on screen.
+ */
+export const firstScreenRoutes = new RouteTable([
+  route('/', 'SpalshPage', eagerPage(SpalshPage), { transition: 'fade', rootNavigator: true }),
+]);
+
+/** The full route table, loaded after the first paint. */
+function fullRoutes(): Promise<RouteTable> {
+  return new Promise<void>((painted) => afterFirstPaint(painted))
+    .then(() => import('./routes.ts'))
+    .then((m) => m.appRoutes);
+}
 
 export const APP_TITLE = '霁澜商家';
 
@@ -51,8 +68,8 @@ export function createApp(): ReactElement {
   document.title = APP_TITLE;
   document.documentElement.lang = APP_LOCALE;
   if (appNavigator.current === null) {
-    appNavigator.useRoutes(appRoutes);
-    void appNavigator.toNamed(appNavigator.table.first.name as AppRouteKey);
+    appNavigator.useRoutesLater(firstScreenRoutes, fullRoutes);
+    void appNavigator.toNamed(firstScreenRoutes.first.name as AppRouteKey);
     // The browser's and the phone's back button pop the page on top.
     appNavigator.attachBackButton(appEvents());
     // An open dialog, sheet or picker takes a back press before the page under it, on the

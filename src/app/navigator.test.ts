@@ -495,3 +495,44 @@ describe('observers', () => {
     expect(routes.countFor(setting)).toBe(0);
   });
 });
+
+describe('a route table put in place later', () => {
+  const first = new RouteTable([route('/', 'SpalshPage', eagerPage(Blank), { rootNavigator: true })]);
+
+  it('opens the first screen at once; names of the full table wait for it, unknown ones fail after it', async () => {
+    const nav = new AppNavigator(first);
+    let arrive!: (t: RouteTable) => void;
+    nav.useRoutesLater(first, () => new Promise((resolve) => (arrive = resolve)));
+    void nav.toNamed('/');
+    expect(names(nav)).toEqual(['/']);
+
+    const opened = nav.toNamed('/main_page');
+    const replaced = nav.offAllNamed('/login_page');
+    const preloaded = nav.preload('/setting_page');
+    const unknown = nav.toNamed('/no_such_page').then(
+      () => 'opened',
+      (e: unknown) => (e instanceof Error ? e.message : String(e)),
+    );
+    const screen = nav.toScreen('/chat_page');
+    await Promise.resolve();
+    expect(names(nav)).toEqual(['/']);
+
+    arrive(table);
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/login_page', '/chat_page']));
+    await expect(opened).resolves.toBeUndefined();
+    await expect(preloaded).resolves.toBe(Blank);
+    await expect(unknown).resolves.toBe('no route named "/no_such_page"');
+    expect(nav.table).toBe(table);
+    void replaced;
+    void screen;
+  });
+
+  it('keeps the first table when the full one fails to load, and says no for what it lacks', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const nav = new AppNavigator(first);
+    nav.useRoutesLater(first, () => Promise.reject(new Error('offline')));
+    await expect(nav.toNamed('/main_page')).rejects.toThrow('no route named "/main_page"');
+    expect(nav.table).toBe(first);
+    expect(log.mock.calls.join(' ')).toContain('offline');
+  });
+});

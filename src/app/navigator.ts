@@ -117,6 +117,8 @@ export class AppNavigator<P = UntypedRoutes> {
   private readonly holding = new Map<string, number>();
 
   private routes: RouteTable;
+  /** The full table while it loads (see `useRoutesLater`). */
+  private pendingRoutes: Promise<void> | null = null;
 
   constructor(table: RouteTable, options: AppNavigatorOptions = {}) {
     this.routes = table;
@@ -147,6 +149,38 @@ export class AppNavigator<P = UntypedRoutes> {
    */
   useRoutes(table: RouteTable): void {
     this.routes = table;
+    this.pendingRoutes = null;
+  }
+
+  /**
+   * Puts `first` in place now (the first screen's routes) and the full table once `full` has
+   * loaded, so that the full table, with the code lists of every page, stays out of what the
+   * first screen loads. A name that `first` lacks waits for the full table meanwhile.
+   */
+  useRoutesLater(first: RouteTable, full: () => Promise<RouteTable>): void {
+    this.routes = first;
+    const pending: Promise<void> = full().then(
+      (table) => {
+        if (this.pendingRoutes === pending) this.useRoutes(table);
+      },
+      (e: unknown) => {
+        if (this.pendingRoutes === pending) this.pendingRoutes = null;
+        console.log(
+          `[navigator] the route table did not load: ${e instanceof Error ? e.message : String(e)}`,
+        );
+      },
+    );
+    this.pendingRoutes = pending;
+  }
+
+  /** Runs `retry` once the full table is in place, or rejects for a name no table has. */
+  private whenRoutes<R>(what: string, retry: () => Promise<R>): Promise<R> {
+    const pending = this.pendingRoutes;
+    if (pending === null) return Promise.reject(new Error(`no ${what}`));
+    return pending.then(() => {
+      if (this.pendingRoutes !== null) return this.whenRoutes(what, retry);
+      return retry();
+    });
   }
 
   /** The entry on top, or null before the first route is opened. */
@@ -167,10 +201,11 @@ export class AppNavigator<P = UntypedRoutes> {
    */
   toNamed<N extends RouteName<P>, R = unknown>(
     name: N,
-    ...[args, opts = {}]: OpenArgs<P, N, NavigateOptions>
+    ...rest: OpenArgs<P, N, NavigateOptions>
   ): Promise<R | undefined> {
+    const [args, opts = {}] = rest;
     const found = this.table.find(name);
-    if (!found) return Promise.reject(new Error(`no route named "${name}"`));
+    if (!found) return this.whenRoutes(`route named "${name}"`, () => this.toNamed<N, R>(name, ...rest));
     const prevent = opts.preventDuplicates ?? !found.def.allowsDuplicates;
     if (prevent && this.current?.name === found.def.name) return Promise.resolve(undefined);
     return this.push(this.recordFor(found.def, args, found.parameters)) as Promise<R | undefined>;
@@ -200,7 +235,7 @@ export class AppNavigator<P = UntypedRoutes> {
    */
   toScreen<R = unknown>(name: string, args?: unknown, opts: NavigateOptions = {}): Promise<R | undefined> {
     const def = this.routes.findScreen(name);
-    if (!def) return Promise.reject(new Error(`no screen named "${name}"`));
+    if (!def) return this.whenRoutes(`screen named "${name}"`, () => this.toScreen<R>(name, args, opts));
     if ((opts.preventDuplicates ?? true) && this.current?.name === def.name)
       return Promise.resolve(undefined);
     return this.push(this.recordFor(def, args, {})) as Promise<R | undefined>;
@@ -209,10 +244,11 @@ export class AppNavigator<P = UntypedRoutes> {
   /** Replaces the route on top by `name`; the replaced one's opener gets undefined. */
   offNamed<N extends RouteName<P>, R = unknown>(
     name: N,
-    ...[args]: OpenArgs<P, N, never>
+    ...rest: OpenArgs<P, N, never>
   ): Promise<R | undefined> {
+    const [args] = rest;
     const found = this.table.find(name);
-    if (!found) return Promise.reject(new Error(`no route named "${name}"`));
+    if (!found) return this.whenRoutes(`route named "${name}"`, () => this.offNamed<N, R>(name, ...rest));
     const record = this.recordFor(found.def, args, found.parameters);
     const old = this.records.length > 0 ? this.records[this.records.length - 1] : null;
     if (!old) return this.push(record) as Promise<R | undefined>;
@@ -229,10 +265,11 @@ export class AppNavigator<P = UntypedRoutes> {
   /** Removes every route and opens `name` as the only one; every removed one's opener gets undefined. */
   offAllNamed<N extends RouteName<P>, R = unknown>(
     name: N,
-    ...[args]: OpenArgs<P, N, never>
+    ...rest: OpenArgs<P, N, never>
   ): Promise<R | undefined> {
+    const [args] = rest;
     const found = this.table.find(name);
-    if (!found) return Promise.reject(new Error(`no route named "${name}"`));
+    if (!found) return this.whenRoutes(`route named "${name}"`, () => this.offAllNamed<N, R>(name, ...rest));
     const record = this.recordFor(found.def, args, found.parameters);
     // Top first, as they are taken off.
     const removed = [...this.records].reverse();
@@ -308,7 +345,10 @@ export class AppNavigator<P = UntypedRoutes> {
   /** Starts loading the code of `name`'s page ahead of opening it. */
   preload(name: RouteName<P>): Promise<unknown> {
     const found = this.table.find(name);
-    return found ? found.def.source.load() : Promise.resolve(undefined);
+    if (found) return found.def.source.load();
+    return this.pendingRoutes === null
+      ? Promise.resolve(undefined)
+      : this.pendingRoutes.then(() => this.preload(name));
   }
 
   /** Hands the platform's back presses to this navigator; returns the way to stop. */

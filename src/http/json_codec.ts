@@ -3,7 +3,7 @@
 // `JSON.parse` turns `12` and `12.0` into the same number, and a 64-bit id beyond 2^53 into a
 // rounded one. The server's answers rely on both distinctions (a price 12.0 read as text must
 // stay "12.0"; ids are 64-bit), so texts are decoded with lossless-json and a number parser
-// of our own:
+// of our own (see `decodeJson` for the faster roads that give the same values):
 // - a literal without point or exponent whose value fits signed 64 bits is a whole number:
 //   a plain `number` while it is a safe integer, otherwise a `bigint`;
 // - every other literal is a real number, held as a `JsonDouble`.
@@ -104,15 +104,33 @@ const BACKSLASH = 92;
 const MINUS = 45;
 const POINT = 46;
 
+const LOWER_E = 101;
+const UPPER_E = 69;
+const PLUS = 43;
+
+/** True for a character that may continue a number literal (a digit, a point, a sign, an exponent mark). */
+function inLiteral(c: number): boolean {
+  return (
+    (c >= DIGIT_0 && c <= DIGIT_9) ||
+    c === POINT ||
+    c === MINUS ||
+    c === PLUS ||
+    c === LOWER_E ||
+    c === UPPER_E
+  );
+}
+
+/** The lossy literals of a text: the start and the end of each; whether it has other real ones. */
+interface LossySpans {
+  at: number[];
+  reals: boolean;
+}
+
 /**
- * Looks at the number literals of a JSON text, skipping its strings. `JSON.parse` gives the
- * same value as the lossless decoder for every literal of at most 15 digits that has no
- * exponent, is not "-0", and has no fraction ending in 0: such a whole literal is a safe
- * integer, and such a real literal cannot round to a whole number, so its kind can be told
- * from the value. Anything else is `Lossy`. A text that is not JSON may be answered either
- * way; the decoder then rejects it on whichever path it takes.
+ * The scan behind `scanNumbers` and `decodeJson`. Without `spans` it stops at the first lossy
+ * literal; with them it goes on, and notes where every lossy literal stands.
  */
-export function scanNumbers(text: string): NumberForms {
+function scanLiterals(text: string, spans: LossySpans | null): NumberForms {
   const end = text.length;
   let found: NumberForms = NumberForms.WholeOnly;
   let i = 0;
@@ -123,7 +141,7 @@ export function scanNumbers(text: string): NumberForms {
       let close = i;
       for (;;) {
         close = text.indexOf('"', close + 1);
-        if (close < 0) return found;
+        if (close < 0) return found; // no JSON: the decoder rejects it
         let backslashes = 0;
         while (text.charCodeAt(close - 1 - backslashes) === BACKSLASH) backslashes++;
         if ((backslashes & 1) === 0) break;
@@ -135,9 +153,11 @@ export function scanNumbers(text: string): NumberForms {
       i++;
       continue;
     }
+    const start = i;
     if (c === MINUS) i++;
     const first = i;
     let digits = 0;
+    let lossy = false;
     let d = text.charCodeAt(i);
     while (d >= DIGIT_0 && d <= DIGIT_9) {
       digits++;
@@ -151,14 +171,34 @@ export function scanNumbers(text: string): NumberForms {
         last = d;
         d = text.charCodeAt(++i);
       }
-      if (last === DIGIT_0) return NumberForms.Lossy;
-      found = NumberForms.Reals;
+      if (last === DIGIT_0) lossy = true;
+      else {
+        if (found === NumberForms.WholeOnly) found = NumberForms.Reals;
+        if (spans !== null) spans.reals = true;
+      }
     } else if (c === MINUS && digits === 1 && text.charCodeAt(first) === DIGIT_0) {
-      return NumberForms.Lossy; // -0: JSON.parse keeps the sign a whole zero has not
+      lossy = true; // -0: JSON.parse keeps the sign a whole zero has not
     }
-    if (d === 101 || d === 69 || digits > 15) return NumberForms.Lossy; // e, E
+    if (d === LOWER_E || d === UPPER_E || digits > 15) lossy = true;
+    if (!lossy) continue;
+    if (spans === null) return NumberForms.Lossy;
+    found = NumberForms.Lossy;
+    while (i < end && inLiteral(text.charCodeAt(i))) i++;
+    spans.at.push(start, i);
   }
   return found;
+}
+
+/**
+ * Looks at the number literals of a JSON text, skipping its strings. `JSON.parse` gives the
+ * same value as the lossless decoder for every literal of at most 15 digits that has no
+ * exponent, is not "-0", and has no fraction ending in 0: such a whole literal is a safe
+ * integer, and such a real literal cannot round to a whole number, so its kind can be told
+ * from the value. Anything else is `Lossy`. A text that is not JSON may be answered either
+ * way; the decoder then rejects it on whichever path it takes.
+ */
+export function scanNumbers(text: string): NumberForms {
+  return scanLiterals(text, null);
 }
 
 /** Sets an own entry, also for the key "__proto__" (which plain assignment would take as the prototype). */
@@ -191,18 +231,103 @@ function wrapReals(value: JsonValue[] | JsonObject): void {
   }
 }
 
+// A lossy literal stands in the text given to `JSON.parse` as a string: this escape (a text
+// character no literal and no key can hold unescaped) and the literal's number in turn.
+const MARK = '\\u0000';
+const MARK_CHAR = 0;
+const LITERAL = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+// After `JSON.parse` of a text whose lossy literals stand as marks: every mark becomes the
+// value the lossless decoder gives its literal, and every other number that is not whole
+// came from a real literal, wrapped as in `wrapReals`. Without such real literals the walk
+// ends with the last mark.
+interface Mending {
+  readonly literals: readonly string[];
+  /** Marks not met yet. */
+  left: number;
+  /** The text has real literals besides the lossy ones. */
+  readonly reals: boolean;
+}
+
+function mended(mark: string, m: Mending): JsonValue {
+  m.left--;
+  return readNumber(m.literals[Number(mark.slice(1))]);
+}
+
+function mendValue(value: JsonValue, m: Mending): JsonValue {
+  if (typeof value === 'string') return value.charCodeAt(0) === MARK_CHAR ? mended(value, m) : value;
+  if (typeof value === 'number') return Number.isInteger(value) ? value : new JsonDouble(value);
+  if (typeof value !== 'object' || value === null) return value;
+  mendIn(value as JsonValue[] | JsonObject, m);
+  return value;
+}
+
+function mendIn(value: JsonValue[] | JsonObject, m: Mending): void {
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      if (m.left === 0 && !m.reals) return;
+      const item = value[i];
+      if (typeof item === 'number') {
+        if (!Number.isInteger(item)) value[i] = new JsonDouble(item);
+      } else if (typeof item === 'string') {
+        if (item.charCodeAt(0) === MARK_CHAR) value[i] = mended(item, m);
+      } else if (typeof item === 'object' && item !== null) mendIn(item as JsonValue[] | JsonObject, m);
+    }
+    return;
+  }
+  for (const key in value) {
+    // A mark in a key's place was a literal there: the text is no JSON.
+    if (key.charCodeAt(0) === MARK_CHAR) throw new SyntaxError('a number stands where a key must');
+    if (m.left === 0 && !m.reals) return;
+    const item = value[key];
+    if (typeof item === 'number') {
+      if (!Number.isInteger(item) && Object.hasOwn(value, key)) setEntry(value, key, new JsonDouble(item));
+    } else if (typeof item === 'string') {
+      if (item.charCodeAt(0) === MARK_CHAR && Object.hasOwn(value, key))
+        setEntry(value, key, mended(item, m));
+    } else if (typeof item === 'object' && item !== null && Object.hasOwn(value, key))
+      mendIn(item as JsonValue[] | JsonObject, m);
+  }
+}
+
+/**
+ * A text with a few lossy literals, at `spans`: `JSON.parse` reads it with each of them
+ * standing as a mark, and the marks are mended from the literals' own text. A text that
+ * already holds the mark's escape, or whose lossy literal is no JSON number, takes the
+ * lossless decoder (which rejects what is not JSON).
+ */
+function decodeMended(text: string, spans: LossySpans): JsonValue {
+  if (text.includes(MARK)) return decodeJsonLossless(text);
+  const literals: string[] = [];
+  const parts: string[] = [];
+  const at = spans.at;
+  let from = 0;
+  for (let k = 0; k < at.length; k += 2) {
+    const literal = text.slice(at[k], at[k + 1]);
+    if (!LITERAL.test(literal)) return decodeJsonLossless(text);
+    parts.push(text.slice(from, at[k]), `"${MARK}${literals.length}"`);
+    literals.push(literal);
+    from = at[k + 1];
+  }
+  parts.push(text.slice(from));
+  const value = JSON.parse(parts.join('')) as JsonValue;
+  return mendValue(value, { literals, left: literals.length, reals: spans.reals });
+}
+
 /**
  * Decodes a JSON text. Throws a `SyntaxError` when the text is not JSON. A key given twice
  * keeps its last value, as standard JSON decoders do.
  *
- * Ordinary answers take the platform's `JSON.parse`, several times faster than the lossless
- * decoder; a text with a literal that `JSON.parse` would lose (see `scanNumbers`) takes the
- * lossless decoder. Both give the same values. A lossy form inside a string is no literal
- * and does not count.
+ * Answers take the platform's `JSON.parse`, several times faster than the lossless decoder.
+ * A text with literals that `JSON.parse` would lose (see `scanNumbers`: "12.0", "-0", an
+ * exponent, 16 digits or more) is read by it too, with those literals standing as marks that
+ * are then mended from their own text. Every road gives the values the lossless decoder
+ * gives. A lossy form inside a string is no literal and does not count.
  */
 export function decodeJson(text: string): JsonValue {
-  const forms = scanNumbers(text);
-  if (forms === NumberForms.Lossy) return decodeJsonLossless(text);
+  const spans: LossySpans = { at: [], reals: false };
+  const forms = scanLiterals(text, spans);
+  if (forms === NumberForms.Lossy) return decodeMended(text, spans);
   const value = JSON.parse(text) as JsonValue;
   if (forms === NumberForms.Reals && typeof value === 'object' && value !== null)
     wrapReals(value as JsonValue[] | JsonObject);

@@ -121,6 +121,67 @@ describe('decodeJson', () => {
   });
 });
 
+// Number literals as servers write them, placed in the text as they stand: the mending road
+// must read each as the lossless decoder does, wherever it stands among ordinary ones.
+const literalText = fc.oneof(
+  fc.constantFrom('12.0', '12.50', '0.0', '-0', '-0.0', '1e5', '1E-7', '2.5e+3', '-0e0', '12.5', '7', '0'),
+  fc.bigInt({ min: 10n ** 15n, max: 10n ** 17n }).map(String), // 16- and 17-digit ids
+  fc.bigInt({ min: -(2n ** 63n), max: 2n ** 64n }).map(String), // 64-bit ids, and beyond
+  fc.integer({ min: -1000, max: 1000 }).map(String),
+);
+const stringText = fc.constantFrom('"12.0"', '"价格 1e5"', '"-0"', '"a\\\\"', '"\\"12.0\\""', '"x"');
+const answerText: fc.Arbitrary<string> = fc.letrec<{ value: string }>((tie) => ({
+  value: fc.oneof(
+    { depthSize: 'small', withCrossShrink: true },
+    literalText,
+    stringText,
+    fc.array(tie('value'), { maxLength: 5 }).map((items) => `[${items.join(',')}]`),
+    fc
+      .array(fc.tuple(fc.constantFrom('goods_id', 'price', '12.0', 'n', '__proto__'), tie('value')), {
+        maxLength: 5,
+      })
+      .map((entries) => `{${entries.map(([k, v]) => `"${k}":${v}`).join(',')}}`),
+  ),
+})).value;
+
+describe('the mending road', () => {
+  it('gives the lossless decoder’s values for answers with lossy literals among ordinary ones', () => {
+    fc.assert(
+      fc.property(answerText, (text) => {
+        const mended = decodeJson(text);
+        const lossless = decodeJsonLossless(text);
+        expect(mended).toEqual(lossless);
+        expect(encodeJson(mended)).toBe(encodeJson(lossless));
+      }),
+      { numRuns: 600 },
+    );
+  });
+
+  it.each<[string, JsonValue]>([
+    [
+      '{"id":12345678901234567,"price":12.0,"name":"12.0"}',
+      { id: 12345678901234567n, price: new JsonDouble(12), name: '12.0' },
+    ],
+    [
+      '[-0,-0.0,1e2,12.50,0.5]',
+      [0, new JsonDouble(-0), new JsonDouble(100), new JsonDouble(12.5), new JsonDouble(0.5)],
+    ],
+    ['12.0', new JsonDouble(12)],
+    // A text that holds the mark's own escape still reads right.
+    ['["\\\\u0000",12.0,"\\u00000"]', ['\\u0000', new JsonDouble(12), '\u00000']],
+  ])('reads %s', (text, expected) => {
+    expect(scanNumbers(text)).toBe(NumberForms.Lossy);
+    expect(decodeJson(text)).toStrictEqual(expected);
+  });
+
+  it.each(['{12.0:1}', '[01.0]', '[12.0x]', '[1.0.0]', '[-0-]', '[12.0 13]', '{"a":1e}', '[1e5'])(
+    'rejects %j with a SyntaxError',
+    (text) => {
+      expect(() => decodeJson(text)).toThrow(SyntaxError);
+    },
+  );
+});
+
 describe('records read on either road', () => {
   const filled = recordTables.filter((table) => table.keys.length > 0);
   const typedValue = fc

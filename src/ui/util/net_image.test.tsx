@@ -14,6 +14,7 @@ import {
   netImageAddress,
   whiteBox,
 } from './net_image.tsx';
+import { RELEASE_GRACE_MS, SharedPictures } from './shared_pictures.ts';
 
 const BASE = 'http://127.0.0.1:4610/';
 let savedBase: string;
@@ -53,9 +54,11 @@ describe('the address loaded', () => {
     ['api/img/a.png', `${BASE}api/img/a.png`],
     ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
     ['http://cdn.example.com/a.png', 'http://cdn.example.com/a.png'],
-    [null, BASE],
-    [undefined, BASE],
-    ['', BASE],
+    // An empty address names no picture: nothing is asked of the server's root.
+    [null, ''],
+    [undefined, ''],
+    ['', ''],
+    ['  ', ''],
     // Only the "http" prefix is tested: another scheme is taken as a path.
     ['data:image/png;base64,AAAA', `${BASE}data:image/png;base64,AAAA`],
   ])('%s loads %s', (url, address) => {
@@ -153,11 +156,29 @@ describe('the picture view', () => {
   });
 
   it('the goods form is the default view', async () => {
-    const { container } = render(getNetImageGoods(null));
-    expect(shown(container).view.dataset.address).toBe(BASE);
+    const { container } = render(getNetImageGoods('api/img/a.png'));
+    expect(shown(container).view.dataset.address).toBe(`${BASE}api/img/a.png`);
     expect(shown(container).filler?.dataset.filler).toBe('grey');
     expect(whiteBox()).toBe(whiteBox());
   });
+
+  it.each([null, undefined, '', ' '])(
+    'shows the placeholder for the empty address %j, fetching nothing',
+    async (url) => {
+      const { container } = render(
+        <>
+          {getNetImageGoods(url)}
+          {getNetImageFit(url, { placeholder: <span data-filler="own" /> })}
+        </>,
+      );
+      await flush();
+      const views = container.querySelectorAll<HTMLElement>('[data-net-image]');
+      expect([...views].map((v) => v.dataset.netImage)).toEqual(['failed', 'failed']);
+      expect(views[1].querySelector<HTMLElement>('[aria-hidden] > *')?.dataset.filler).toBe('own');
+      expect(container.querySelector('img')).toBeNull();
+      expect(downloads).toEqual([]);
+    },
+  );
 
   it('loads nothing from an address that is no picture address', async () => {
     const { container } = render(getNetImageFit('httpx://evil.example.com/a.png'));
@@ -175,6 +196,7 @@ describe('the picture view', () => {
     fireEvent.error(shown(container).img!);
     await flush();
     expect(shown(container).phase).toBe('failed');
+    expect(shown(container).img).toBeNull();
     expect(await cache.cachedUrls()).toEqual([]);
   });
 
@@ -189,5 +211,74 @@ describe('the picture view', () => {
     const { container } = render(getNetImageFit('https://cdn.example.com/a.png'));
     await flush();
     expect(shown(container).img?.getAttribute('src')).toBe('https://cdn.example.com/a.png');
+  });
+});
+
+describe('rows sharing an address', () => {
+  it('ask the cache once per address and share one object URL, revoked once no row shows it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const addresses = [1, 2, 3].map((n) => `${BASE}api/img/${n}.png`);
+      for (const a of addresses)
+        await cache.putFile(a, new Blob([new Uint8Array([1])], { type: 'image/png' }));
+      const asked = vi.spyOn(cache, 'getSingleFile');
+      const made = vi.spyOn(URL, 'createObjectURL');
+      const revoked = vi.spyOn(URL, 'revokeObjectURL');
+      const rows = (count: number) => (
+        <>
+          {Array.from({ length: count }, (_, i) => (
+            <div key={i}>{getNetImageFit(addresses[i % 3])}</div>
+          ))}
+        </>
+      );
+      const { container, rerender, unmount } = render(rows(60));
+      await act(async () => {
+        for (let i = 0; i < 5; i++) await Promise.resolve();
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      const sources = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+      expect(sources).toHaveLength(60);
+      expect(new Set(sources).size).toBe(3);
+      expect(asked).toHaveBeenCalledTimes(3);
+      expect(made).toHaveBeenCalledTimes(3);
+
+      // A row drawn once its address was drawn shows it at once, without fading in.
+      fireEvent.load(container.querySelector('img')!);
+      rerender(rows(61));
+      expect(container.querySelectorAll('[data-net-image]')[60].getAttribute('data-net-image')).toBe(
+        'loaded',
+      );
+
+      // Fewer rows still show every address: nothing is let go.
+      rerender(rows(3));
+      await act(() => vi.advanceTimersByTimeAsync(RELEASE_GRACE_MS * 2));
+      expect(revoked).not.toHaveBeenCalled();
+
+      unmount();
+      await act(() => vi.advanceTimersByTimeAsync(RELEASE_GRACE_MS * 2));
+      expect(new Set(revoked.mock.calls.map(([url]) => url))).toEqual(new Set(sources));
+      expect(SharedPictures.current().addresses()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a picture that fails in one row shows the placeholder in every row of its address', async () => {
+    const address = `${BASE}api/img/bad.png`;
+    await cache.putFile(address, new Blob([new Uint8Array([0])], { type: 'image/png' }));
+    const { container } = render(
+      <>
+        {getNetImageFit(address)}
+        {getNetImageFit(address)}
+      </>,
+    );
+    await flush();
+    fireEvent.error(container.querySelector('img')!);
+    await flush();
+    const phases = [...container.querySelectorAll<HTMLElement>('[data-net-image]')].map(
+      (v) => v.dataset.netImage,
+    );
+    expect(phases).toEqual(['failed', 'failed']);
+    expect(container.querySelector('img')).toBeNull();
   });
 });

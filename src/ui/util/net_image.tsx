@@ -1,11 +1,18 @@
 // Network pictures: every goods, shop, banner, avatar and order picture a page
 // shows. A relative address is taken from the server; the file comes through the
-// app's picture cache, so a picture shown twice is downloaded once; a filler box
-// stands in while it loads and in place of one that fails.
-import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+// app's picture cache once per address, shared by every row that shows it; a filler
+// box stands in while it loads, in place of one that fails and of an empty address.
+import {
+  useEffect,
+  useReducer,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { HttpClient } from '../../http/http_client.ts';
 import type { ImageFit } from '../widget/pictures/pictures.tsx';
-import { DefaultCacheManager, PictureHttpError } from './default_cache_manager.ts';
+import { SharedPictures, type SharedPicture } from './shared_pictures.ts';
 
 export type { ImageFit } from '../widget/pictures/pictures.tsx';
 
@@ -33,9 +40,13 @@ export interface NetImageFitOptions {
   style?: CSSProperties;
 }
 
-/** The address a picture is loaded from: one that does not begin with "http" is taken from the server. */
+/**
+ * The address a picture is loaded from: one that does not begin with "http" is taken from the
+ * server. An empty address stays empty: it names no picture, and the server's root is none.
+ */
 export function netImageAddress(url: string | null | undefined): string {
   const address = url ?? '';
+  if (address.trim() === '') return '';
   return address.startsWith('http') ? address : HttpClient.baseUrl + address;
 }
 
@@ -51,6 +62,22 @@ function appLocation(): { protocol: string; host: string } | null {
  * local files). Anything else (javascript:, data:, other schemes) is not loaded.
  */
 export function isLoadablePictureAddress(address: string): boolean {
+  // Rows ask for the same few addresses over and over, and the empty one most: parsing an
+  // address (and throwing for one that is none) is kept to once per address.
+  if (address === '') return false;
+  let known = loadable.get(address);
+  if (known === undefined) {
+    if (loadable.size >= LOADABLE_KEPT) loadable.clear();
+    known = parsesAsLoadable(address);
+    loadable.set(address, known);
+  }
+  return known;
+}
+
+const LOADABLE_KEPT = 2000;
+const loadable = new Map<string, boolean>();
+
+function parsesAsLoadable(address: string): boolean {
   let parsed: URL;
   try {
     parsed = new URL(address);
@@ -116,64 +143,44 @@ interface NetImageProps {
   style?: CSSProperties;
 }
 
-interface Shown {
-  address: string;
-  src: string | null;
-  phase: Phase;
-}
+/** The view of an address that is no picture address, or of an empty one: the placeholder. */
+const UNLOADABLE: SharedPicture = { src: null, failed: true, decoded: false };
 
-/** A network picture through the app's picture cache, with its filler while loading and on failure. */
+/**
+ * A network picture through the app's picture cache, with its filler while loading and on
+ * failure. Rows showing one address share its one download and its one object URL.
+ */
 export function NetImage(props: NetImageProps) {
   const { address, fit, filler, fadeInDuration, fadeOutDuration, decodeWidth } = props;
-  const [shown, setShown] = useState<Shown>({ address, src: null, phase: 'loading' });
-  const current: Shown = shown.address === address ? shown : { address, src: null, phase: 'loading' };
+  const pictures = SharedPictures.current();
+  const loadable = isLoadablePictureAddress(address);
+  const [, changed] = useReducer((n: number) => n + 1, 0);
+  const [loadedAddress, setLoadedAddress] = useState<string | null>(null);
 
-  useEffect(() => {
-    if (!isLoadablePictureAddress(address)) {
-      setShown({ address, src: null, phase: 'failed' });
-      return;
-    }
-    let left = false;
-    let objectUrl: string | null = null;
-    setShown({ address, src: null, phase: 'loading' });
-    DefaultCacheManager.getInstance()
-      .getSingleFile(address)
-      .then(
-        (blob) => {
-          if (left) return;
-          objectUrl = URL.createObjectURL(blob);
-          setShown({ address, src: objectUrl, phase: 'loading' });
-        },
-        (e: unknown) => {
-          if (left) return;
-          // The server answered without the picture: nothing more to try. Otherwise the
-          // download itself failed (no network, or a picture host that refuses scripts
-          // its files): the picture view tries the address once more by itself.
-          if (e instanceof PictureHttpError) setShown({ address, src: null, phase: 'failed' });
-          else setShown({ address, src: address, phase: 'loading' });
-        },
-      );
-    return () => {
-      left = true;
-      if (objectUrl !== null) URL.revokeObjectURL(objectUrl);
-    };
-  }, [address]);
+  useEffect(() => (loadable ? pictures.hold(address, changed) : undefined), [pictures, address, loadable]);
 
-  const onLoad = () => setShown((s) => (s.address === address ? { ...s, phase: 'loaded' } : s));
-  const onError = () => {
-    // A kept file that does not decode must not be served again.
-    if (current.src?.startsWith('blob:'))
-      void DefaultCacheManager.getInstance()
-        .removeFile(address)
-        .catch(() => {});
-    setShown((s) => (s.address === address ? { ...s, src: null, phase: 'failed' } : s));
+  const picture = loadable ? pictures.peek(address) : UNLOADABLE;
+  const phase: Phase =
+    picture === null
+      ? 'loading'
+      : picture.failed
+        ? 'failed'
+        : picture.decoded || loadedAddress === address
+          ? 'loaded'
+          : 'loading';
+  const src = picture?.src ?? null;
+
+  const onLoad = () => {
+    pictures.markDecoded(address);
+    setLoadedAddress(address);
   };
+  const onError = () => pictures.markFailed(address);
 
-  const loaded = current.phase === 'loaded';
+  const loaded = phase === 'loaded';
   return (
     <div
       className={props.className}
-      data-net-image={current.phase}
+      data-net-image={phase}
       data-address={address}
       data-decode-width={decodeWidth ?? undefined}
       style={{
@@ -198,9 +205,9 @@ export function NetImage(props: NetImageProps) {
       >
         {filler}
       </div>
-      {current.src !== null && (
+      {src !== null && (
         <img
-          src={current.src}
+          src={src}
           alt=""
           draggable={false}
           decoding="async"

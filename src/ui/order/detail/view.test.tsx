@@ -33,6 +33,12 @@ describe('the sample order detail', () => {
     expect(
       screen.getAllByText('商品名称占位符商品名称占位符商品名称占位符商品名称占位符商品名称'),
     ).toHaveLength(2);
+    // Its goods pictures are the app's own file, never a path on the platform's server.
+    const pictures = [...document.querySelectorAll('[data-address]')].map((e) =>
+      e.getAttribute('data-address'),
+    );
+    expect(pictures).toHaveLength(2);
+    for (const address of pictures) expect(address).toMatch(/^http.*sample_paint.*\.svg/);
     expect(fetchSpy).not.toHaveBeenCalled();
     expect(sent).not.toHaveBeenCalled();
   });

@@ -7,6 +7,7 @@ import { OrderGoods } from '../../widget/business/order_goods/order_goods.tsx';
 import { DetailBody } from '../common/detail_blocks.tsx';
 import { getInfoItem, InfoHeading } from '../common/info_item.tsx';
 import { DetailCard } from '../common/order_card.tsx';
+import { samplePicture } from '../../util/sample_picture.ts';
 import { DetailLogic } from './logic.ts';
 import styles from './view.module.css';
 
@@ -21,10 +22,9 @@ const INFO_LABELS = [
   '安 装 费：',
   '运     费：',
 ];
-/** A picture of the stand-in's demo goods, as a relative address on the server. */
-const SAMPLE_PICTURE = 'storage/files/demo/goods/2001_1.svg';
 
 function SampleContent() {
+  const picture = samplePicture();
   return (
     <DetailBody>
       <DetailCard label="收货地址">
@@ -49,7 +49,7 @@ function SampleContent() {
         {[0, 1].map((i) => (
           <OrderGoods
             key={i}
-            image={SAMPLE_PICTURE}
+            image={picture}
             name="商品名称占位符商品名称占位符商品名称占位符商品名称占位符商品名称"
             options=""
             desc="商品描述文案商品描述文案商品描述文案商品描述文案商品描述文案"

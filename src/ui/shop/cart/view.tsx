@@ -4,7 +4,8 @@
 
 import { observer } from 'mobx-react-lite';
 import emptyCart from '../../../assets/img/empty_data_icon1.svg';
-import type { CartInfoListGoodsList } from '../../../model/cart_info_entity.ts';
+import { useMemo } from 'react';
+import type { CartInfoEntity, CartInfoListGoodsList } from '../../../model/cart_info_entity.ts';
 import { myPage } from '../../base/page/my_page.tsx';
 import { useMutilPageState } from '../../base/page/page_state.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
@@ -12,6 +13,7 @@ import { GoodsTag } from '../../widget/business/goods_tag/goods_tag.tsx';
 import { useLongPress } from '../../widget/long_press/use_long_press.ts';
 import { QuantityStepper } from '../../widget/quantity_stepper/quantity_stepper.tsx';
 import { MallPicture } from '../common/mall_picture.tsx';
+import { VirtualGoodsList } from '../common/virtual_goods_list.tsx';
 import { CartLogic } from './logic.ts';
 import { CartState } from './state.ts';
 import styles from './view.module.css';
@@ -20,12 +22,12 @@ function quantityOf(entry: CartInfoListGoodsList): number {
   return entry.goodsNum === null || entry.goodsNum === undefined ? 0 : Number(entry.goodsNum);
 }
 
-function Row({ logic, entry }: { logic: CartLogic; entry: CartInfoListGoodsList }) {
+function Row({ logic, entry, last }: { logic: CartLogic; entry: CartInfoListGoodsList; last: boolean }) {
   const press = useLongPress(() => void logic.onPressDel(entry));
   const goods = entry.goods;
   const num = quantityOf(entry);
   return (
-    <div className={styles.row} data-testid="cart-row" {...press}>
+    <div className={last ? `${styles.row} ${styles.lastRow}` : styles.row} data-testid="cart-row" {...press}>
       <div className={styles.picture}>
         <MallPicture url={goods?.pic} width={64} height={64} fit="cover" cacheWidth={64} />
       </div>
@@ -51,9 +53,55 @@ function Row({ logic, entry }: { logic: CartLogic; entry: CartInfoListGoodsList 
   );
 }
 
+/** The space above each shop's entries (and below the last shop). */
+const SHOP_GAP = 10;
+const ROW_HEIGHT = 88;
+
+/** One entry of the drawn list: the gap that opens a shop, or a goods row. */
+type Line =
+  | { kind: 'shop'; key: string }
+  | { kind: 'row'; key: string; entry: CartInfoListGoodsList; last: boolean }
+  | { kind: 'end'; key: string };
+
+/** The cart as the list draws it: each shop opened by its gap, then its rows. */
+function linesOf(cart: CartInfoEntity | null): Line[] {
+  const lines: Line[] = [];
+  // An entry's key is its cart id; one the answer repeats is told apart by its place.
+  const seen = new Set<string>();
+  const unique = (key: string, place: string) => {
+    const k = seen.has(key) ? `${key}@${place}` : key;
+    seen.add(k);
+    return k;
+  };
+  (cart?.list ?? []).forEach((shop, s) => {
+    if (shop === null || shop === undefined) return;
+    lines.push({ kind: 'shop', key: `s${s}` });
+    const entries = (shop.goodsList ?? []).filter(
+      (e): e is CartInfoListGoodsList => e !== null && e !== undefined,
+    );
+    entries.forEach((entry, e) =>
+      lines.push({
+        kind: 'row',
+        key: unique(
+          entry.cartId === null || entry.cartId === undefined ? `s${s}e${e}` : `c${String(entry.cartId)}`,
+          `s${s}e${e}`,
+        ),
+        entry,
+        last: e === entries.length - 1,
+      }),
+    );
+  });
+  if (lines.length > 0) lines.push({ kind: 'end', key: 'end' });
+  return lines;
+}
+
+// Only the rows near the view are built (a cart may hold hundreds of entries); every row has
+// its fixed height, so nothing is measured. The body rebuilds on every answer and on
+// `refreshBody`, and the rows shown are built again then.
 const Body = observer(function Body({ logic }: { logic: CartLogic }) {
-  const shops = (logic.info?.list ?? []).filter((s) => s !== null && s !== undefined);
-  if (shops.length === 0) {
+  const info = logic.info;
+  const lines = useMemo(() => linesOf(info), [info]);
+  if (lines.length === 0) {
     return (
       <div className={styles.empty}>
         <img src={emptyCart} alt="购物车是空的" className={styles.emptyPicture} />
@@ -61,17 +109,17 @@ const Body = observer(function Body({ logic }: { logic: CartLogic }) {
     );
   }
   return (
-    <div className={styles.list}>
-      {shops.map((shop, s) => (
-        <div key={s} className={styles.shop} data-testid="cart-shop">
-          {(shop.goodsList ?? []).map((entry, e) =>
-            entry ? (
-              <Row key={entry.cartId === null ? `e${e}` : String(entry.cartId)} logic={logic} entry={entry} />
-            ) : null,
-          )}
-        </div>
-      ))}
-    </div>
+    <VirtualGoodsList
+      version={info}
+      count={lines.length}
+      heightOf={(i) => (lines[i].kind === 'row' ? ROW_HEIGHT : SHOP_GAP)}
+      keyOf={(i) => lines[i].key}
+      entry={(i) => {
+        const line = lines[i];
+        if (line.kind === 'row') return <Row logic={logic} entry={line.entry} last={line.last} />;
+        return line.kind === 'shop' ? <div data-testid="cart-shop" /> : null;
+      }}
+    />
   );
 });
 

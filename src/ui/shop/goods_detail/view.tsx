@@ -5,6 +5,7 @@
 import { Swiper } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { appNavigator } from '../../../app/navigator.ts';
 import kefuIcon from '../../../assets/img/goods_detail_kefu.svg';
 import colIcon from '../../../assets/img/goods_detail_col.svg';
@@ -28,9 +29,22 @@ export function bannerPictures(goods: GoodsDetailEntity): string[] {
   return goods.attachment.map((a) => a?.source ?? '').filter((source): source is string => source !== '');
 }
 
+/** The slides whose pictures are built: the one shown and its neighbours (the swiper loops). */
+function nearSlides(index: number, count: number): number[] {
+  return [index, (index + 1) % count, (index - 1 + count) % count];
+}
+
 function Banner({ pictures }: { pictures: string[] }) {
+  // A slide's picture is built once the slide comes near the view, and kept from then on:
+  // a goods with many pictures shows its first one without building them all.
+  const [reached, setReached] = useState<ReadonlySet<number>>(() => new Set(nearSlides(0, pictures.length)));
   if (pictures.length === 0) return <div className={styles.banner} />;
   const many = pictures.length >= 2;
+  const onIndexChange = (index: number) =>
+    setReached((old) => {
+      const near = nearSlides(index, pictures.length);
+      return near.every((i) => old.has(i)) ? old : new Set([...old, ...near]);
+    });
   return (
     <div className={styles.banner} data-testid="goods-banner">
       <Swiper
@@ -39,6 +53,7 @@ function Banner({ pictures }: { pictures: string[] }) {
         indicator={many ? undefined : () => null}
         className={styles.swiper}
         indicatorProps={{ className: styles.dots }}
+        onIndexChange={onIndexChange}
       >
         {pictures.map((src, i) => (
           <Swiper.Item key={i}>
@@ -48,7 +63,7 @@ function Banner({ pictures }: { pictures: string[] }) {
               aria-label={`商品图片${i + 1}`}
               onClick={() => UiUtils.showImage(pictures, i)}
             >
-              {UiUtils.getNetImageFit(src, { fit: 'cover', cacheWidthRate: 1 })}
+              {reached.has(i) ? UiUtils.getNetImageFit(src, { fit: 'cover', cacheWidthRate: 1 }) : null}
             </div>
           </Swiper.Item>
         ))}

@@ -63,6 +63,9 @@ export function E2ePicturesPage() {
             {getNetImageFit(DEMO, { width: 80, height: 80, cacheWidth: 80 })}
             {getNetImageFit(DEMO, { width: 80, height: 80, useWhitePlaceholder: true })}
             <div style={{ width: 80, height: 80 }}>{getNetImageGoods(MISSING)}</div>
+            <div style={{ width: 80, height: 80 }} data-testid="empty-picture">
+              {getNetImageGoods('')}
+            </div>
           </div>
         )}
       </div>

@@ -4,7 +4,15 @@
 // The list scrolls with the page body it sits in.
 
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import styles from './virtual_list.module.css';
 
 /** Entries built beyond each end of the view: about 240 px of 88-px rows. */
@@ -34,9 +42,12 @@ function scrollerOf(el: HTMLElement | null): HTMLElement | null {
 export const VirtualGoodsList = forwardRef<VirtualGoodsListHandle, VirtualGoodsListProps>(
   function VirtualGoodsList({ version, count, heightOf, keyOf, entry }, ref) {
     const list = useRef<HTMLDivElement>(null);
-    // Where the list begins in the scrolled content (a header may sit above it).
+    // Where the list begins in the scrolled content (a header may sit above it). It decides
+    // only which entries are near the view, never where one is drawn, so it is taken from the
+    // resize observer, which reports once the page is laid out: reading it while the page is
+    // being built would lay the page out an extra time before its first frame.
     const [margin, setMargin] = useState(0);
-    useLayoutEffect(() => {
+    useEffect(() => {
       const el = list.current;
       const scroller = scrollerOf(el);
       if (!el || !scroller) return;
@@ -45,7 +56,6 @@ export const VirtualGoodsList = forwardRef<VirtualGoodsListHandle, VirtualGoodsL
           el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
         setMargin((m) => (Math.abs(m - top) < 0.5 ? m : top));
       };
-      measure();
       const observer = new ResizeObserver(measure);
       observer.observe(scroller);
       return () => observer.disconnect();
@@ -61,7 +71,11 @@ export const VirtualGoodsList = forwardRef<VirtualGoodsListHandle, VirtualGoodsL
       initialRect: { width: 375, height: 812 },
     });
 
+    // New entries: their heights are taken anew (the first ones were taken as the list was made).
+    const measuredVersion = useRef(version);
     useLayoutEffect(() => {
+      if (measuredVersion.current === version) return;
+      measuredVersion.current = version;
       virtualizer.measure();
     }, [virtualizer, version]);
 

@@ -3,18 +3,9 @@ import { myPage } from '../../../base/page/my_page.tsx';
 import { useMutilPageState } from '../../../base/page/page_state.ts';
 import { GrayBorderBtn } from '../../../widget/business/gray_border_btn/gray_border_btn.tsx';
 import { OrderListGoods } from '../../../widget/business/order_list_goods/order_list_goods.tsx';
-import samplePaint from './sample_paint.svg?no-inline';
+import { samplePicture } from '../../../util/sample_picture.ts';
 import { UserContractGoodListLogic } from './logic.ts';
 import styles from './view.module.css';
-
-/** The sample goods picture: a file of the app itself, by its full address (a bare path would be the server's). */
-function samplePicture(): string {
-  try {
-    return new URL(samplePaint, document.baseURI).href;
-  } catch {
-    return samplePaint;
-  }
-}
 
 const Cards = observer(function Cards({ logic }: { logic: UserContractGoodListLogic }) {
   const list = logic.info?.list ?? [];
