@@ -31,11 +31,14 @@ export function whenUserRestored(): Promise<void> {
 }
 
 async function runUserChain(): Promise<void> {
-  const [{ CacheManager }, { HttpClient }, { UserManager }] = await Promise.all([
+  const [{ CacheManager }, { HttpClient }, { UserManager }, { CartState }] = await Promise.all([
     import('../store/cache_manager.ts'),
     import('../http/http_client.ts'),
     import('../session/user_manager.ts'),
+    import('../session/cart_state.ts'),
   ]);
+  // The shared cart summary follows the account from the first restore on.
+  CartState.start();
   await CacheManager.getInstance().openDb();
   await HttpClient.init();
   // Also starts a token refresh, which is not waited for.

@@ -2,6 +2,7 @@ import { configure, makeObservable, observable, observableRef, runInAction } fro
 import type { RouteEntry } from '../../../app/route_context.ts';
 import type { AppRouteArgs, AppRouteKey } from '../../../app/route_params.ts';
 import type { HttpException } from '../../../http/http_exception.ts';
+import { LatestCalls } from '../../../http/latest_calls.ts';
 import { behindLoading, failureOf, type BehindLoadingOptions } from '../../util/behind_loading.ts';
 import { showToast } from '../../util/toast_utils.ts';
 import type { BasePageState } from './base_page_state.ts';
@@ -71,8 +72,8 @@ export abstract class BaseLogic<T = unknown> {
   #answering: PageTicket | null = null;
   /** The actions started through `submit` that are under way, by name. */
   readonly #running = observable.set<string>();
-  /** The number of the newest call of each side request, by key (see `latest`). */
-  readonly #sideCalls = new Map<string, number>();
+  /** The side requests under way, by key (see `latest`); a refresh makes them all stale. */
+  readonly #sideCalls = new LatestCalls();
 
   constructor() {
     makeObservable(this, { status: observableRef });
@@ -211,21 +212,7 @@ export abstract class BaseLogic<T = unknown> {
    * ```
    */
   latest<R>(key: string, request: Promise<R>): Promise<R> {
-    const call = (this.#sideCalls.get(key) ?? 0) + 1;
-    this.#sideCalls.set(key, call);
-    const generation = this.#generation;
-    const current = (): boolean =>
-      !this.#closed && this.#generation === generation && this.#sideCalls.get(key) === call;
-    return new Promise<R>((resolve, reject) => {
-      request.then(
-        (value) => {
-          if (current()) resolve(value);
-        },
-        (e: unknown) => {
-          if (current()) reject(e as Error);
-        },
-      );
-    });
+    return this.#sideCalls.tie(key, request, () => !this.#closed);
   }
 
   // ---- lifecycle, called by the framework ----
@@ -318,6 +305,7 @@ export abstract class BaseLogic<T = unknown> {
   onRefresh(): void {
     if (this.#closed) return;
     this.#generation += 1;
+    this.#sideCalls.reset();
     this.data.pageNo = 1;
     this.#load({ generation: this.#generation, pageNo: 1, loadMore: false });
   }

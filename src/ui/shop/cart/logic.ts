@@ -8,7 +8,8 @@ import { BaseLogic } from '../../base/page/base_logic.ts';
 import { DialogUtil } from '../../util/dialog_util.ts';
 import { onRequestError } from '../../util/request_error.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
-import { CartState } from './state.ts';
+import { CartState } from '../../../session/cart_state.ts';
+import { CartPageState } from './state.ts';
 
 export const STOCK_REFUSAL_PREFIX = '商品库存不足，仅剩';
 export const DELETE_QUESTION = '确认删除此商品';
@@ -28,7 +29,7 @@ export function stockLeftIn(message: string | null | undefined): number | null {
 /** The cart: the goods by shop, their quantities under the stock rule, deletion, and on to the order. */
 export class CartLogic extends BaseLogic<CartInfoEntity> {
   override readonly withStatus = true;
-  readonly data = new CartState();
+  readonly data = new CartPageState();
 
   override onReady(): void {
     super.onReady();

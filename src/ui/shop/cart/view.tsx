@@ -13,7 +13,7 @@ import { useLongPress } from '../../widget/long_press/use_long_press.ts';
 import { QuantityStepper } from '../../widget/quantity_stepper/quantity_stepper.tsx';
 import { MallPicture } from '../common/mall_picture.tsx';
 import { CartLogic } from './logic.ts';
-import { CartState } from './state.ts';
+import { CartState } from '../../../session/cart_state.ts';
 import styles from './view.module.css';
 
 function quantityOf(entry: CartInfoListGoodsList): number {

@@ -13,7 +13,7 @@ import { DialogUtil } from '../../util/dialog_util.ts';
 import { getSku } from '../../util/sku_utils.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
 import { BuySurePage } from '../buy_sure/view.tsx';
-import { CartState } from '../cart/state.ts';
+import { CartState } from '../../../session/cart_state.ts';
 
 /** The quantity a row shows: the cart entry's `goods_num`, 0 when the goods is not in the cart. */
 export function shownQuantity(goods: GoodsItems): number {

@@ -11,7 +11,7 @@ import { getEventBus, type EventClass } from '../../../events/event_bus.ts';
 import type { BaseLogic } from '../../base/page/base_logic.ts';
 import { resetAccountKit, startAccountKit, type AccountKit } from '../../login/common/account_test_kit.ts';
 import { AppToast } from '../../widget/dialogs/toast/index.ts';
-import { CartState } from '../cart/state.ts';
+import { CartState } from '../../../session/cart_state.ts';
 
 /** The approved demo merchant, and the second approved one. */
 export const DEMO = { userId: 10001, mobile: '13800000001' };
@@ -30,6 +30,8 @@ export interface ShopKit extends AccountKit {
 
 export async function startShopKit(): Promise<ShopKit> {
   const account = await startAccountKit();
+  // As the shell does at start-up: the summary follows the account.
+  CartState.start();
   const kit: ShopKit = {
     ...account,
     opened: [],

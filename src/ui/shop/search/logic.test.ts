@@ -13,7 +13,7 @@ import { resetAccountKit, startAccountKit, type AccountKit } from '../../login/c
 import { DialogUtil } from '../../util/dialog_util.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
 import { BuySurePage } from '../buy_sure/view.tsx';
-import { CartState } from '../cart/state.ts';
+import { CartState } from '../../../session/cart_state.ts';
 import { HISTORY_KEY } from './history.ts';
 import { SearchLogic } from './logic.ts';
 

@@ -10,7 +10,7 @@ import type { ShopDetailEntity } from '../../../model/shop_detail_entity.ts';
 import { BaseLogic } from '../../base/page/base_logic.ts';
 import { PageUtils } from '../../util/page_utils.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
-import { CartState } from '../cart/state.ts';
+import { CartState } from '../../../session/cart_state.ts';
 import { ShopGoodsWrapState } from './state.ts';
 
 /** The category goods page of the platform or of one shop: the column, the lists, the cart footer. */

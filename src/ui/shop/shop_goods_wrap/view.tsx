@@ -10,7 +10,7 @@ import { formatMoney } from '../../util/format_utils.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
 import { GrayBorderBtn } from '../../widget/business/gray_border_btn/gray_border_btn.tsx';
 import { GlobalEmty } from '../../widget/loading/global_loading.tsx';
-import { CartState } from '../cart/state.ts';
+import { CartState } from '../../../session/cart_state.ts';
 import { MallPicture } from '../common/mall_picture.tsx';
 import { ShopCateTags } from '../common/shop_cate_tags.tsx';
 import { themeAppBar } from '../common/theme_app_bar.tsx';
