@@ -55,6 +55,21 @@ describe('behindLoading', () => {
     expect(screen).toEqual(['card ', 'card gone']);
   });
 
+  it('closes the card when the token is cancelled while the request runs, and does nothing more', async () => {
+    const token = new AbortController();
+    const done = vi.fn();
+    const run = behindLoading(() => new Promise<number>(() => {}), { cancelToken: token, done });
+    token.abort();
+    await expect(run).resolves.toBe(false);
+    expect(screen).toEqual(['card ', 'card gone']);
+    expect(done).not.toHaveBeenCalled();
+    // Already cancelled: nothing is shown and nothing is sent.
+    const request = vi.fn(() => Promise.resolve(1));
+    await expect(behindLoading(request, { cancelToken: token.signal })).resolves.toBe(false);
+    expect(request).not.toHaveBeenCalled();
+    expect(screen).toHaveLength(2);
+  });
+
   it('waits for a `done` that returns a promise, and prints a fault of it instead of rejecting', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     let finish!: () => void;

@@ -573,6 +573,16 @@ describe('BaseLogic change behind the loading card', () => {
     expect(screen).toEqual(['card', 'card', 'card gone', 'card gone', 'done ok']);
   });
 
+  it('closes the card when the controller closes while its request runs', async () => {
+    const logic = readyList();
+    const done = vi.fn();
+    const run = logic.behindLoading(() => new Promise<void>(() => {}), { done });
+    logic.closeOnce();
+    await expect(run).resolves.toBe(false);
+    expect(screen).toEqual(['card', 'card gone']);
+    expect(done).not.toHaveBeenCalled();
+  });
+
   it('toasts a refusal after the card closed and frees the button', async () => {
     const logic = readyList();
     await expect(logic.behindLoading(() => Promise.reject(fail('库存不足')))).resolves.toBe(false);

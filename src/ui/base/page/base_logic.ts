@@ -153,8 +153,8 @@ export abstract class BaseLogic<T = unknown> {
    * Runs one change request at a time: while the promise of `work` is under
    * way, a second call sends nothing and answers undefined, so a button
    * tapped twice (or again after its loading card was tapped away) submits
-   * once. `work` sends the request with its outcome handled, e.g.
-   * `() => setPassword(…, { cancelToken: this.cancelToken }).then(done, onRequestError)`.
+   * once. `work` sends the request with its outcome handled; a change
+   * behind the loading card goes through `behindLoading` instead.
    * A failure `work` leaves unhandled is printed, never thrown to the caller.
    *
    * `action` names an action of its own that runs one at a time beside the
@@ -179,7 +179,8 @@ export abstract class BaseLogic<T = unknown> {
    * `action`, the page's change request by default): the card, the request,
    * the card closed, then `done` with the answer or the failure's message
    * as a toast (or `failed`). Resolves true when the request succeeded,
-   * false when it failed, undefined when the same action was under way and
+   * false when it failed or the controller closed meanwhile (the card then
+   * closes with it), undefined when the same action was under way and
    * nothing was sent.
    *
    * ```ts
@@ -193,7 +194,8 @@ export abstract class BaseLogic<T = unknown> {
     options: BehindLoadingOptions<R> & { action?: string } = {},
   ): Promise<boolean | undefined> {
     const { action = SUBMIT, ...rest } = options;
-    return this.submit(() => behindLoading(request, rest), action);
+    // A page that closes while its request runs takes the card with it.
+    return this.submit(() => behindLoading(request, { cancelToken: this.cancelToken, ...rest }), action);
   }
 
   // ---- side requests ----

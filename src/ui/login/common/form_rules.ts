@@ -3,7 +3,6 @@
 
 import { CheckUtil } from '../../util/check_util.ts';
 
-export { onRequestError } from '../../util/request_error.ts';
 export {
   resetCountDown,
   resetCountDownSoon,

@@ -4,7 +4,7 @@ import { BaseLogic } from '../../base/page/base_logic.ts';
 import { CheckUtil } from '../../util/check_util.ts';
 import { hideKeyboard } from '../../util/screen_utils.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
-import { onRequestError, passwordProblem, resetCountDownSoon, sendSmsCode } from '../common/form_rules.ts';
+import { passwordProblem, resetCountDownSoon, sendSmsCode } from '../common/form_rules.ts';
 import { ForgetState } from './state.ts';
 
 /** Sets a new password for a mobile number after an SMS code; signs nobody in. */
@@ -44,16 +44,16 @@ export class ForgetLogic extends BaseLogic {
     }
     const { mobileController, codeController, pwdController } = this.data;
     const password = pwdController.text;
-    void this.submit(() => {
-      void UiUtils.showLoading();
-      return findPassword(mobileController.text, codeController.text, password, {
-        cancelToken: this.cancelToken,
-      }).then(() => {
-        UiUtils.showToast('修改密码成功');
-        void UiUtils.hideLoading();
-        appNavigator.back();
-      }, onRequestError);
-    });
+    void this.behindLoading(
+      () =>
+        findPassword(mobileController.text, codeController.text, password, { cancelToken: this.cancelToken }),
+      {
+        done: () => {
+          UiUtils.showToast('修改密码成功');
+          appNavigator.back();
+        },
+      },
+    );
   }
 
   override onClose(): void {

@@ -1,10 +1,11 @@
 import { register } from '../../../api/user.ts';
 import { appNavigator } from '../../../app/navigator.ts';
+import { describeError } from '../../../http/redact.ts';
 import { BaseLogic } from '../../base/page/base_logic.ts';
 import { CacheManager } from '../../../store/cache_manager.ts';
 import { CheckUtil } from '../../util/check_util.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
-import { onRequestError, passwordProblem, resetCountDownSoon, sendSmsCode } from '../common/form_rules.ts';
+import { passwordProblem, resetCountDownSoon, sendSmsCode } from '../common/form_rules.ts';
 import { RegisterState } from './state.ts';
 
 /** Creates a merchant account; the merchant then signs in on the login page below. */
@@ -47,19 +48,15 @@ export class RegisterLogic extends BaseLogic {
     const mobile = this.data.mobileController.text;
     const code = this.data.codeController.text;
     const password = this.data.pwdController.text;
-    void this.submit(() => {
-      void UiUtils.showLoading();
-      return register(mobile, code, password, { cancelToken: this.cancelToken }).then((user) => {
-        void UiUtils.hideLoading();
+    void this.behindLoading(() => register(mobile, code, password, { cancelToken: this.cancelToken }), {
+      done: (user) => {
         // Registration does not sign in: the answer is not kept.
         if (user) user.localId = mobile;
         CacheManager.getInstance()
           .put('lastName', mobile)
-          .catch((e: unknown) =>
-            console.log(`保存手机号失败：${e instanceof Error ? e.message : String(e)}`),
-          );
+          .catch((e: unknown) => console.log(`保存手机号失败：${describeError(e)}`));
         appNavigator.back();
-      }, onRequestError);
+      },
     });
   }
 

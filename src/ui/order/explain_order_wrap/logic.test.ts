@@ -111,7 +111,7 @@ describe('withdrawing an appeal', () => {
     kit.confirms.push(1);
     const heard = await heardChanges(() => logic.cancelOrder());
     expect(heard).toBe(0);
-    expect(kit.screen.slice(-3)).toEqual(['loading', 'toast 申诉已处理，不能撤销', 'loading gone']);
+    expect(kit.screen.slice(-3)).toEqual(['loading', 'loading gone', 'toast 申诉已处理，不能撤销']);
     expect(logic.info).toBe(item);
   });
 });

@@ -1,12 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { applyCancellation } from '../../../api/user.ts';
 import { appNavigator } from '../../../app/navigator.ts';
-import type { HttpException } from '../../../http/http_exception.ts';
 import { appInfo } from '../../../platform/app_info/index.ts';
 import { BaseLogic } from '../../base/page/base_logic.ts';
 import { clearCache, loadCache } from '../../util/cache_util.ts';
 import { DialogUtil } from '../../util/dialog_util.ts';
 import { PageUtils } from '../../util/page_utils.ts';
+import { behindLoading } from '../../util/behind_loading.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
 import { SettingState } from './state.ts';
 
@@ -64,18 +64,11 @@ export class SettingLogic extends BaseLogic {
   }
 
   /** The application itself; the merchant stays signed in and on the page whatever the answer. */
-  applyDelete(): Promise<void> {
-    void UiUtils.showLoading();
-    return applyCancellation({ cancelToken: this.cancelToken }).then(
-      (taken) => {
-        void UiUtils.hideLoading();
-        UiUtils.showToast(taken === true ? '申请注销账号成功' : '申请注销账号失败');
-      },
-      (e: HttpException) => {
-        void UiUtils.hideLoading();
-        UiUtils.showToast(e.message);
-      },
-    );
+  async applyDelete(): Promise<void> {
+    await behindLoading(() => applyCancellation({ cancelToken: this.cancelToken }), {
+      cancelToken: this.cancelToken,
+      done: (taken) => UiUtils.showToast(taken === true ? '申请注销账号成功' : '申请注销账号失败'),
+    });
   }
 
   /** "当前版本": the upgrade check by hand, on Android only. */

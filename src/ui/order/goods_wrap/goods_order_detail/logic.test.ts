@@ -190,8 +190,8 @@ describe('the actions', () => {
     expect(kit.screen).toEqual([
       'dialog 确认取消？',
       'loading',
-      'toast 商家正在配货，不能取消订单',
       'loading gone',
+      'toast 商家正在配货，不能取消订单',
     ]);
     expect(logic.info).toBe(shown);
   });
