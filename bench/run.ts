@@ -27,6 +27,7 @@ import { benchOrderList } from './order_list.bench.ts';
 import { benchShopPages } from './shop_pages.bench.ts';
 import { benchCategoryList } from './category_list.bench.ts';
 import { benchLab } from './workers.bench.ts';
+import { describeError } from '../src/http/redact.ts';
 
 type RecordsKit = typeof import('./records_kit.ts');
 
@@ -39,7 +40,7 @@ async function attempt(name: string, work: () => Promise<void>): Promise<void> {
   try {
     await work();
   } catch (e) {
-    console.log(`\n## ${name}\n${name} failed: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`\n## ${name}\n${name} failed: ${describeError(e)}`);
     process.exitCode = 1;
   }
 }
@@ -106,7 +107,7 @@ try {
     }
   });
 } catch (e) {
-  console.log(`chromium: ${e instanceof Error ? e.message : String(e)}`);
+  console.log(`chromium: ${describeError(e)}`);
   process.exitCode = 1;
 } finally {
   await browser?.close();

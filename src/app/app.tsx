@@ -10,6 +10,7 @@ import { RefreshConfiguration, refreshDefaults } from './refresh_defaults.ts';
 import type { AppRouteKey } from './route_params.ts';
 import { appRoutes } from './routes.ts';
 import './theme.css';
+import { describeError } from '../http/redact.ts';
 
 export const APP_TITLE = '霁澜商家';
 
@@ -19,8 +20,7 @@ export const APP_LOCALE = 'zh-CN';
 /** The core's page-level steps, done by the page layer; its code loads when first needed. */
 function fillAppHooks(): void {
   const toasts = () => import('../ui/util/toast_utils.ts');
-  const failed = (e: unknown) =>
-    console.log(`[shell] toast module: ${e instanceof Error ? e.message : String(e)}`);
+  const failed = (e: unknown) => console.log(`[shell] toast module: ${describeError(e)}`);
   appHooks.showToast = (message) =>
     void toasts()
       .then((t) => t.showToast(message))

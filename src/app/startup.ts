@@ -7,6 +7,7 @@
 import { config } from '../config/index.ts';
 import { GlobalConfig } from '../config/global_config.ts';
 import { appNavigator } from './navigator.ts';
+import { describeError } from '../http/redact.ts';
 
 /** The user chain of this start, once started; see `whenUserRestored`. */
 let userChain: Promise<void> | null = null;
@@ -83,5 +84,5 @@ export async function initSystemBars(): Promise<void> {
 
 /** A start-up chain that failed is only printed. */
 export function report(chain: string, e: unknown): void {
-  console.log(`[start-up] ${chain} stopped: ${e instanceof Error ? e.message : String(e)}`);
+  console.log(`[start-up] ${chain} stopped: ${describeError(e)}`);
 }

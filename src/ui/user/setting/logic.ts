@@ -9,6 +9,7 @@ import { PageUtils } from '../../util/page_utils.ts';
 import { behindLoading } from '../../util/behind_loading.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
 import { SettingState } from './state.ts';
+import { describeError } from '../../../http/redact.ts';
 
 export const CANCEL_ACCOUNT_NOTICE =
   '请确认是否注销账号？我们将在3个工作日内完成您的账号注销申请，请注意如果您当前有未完成的订单，您的账号将无法注销。';
@@ -30,7 +31,7 @@ export class SettingLogic extends BaseLogic {
     try {
       this.data.appVersion = await appInfo().version();
     } catch (e) {
-      console.log('the app version could not be read', e instanceof Error ? e.message : String(e));
+      console.log('the app version could not be read', describeError(e));
     }
     this.data.cacheSize = await loadCache();
   }
