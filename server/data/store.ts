@@ -1,5 +1,12 @@
 // The stand-in's in-memory data: seeded anew at start and on every reset.
+import type { ShopForm, SentCode } from '../modules/account.ts';
+import type { IssuedCode } from '../modules/binding.ts';
+import type { PayPasswordGuard } from '../modules/security.ts';
+import type { UploadStorage } from '../modules/upload.ts';
+import type { AppInstallMode } from '../modules/web_pages.ts';
 import { seedCommerce, type Commerce } from './commerce.ts';
+import type { Ledger } from './ledger.ts';
+import { seedLedger } from './ledger_seed.ts';
 
 export interface DemoShop {
   shop_id: number;
@@ -66,8 +73,19 @@ export class Store {
   sessions = new Map<string, Session>();
   /** The mall's changing data: stock, and each merchant's cart, favourites, addresses, coupons and orders. */
   commerce!: Commerce;
-  /** Later issues hang their collections here. */
-  extra = new Map<string, unknown>();
+  /** The SMS codes sent, by mobile number. */
+  smsCodes = new Map<string, SentCode>();
+  /** The shop forms received, by account. */
+  shopForms = new Map<number, ShopForm>();
+  /** The one-time codes of WeChat's stand-in authorisation, by code. */
+  wechatCodes = new Map<string, IssuedCode>();
+  /** The payment password's attempts and proofs, by account. */
+  payPasswordGuards = new Map<number, PayPasswordGuard>();
+  /** The upload tokens and the pictures uploaded. */
+  uploads: UploadStorage = { tokens: new Map(), files: new Map(), bytes: 0 };
+  /** How the newest package is answered. */
+  appInstallMode: AppInstallMode = 'same';
+  #ledger: Ledger | null = null;
   private seq = 0;
 
   constructor() {
@@ -77,7 +95,13 @@ export class Store {
   seed(): void {
     this.seq = 0;
     this.sessions.clear();
-    this.extra.clear();
+    this.smsCodes = new Map();
+    this.shopForms = new Map();
+    this.wechatCodes = new Map();
+    this.payPasswordGuards = new Map();
+    this.uploads = { tokens: new Map(), files: new Map(), bytes: 0 };
+    this.appInstallMode = 'same';
+    this.#ledger = null;
     this.users = [
       demoUser(
         10001,
@@ -110,6 +134,12 @@ export class Store {
     this.commerce = seedCommerce();
     // A ready session per demo user, so tests and the dev app can act at once.
     for (const u of this.users) this.openSession(u.user_id, `demo-token-${u.user_id}`);
+  }
+
+  /** The ledger (orders' states, works orders, services, wallets, contracts), seeded when a request first needs it. */
+  get ledger(): Ledger {
+    this.#ledger ??= seedLedger(this);
+    return this.#ledger;
   }
 
   nextId(): number {

@@ -6,7 +6,7 @@ import { appEvents } from '../platform/app_events/index.ts';
 import { appHooks } from '../session/app_hooks.ts';
 import { dismissOverlayOnBack } from '../ui/widget/dialogs/overlay/back_press.ts';
 import { appNavigator, NavigatorView } from './navigator.ts';
-import { RefreshConfiguration, refreshDefaults } from './refresh_defaults.ts';
+import { RefreshConfiguration, refreshDefaults } from '../ui/base/page/refresh_defaults.ts';
 import type { AppRouteKey } from './route_params.ts';
 import { appRoutes } from './routes.ts';
 import './theme.css';

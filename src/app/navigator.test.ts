@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppEvents } from '../platform/app_events/fake.ts';
 import { AppNavigator, TRANSITION_MS, type NavEntry } from './navigator.ts';
-import { routeLifecycle, type RouteEntry } from './route_context.ts';
-import { RouteObserver, type NavigatorObserver } from './route_observer.ts';
+import { routeLifecycle, type RouteEntry } from '../ui/base/route/route_context.ts';
+import { RouteObserver, type NavigatorObserver } from '../ui/base/route/route_observer.ts';
 import { eagerPage, route, RouteTable, type PageComponent } from './route_table.ts';
 
 const Blank: PageComponent = () => null;

@@ -8,27 +8,13 @@ import { config } from '../config/index.ts';
 import { GlobalConfig } from '../config/global_config.ts';
 import { appNavigator } from './navigator.ts';
 import { describeError } from '../http/redact.ts';
-
-/** The user chain of this start, once started; see `whenUserRestored`. */
-let userChain: Promise<void> | null = null;
+import { userRestoring } from '../session/user_restore.ts';
 
 /** Opens the local store, initialises the HTTP client and restores the signed-in user, each after the other. */
 export function initUser(): Promise<void> {
   const chain = runUserChain();
-  userChain = chain;
+  userRestoring(chain);
   return chain;
-}
-
-/**
- * Settles (never fails) once the user chain of this start has ended, whether
- * or not it restored a user; at once when it was never started. For the one
- * screen that must not decide on the account before the restore is through.
- */
-export function whenUserRestored(): Promise<void> {
-  return (userChain ?? Promise.resolve()).then(
-    () => undefined,
-    () => undefined,
-  );
 }
 
 async function runUserChain(): Promise<void> {

@@ -14,7 +14,7 @@ import { AddressListEntity } from '../../model/address_list_entity.ts';
 import type { CouponItems } from '../../model/coupon_entity.ts';
 import { appNavigator } from '../navigator.ts';
 import { mapArg } from '../route_args.ts';
-import { useRoute } from '../route_context.ts';
+import { useRoute } from '../../ui/base/route/route_context.ts';
 import type { PageComponent } from '../route_table.ts';
 import { PlaceholderBody } from './placeholder_page.tsx';
 import styles from './choosing_placeholder.module.css';

@@ -2,7 +2,7 @@
 // shows the chat's title, so the way there can be walked and tested.
 
 import { mapArg } from '../../app/route_args.ts';
-import { useRoute } from '../../app/route_context.ts';
+import { useRoute } from '../base/route/route_context.ts';
 import { myPage } from '../base/page/my_page.tsx';
 import styles from './placeholder.module.css';
 

@@ -1,5 +1,5 @@
 import { configure, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { RouteEntry } from '../../../app/route_context.ts';
+import type { RouteEntry } from '../route/route_context.ts';
 import type { AppRouteArgs, AppRouteKey } from '../../../app/route_params.ts';
 import type { HttpException } from '../../../http/http_exception.ts';
 import { LatestCalls } from '../../../http/latest_calls.ts';

@@ -5,7 +5,7 @@
 // Classes are told apart by the constructor itself, never by its name, which
 // a minifier may change.
 
-import { routeLifecycle } from '../../../app/route_context.ts';
+import { routeLifecycle } from '../route/route_context.ts';
 import type { BaseLogic } from './base_logic.ts';
 
 /** A controller class, as `findLogic` takes it. */

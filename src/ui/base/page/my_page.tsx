@@ -7,7 +7,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { appNavigator } from '../../../app/navigator.ts';
-import { useRoute } from '../../../app/route_context.ts';
+import { useRoute } from '../route/route_context.ts';
 import { appSystemBarStyle, statusBar } from '../../../platform/status_bar/index.ts';
 import { UserManager } from '../../../session/user_manager.ts';
 import { GlobalEmty, GlobalError, GlobalLoading } from '../../widget/loading/global_loading.tsx';

@@ -5,7 +5,7 @@ import 'fake-indexeddb/auto';
 import { describe, expect, it, vi } from 'vitest';
 import { orderServiceEndpoints } from '../../../api/endpoints/order_service.ts';
 import { shopEndpoints } from '../../../api/endpoints/shop.ts';
-import type { RouteEntry } from '../../../app/route_context.ts';
+import type { RouteEntry } from '../../base/route/route_context.ts';
 import { ledgerOf } from '../../../../server/data/ledger.ts';
 import { shopById } from '../../../../server/data/catalogue.ts';
 import { PageUtils } from '../../util/page_utils.ts';

@@ -4,7 +4,7 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it, vi } from 'vitest';
 import { orderServiceEndpoints } from '../../../api/endpoints/order_service.ts';
-import type { RouteEntry } from '../../../app/route_context.ts';
+import type { RouteEntry } from '../../base/route/route_context.ts';
 import { ExplainListItems } from '../../../model/explain_list_entity.ts';
 import { ledgerOf } from '../../../../server/data/ledger.ts';
 import { PageUtils } from '../../util/page_utils.ts';

@@ -6,7 +6,7 @@
 
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { appNavigator } from '../../../app/navigator.ts';
-import type { RouteEntry } from '../../../app/route_context.ts';
+import type { RouteEntry } from '../../base/route/route_context.ts';
 import { getEventBus, type EventClass } from '../../../events/event_bus.ts';
 import type { BaseLogic } from '../../base/page/base_logic.ts';
 import { resetAccountKit, startAccountKit, type AccountKit } from '../../login/common/account_test_kit.ts';

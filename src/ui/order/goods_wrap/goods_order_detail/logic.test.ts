@@ -6,7 +6,7 @@ import 'fake-indexeddb/auto';
 import { describe, expect, it, vi } from 'vitest';
 import { orderEndpoints } from '../../../../api/endpoints/order.ts';
 import { shopEndpoints } from '../../../../api/endpoints/shop.ts';
-import type { RouteEntry } from '../../../../app/route_context.ts';
+import type { RouteEntry } from '../../../base/route/route_context.ts';
 import { getEventBus, OrderChangeEvent } from '../../../../events/event_bus.ts';
 import { GoodsOrderDetailEntity } from '../../../../model/goods_order_detail_entity.ts';
 import { CacheManager } from '../../../../store/cache_manager.ts';
