@@ -9,7 +9,7 @@ const Blank: PageComponent = () => null;
 
 const table = new RouteTable(
   [
-    route('/', 'SpalshPage', eagerPage(Blank), { transition: 'fade', rootNavigator: true }),
+    route('/', 'SpalshPage', eagerPage(Blank), { transition: 'fade' }),
     route('/main_page', 'MainPage', eagerPage(Blank), { transition: 'fade' }),
     route('/login_page', 'LoginSysPage', eagerPage(Blank), { transition: 'fade', allowsDuplicates: true }),
     route('/goods_detail_page', 'GoodsDetailPage', eagerPage(Blank)),

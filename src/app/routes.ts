@@ -4,7 +4,7 @@
 //
 // A page that is built plugs in by replacing its `placeholder(...)` with
 // `lazyPage(() => import('../ui/<dir>/view.tsx').then((m) => m.<Name>Page))`.
-// What a route takes stays in placeholders/placeholder_args.ts, so its
+// What a route takes stays in route_arg_table.ts, so its
 // openers and its page keep their types (docs/architecture.md).
 
 import { SpalshPage } from '../ui/login/splash/view.tsx';
@@ -21,7 +21,7 @@ function placeholder(pageClass: string): PageSource {
 // also over a page of their own kind: a web page opening another, the login
 // page over itself, and the forms that a page of their kind opens again.
 export const appRouteDefs: readonly RouteDef[] = [
-  route('/', 'SpalshPage', eagerPage(SpalshPage), { transition: 'fade', rootNavigator: true }),
+  route('/', 'SpalshPage', eagerPage(SpalshPage), { transition: 'fade' }),
   route(
     '/main_page',
     'MainPage',

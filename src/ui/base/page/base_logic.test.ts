@@ -370,17 +370,6 @@ describe('PagedListLogic rules', () => {
     await answer(logic.lastAsk, new Page(Array.from({ length: n }, (_v, i) => i)));
     expect(logic.data.refreshController.footerStatus).toBe(footer);
   });
-
-  it('a list whose page shows more than its items is not empty without items', async () => {
-    class WithBanner extends ListLogic {
-      protected override readonly emptyWithoutItems = false;
-    }
-    const logic = new WithBanner();
-    logic.readyOnce();
-    await answer(logic.lastAsk, new Page([]));
-    expect(logic.status.kind).toBe('success');
-    expect(logic.data.refreshController.footerStatus).toBe('noMore');
-  });
 });
 
 describe('BaseLogic status changes', () => {

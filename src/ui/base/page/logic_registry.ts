@@ -86,10 +86,6 @@ export function findLogic<L>(cls: LogicClass<L>, tag?: string): L | null {
   return top ? (top.logic as unknown as L) : null;
 }
 
-export function isLogicRegistered<L>(cls: LogicClass<L>, tag?: string): boolean {
-  return findLogic(cls, tag) !== null;
-}
-
 /** Deletes the controller that `findLogic` would give and closes it; false when there is none. */
 export function deleteLogic<L>(cls: LogicClass<L>, tag?: string): boolean {
   const list = slotOf(cls, tag ?? '', false);
