@@ -8,7 +8,8 @@ import { JsonConversionError } from '../generated/json/base/json_convert_base.ts
 import { HttpClient } from '../http/http_client.ts';
 import type { UserEntity } from '../model/user_entity.ts';
 import { heldUser, holdUser, notifyUserChanged, signedInUser } from './user_holder.ts';
-import { errorText, readStoredUser, removeStoredUser, storeUserWithoutWaiting } from './stored_user.ts';
+import { readStoredUser, removeStoredUser, storeUserWithoutWaiting } from './stored_user.ts';
+import { describeError } from '../http/redact.ts';
 
 export { USER_KEY } from './stored_user.ts';
 
@@ -68,7 +69,7 @@ export class UserManager {
       stored = await UserManager.getLoginModel();
     } catch (e) {
       if (!(e instanceof SyntaxError || e instanceof JsonConversionError)) throw e;
-      console.log(`已保存的用户无法读取，已删除：${errorText(e)}`);
+      console.log(`已保存的用户无法读取，已删除：${describeError(e)}`);
       if (heldUser() == null) await UserManager.removeStored();
       return;
     }
