@@ -10,7 +10,6 @@ import { RefreshConfiguration, refreshDefaults } from '../ui/base/page/refresh_d
 import type { AppRouteKey } from './route_params.ts';
 import { appRoutes } from './routes.ts';
 import './theme.css';
-import { describeError } from '../http/redact.ts';
 
 export const APP_TITLE = '霁澜商家';
 
@@ -20,7 +19,8 @@ export const APP_LOCALE = 'zh-CN';
 /** The core's page-level steps, done by the page layer; its code loads when first needed. */
 function fillAppHooks(): void {
   const toasts = () => import('../ui/util/toast_utils.ts');
-  const failed = (e: unknown) => console.log(`[shell] toast module: ${describeError(e)}`);
+  const failed = (e: unknown) =>
+    console.log(`[shell] toast module: ${e instanceof Error ? e.message : String(e)}`);
   appHooks.showToast = (message) =>
     void toasts()
       .then((t) => t.showToast(message))

@@ -14,7 +14,6 @@ import type { AppNavigator, Layer, NavEntry } from './navigator.ts';
 import { RouteContext } from '../ui/base/route/route_context.ts';
 import { pageComponent, type PageComponent } from './route_table.ts';
 import styles from './navigator.module.css';
-import { describeError } from '../http/redact.ts';
 
 /** Shown in place of a page whose code could not be loaded; a tap tries again. */
 export class PageLoadBoundary extends Component<
@@ -28,7 +27,7 @@ export class PageLoadBoundary extends Component<
   }
 
   override componentDidCatch(error: unknown): void {
-    console.log(`[nav] page failed: ${describeError(error)}`);
+    console.log(`[nav] page failed: ${error instanceof Error ? error.message : String(error)}`);
   }
 
   override render(): ReactNode {

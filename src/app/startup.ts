@@ -7,7 +7,6 @@
 import { config } from '../config/index.ts';
 import { GlobalConfig } from '../config/global_config.ts';
 import { appNavigator } from './navigator.ts';
-import { describeError } from '../http/redact.ts';
 import { userRestoring } from '../session/user_restore.ts';
 
 /** Opens the local store, initialises the HTTP client and restores the signed-in user, each after the other. */
@@ -70,5 +69,5 @@ export async function initSystemBars(): Promise<void> {
 
 /** A start-up chain that failed is only printed. */
 export function report(chain: string, e: unknown): void {
-  console.log(`[start-up] ${chain} stopped: ${describeError(e)}`);
+  console.log(`[start-up] ${chain} stopped: ${e instanceof Error ? e.message : String(e)}`);
 }

@@ -11,7 +11,6 @@ import { ConsentDialog } from '../../widget/dialogs/consent_dialog/index.ts';
 import { pendingOpenAd } from '../../util/pending_open_ad.ts';
 import { SpalshState } from './state.ts';
 import { splashTiming } from './timing.ts';
-import { describeError } from '../../../http/redact.ts';
 
 /** Cache key of the opening advertisement (JSON text of an `OpenAdEntity`). */
 export const OPEN_AD_KEY = 'OpenAdEntity';
@@ -22,6 +21,10 @@ export const SPLASH_DIALOG_KEY = 'splash_dialog';
 const DEFAULT_WAIT_SECONDS = 3;
 
 type Timer = ReturnType<typeof setTimeout>;
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
 
 /**
  * The stored advertisement as a record, or null when it converts to none.
@@ -86,7 +89,7 @@ export class SpalshLogic extends BaseLogic {
     try {
       if (await this.hasAgreed()) text = await cache.get(OPEN_AD_KEY, null);
     } catch (e) {
-      console.log(`读取开屏广告失败：${describeError(e)}`);
+      console.log(`读取开屏广告失败：${errorText(e)}`);
     }
     await this.pause(splashTiming.adDelayMs);
     if (this.isClosed) return;
@@ -96,7 +99,7 @@ export class SpalshLogic extends BaseLogic {
         ad = await readOpenAd(text);
       } catch (e) {
         // Dropped: the page goes on with the animated splash.
-        console.log(`开屏广告无法读取，已忽略：${describeError(e)}`);
+        console.log(`开屏广告无法读取，已忽略：${errorText(e)}`);
         return;
       }
       if (this.isClosed) return;
@@ -124,7 +127,7 @@ export class SpalshLogic extends BaseLogic {
     try {
       return (await CacheManager.getInstance().get(SPLASH_DIALOG_KEY, null)) !== null;
     } catch (e) {
-      console.log(`读取协议同意记录失败：${describeError(e)}`);
+      console.log(`读取协议同意记录失败：${errorText(e)}`);
       return false;
     }
   }
@@ -183,7 +186,7 @@ export class SpalshLogic extends BaseLogic {
       }
       CacheManager.getInstance()
         .put(SPLASH_DIALOG_KEY, 'true')
-        .catch((e: unknown) => console.log(`保存协议同意记录失败：${describeError(e)}`));
+        .catch((e: unknown) => console.log(`保存协议同意记录失败：${errorText(e)}`));
     }
     this.goMain();
   }
