@@ -6,7 +6,8 @@ import globals from 'globals';
 
 // ---- Layers (docs/architecture.md) ----
 // The core never imports the page layer or the shell, and shared UI never
-// imports a page. `no-restricted-imports` matches the import's text, so the
+// imports a page; a page never imports another area's page nor the route
+// table. `no-restricted-imports` matches the import's text, so the
 // rules are made per folder depth: from a file `depth` folders below `src`,
 // "../" taken `depth` times reaches `src`.
 
@@ -69,10 +70,51 @@ const sharedUiLayers = layerRules(SHARED_UI, 'src/ui/', 1, (depth) => [
     message: 'Shared UI never imports the web page (its JS bridge in ui/web/js is shared).',
   },
   {
-    regex: `^${up(depth)}app/(routes|route_args|placeholders/)`,
-    message: 'Shared UI never imports the route table: it opens pages through appNavigator by name.',
+    regex: `^${up(depth)}app/(?!(navigator|route_params)\\.ts$)`,
+    message:
+      'Shared UI imports of app/ only navigator.ts and the types of route_params.ts: it opens pages through appNavigator by name.',
   },
 ]);
+
+// Parts of a page area that the pages of every area build on: the JS bridge of
+// the web page, and the order pages' building blocks, which the purchase, sales
+// and worker pages share.
+const SHARED_PAGE_PARTS = ['web/js/', 'order/common/'];
+
+// A page (ui/<area>/…) reaches another area's page only by route name, and of
+// the shell only the navigator and the route arguments' readers: never the
+// route table, which imports the pages.
+const pageLayers = PAGES.flatMap((area) => {
+  const blocks = [];
+  for (let depth = 1; depth <= MAX_DEPTH; depth += 1) {
+    const nested = '*/'.repeat(depth - 1);
+    const ownOrShared = [area, ...SHARED_UI].join('|');
+    blocks.push({
+      files: [`src/ui/${area}/${nested}*.{ts,tsx}`],
+      // Tests and their kits may reach across layers to drive what they test.
+      ignores: ['**/*.test.{ts,tsx}', '**/*_kit.{ts,tsx}'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                regex: `^${up(depth)}(?!(${ownOrShared})/|${SHARED_PAGE_PARTS.join('|')})[^./][^/]*/`,
+                message: `A page of ui/${area} never imports another area's page: it opens it by route name.`,
+              },
+              {
+                regex: `^${up(depth + 1)}app/(?!(navigator|route_args)\\.ts$)`,
+                message:
+                  'A page imports of app/ only navigator.ts and route_args.ts (never the route table).',
+              },
+            ],
+          },
+        ],
+      },
+    });
+  }
+  return blocks;
+});
 
 export default tseslint.config(
   {
@@ -103,8 +145,8 @@ export default tseslint.config(
   {
     // No module of the app takes part in an import cycle (type-only imports
     // do not count: they vanish from the build).
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'e2e/**/*.ts'],
+    ignores: ['**/*.test.{ts,tsx}'],
     settings: {
       'import-x/extensions': ['.ts', '.tsx'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
@@ -113,6 +155,7 @@ export default tseslint.config(
   },
   ...coreLayers,
   ...sharedUiLayers,
+  ...pageLayers,
   {
     // The stand-in and the journeys share the app's endpoint constants and nothing else of it.
     files: ['server/**/*.ts', 'e2e/**/*.ts'],

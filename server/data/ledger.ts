@@ -8,12 +8,11 @@
 // withdrawals), the credit contracts with their stages and cards, and the
 // payments waiting for WeChat or Alipay.
 //
-// The ledger lives in the store's `extra` map, so a reset forgets it, and is
+// The ledger lives in the store (`Store.ledger`), so a reset forgets it, and is
 // seeded (ledger_seed.ts) the first time a request needs it. Amounts are fen.
 import { ApiError } from '../protocol.ts';
 import { platformTime, takeStock, type Order, type OrderLine } from './commerce.ts';
 import type { Store } from './store.ts';
-import { seedLedger } from './ledger_seed.ts';
 
 // ---- Orders -------------------------------------------------------------------------------
 
@@ -320,15 +319,8 @@ export interface Ledger {
 
 // ---- Access ------------------------------------------------------------------------------------------
 
-const LEDGER_KEY = 'ledger';
-
 export function ledgerOf(store: Store): Ledger {
-  let l = store.extra.get(LEDGER_KEY) as Ledger | undefined;
-  if (!l) {
-    l = seedLedger(store);
-    store.extra.set(LEDGER_KEY, l);
-  }
-  return l;
+  return store.ledger;
 }
 
 export function emptyLedger(): Ledger {

@@ -1,8 +1,15 @@
 // The stand-in's in-memory data: seeded anew at start and on every reset.
+import type { ShopForm, SentCode } from '../modules/account.ts';
+import type { IssuedCode } from '../modules/binding.ts';
+import type { PayPasswordGuard } from '../modules/security.ts';
+import type { UploadStorage } from '../modules/upload.ts';
+import type { AppInstallMode } from '../modules/web_pages.ts';
 import { seedCommerce, type Commerce } from './commerce.ts';
 import type { SalesBook } from './sales.ts';
 import type { SalesWorksBook } from './sales_works.ts';
 import { seedUserCentre, type UserCentre } from './user_centre.ts';
+import type { Ledger } from './ledger.ts';
+import { seedLedger } from './ledger_seed.ts';
 
 export interface DemoShop {
   shop_id: number;
@@ -73,10 +80,21 @@ export class Store {
   userCentre!: UserCentre;
   /** The shops' workers, and the works orders and returns of their sales (sales_works.ts); seeded on first use. */
   salesWorks: SalesWorksBook | null = null;
-  /** Later issues hang their collections here. */
-  extra = new Map<string, unknown>();
   /** What the demo shops sold (sales.ts), seeded on first need after every reset. */
   sales: SalesBook | null = null;
+  /** The SMS codes sent, by mobile number. */
+  smsCodes = new Map<string, SentCode>();
+  /** The shop forms received, by account. */
+  shopForms = new Map<number, ShopForm>();
+  /** The one-time codes of WeChat's stand-in authorisation, by code. */
+  wechatCodes = new Map<string, IssuedCode>();
+  /** The payment password's attempts and proofs, by account. */
+  payPasswordGuards = new Map<number, PayPasswordGuard>();
+  /** The upload tokens and the pictures uploaded. */
+  uploads: UploadStorage = { tokens: new Map(), files: new Map(), bytes: 0 };
+  /** How the newest package is answered. */
+  appInstallMode: AppInstallMode = 'same';
+  #ledger: Ledger | null = null;
   private seq = 0;
 
   constructor() {
@@ -86,8 +104,14 @@ export class Store {
   seed(): void {
     this.seq = 0;
     this.sessions.clear();
-    this.extra.clear();
     this.sales = null;
+    this.smsCodes = new Map();
+    this.shopForms = new Map();
+    this.wechatCodes = new Map();
+    this.payPasswordGuards = new Map();
+    this.uploads = { tokens: new Map(), files: new Map(), bytes: 0 };
+    this.appInstallMode = 'same';
+    this.#ledger = null;
     this.users = [
       demoUser(
         10001,
@@ -122,6 +146,12 @@ export class Store {
     this.salesWorks = null;
     // A ready session per demo user, so tests and the dev app can act at once.
     for (const u of this.users) this.openSession(u.user_id, `demo-token-${u.user_id}`);
+  }
+
+  /** The ledger (orders' states, works orders, services, wallets, contracts), seeded when a request first needs it. */
+  get ledger(): Ledger {
+    this.#ledger ??= seedLedger(this);
+    return this.#ledger;
   }
 
   nextId(): number {

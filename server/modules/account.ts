@@ -68,34 +68,21 @@ export interface ShopForm {
   certificate: string;
 }
 
-interface SentCode {
+export interface SentCode {
   sentAt: number;
   expiresAt: number;
   /** Wrong codes tried against it; too many and it is void. */
   misses: number;
 }
 
-const SMS_KEY = 'account.sms';
-const FORMS_KEY = 'account.shopForms';
-
 /** The numbers sent a code, with when; kept in the store so that a reset forgets them. */
 function sentCodes(store: Store): Map<string, SentCode> {
-  let m = store.extra.get(SMS_KEY) as Map<string, SentCode> | undefined;
-  if (!m) {
-    m = new Map();
-    store.extra.set(SMS_KEY, m);
-  }
-  return m;
+  return store.smsCodes;
 }
 
 /** The shop forms received, by account. */
 export function shopForms(store: Store): Map<number, ShopForm> {
-  let m = store.extra.get(FORMS_KEY) as Map<number, ShopForm> | undefined;
-  if (!m) {
-    m = new Map();
-    store.extra.set(FORMS_KEY, m);
-  }
-  return m;
+  return store.shopForms;
 }
 
 const PHONE = /^1\d{10}$/;

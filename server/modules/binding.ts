@@ -89,20 +89,13 @@ export const WECHAT_CODE_LIFETIME_MS = 5 * 60 * 1000;
 /** What the stand-in's WeChat knows of the app. */
 export const wechatStandIn = { appSecret: process.env.WECHAT_APP_SECRET ?? '' };
 
-interface IssuedCode {
+export interface IssuedCode {
   openid: string;
   issuedAt: number;
 }
 
-const CODES_KEY = 'wechat.codes';
-
 function codesOf(store: Store): Map<string, IssuedCode> {
-  let m = store.extra.get(CODES_KEY) as Map<string, IssuedCode> | undefined;
-  if (!m) {
-    m = new Map();
-    store.extra.set(CODES_KEY, m);
-  }
-  return m;
+  return store.wechatCodes;
 }
 
 /** A new openid as WeChat writes them: "o" and 27 URL-safe characters. */

@@ -36,7 +36,7 @@ type BindingKey = (typeof BINDING_KEYS)[number];
 const ACCOUNT_ID = /^[A-Za-z0-9_-]{6,64}$/;
 const PICTURE_ADDRESS = /^(?:https?:\/\/[^\s"'<>]+|storage\/[A-Za-z0-9_./-]+)$/;
 
-interface PayPasswordGuard {
+export interface PayPasswordGuard {
   misses: number;
   lockedUntil: number;
   /** When the account last proved itself (correct check or SMS code); 0 for never. */
@@ -45,14 +45,8 @@ interface PayPasswordGuard {
   checkedAt: number;
 }
 
-const GUARD_KEY = 'security.payPassword';
-
 function guardOf(store: Store, userId: number): PayPasswordGuard {
-  let m = store.extra.get(GUARD_KEY) as Map<number, PayPasswordGuard> | undefined;
-  if (!m) {
-    m = new Map();
-    store.extra.set(GUARD_KEY, m);
-  }
+  const m = store.payPasswordGuards;
   let g = m.get(userId);
   if (!g) {
     g = { misses: 0, lockedUntil: 0, provenAt: 0, checkedAt: 0 };

@@ -240,26 +240,19 @@ interface Grant {
   bytes: number;
 }
 
-/** The storage's state; it lives in the store's extras, so a reset of the stand-in clears it. */
-interface Storage {
+/** The storage's state; it lives in the store, so a reset of the stand-in clears it. */
+export interface UploadStorage {
   tokens: Map<string, Grant>;
   files: Map<string, StoredPicture>;
   bytes: number;
 }
 
-const STORAGE = 'upload:storage';
-
-function storageOf(store: Store): Storage {
-  let storage = store.extra.get(STORAGE) as Storage | undefined;
-  if (!storage) {
-    storage = { tokens: new Map(), files: new Map(), bytes: 0 };
-    store.extra.set(STORAGE, storage);
-  }
-  return storage;
+function storageOf(store: Store): UploadStorage {
+  return store.uploads;
 }
 
 /** Stores a file under `key`, pushing out the oldest files beyond the storage's bounds. */
-function keep(storage: Storage, key: string, picture: StoredPicture): void {
+function keep(storage: UploadStorage, key: string, picture: StoredPicture): void {
   const { files } = storage;
   const replaced = files.get(key);
   if (replaced) {

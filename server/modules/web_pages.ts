@@ -23,15 +23,14 @@ export const SERVICE_PHONE = '400-800-1234';
 export const PACKAGE_BASE = 'https://download.jilanshop.com/app/';
 
 export type AppInstallMode = 'newer' | 'same';
-const MODE_KEY = 'web_pages.app_install_mode';
 
 /** How the newest package is answered until the next reset. */
 export function setAppInstallMode(store: Store, mode: AppInstallMode): void {
-  store.extra.set(MODE_KEY, mode);
+  store.appInstallMode = mode;
 }
 
 function appInstallMode(store: Store): AppInstallMode {
-  return (store.extra.get(MODE_KEY) as AppInstallMode | undefined) ?? 'same';
+  return store.appInstallMode;
 }
 
 interface Setting {

@@ -11,7 +11,7 @@ import {
   overlayTakesBack,
 } from '../ui/widget/dialogs/overlay/back_press.ts';
 import { appNavigator, NavigatorView } from './navigator.ts';
-import { RefreshConfiguration, refreshDefaults } from './refresh_defaults.ts';
+import { RefreshConfiguration, refreshDefaults } from '../ui/base/page/refresh_defaults.ts';
 import { SpalshPage } from '../ui/login/splash/view.tsx';
 import { afterFirstPaint } from '../ui/util/next_frame.ts';
 import type { AppRouteKey } from './route_params.ts';
@@ -23,7 +23,7 @@ import './theme.css';
  * The full table, with the code lists of every page, loads once the splash is on screen.
  */
 export const firstScreenRoutes = new RouteTable([
-  route('/', 'SpalshPage', eagerPage(SpalshPage), { transition: 'fade', rootNavigator: true }),
+  route('/', 'SpalshPage', eagerPage(SpalshPage), { transition: 'fade' }),
 ]);
 
 /** The full route table, loaded after the first paint. */

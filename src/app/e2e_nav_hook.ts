@@ -1,6 +1,6 @@
 // Journeys drive the navigator from the page; present only in builds made for them.
 import { appNavigator, type AppNavigator } from './navigator.ts';
-import { routeObserver, type RouteObserver } from './route_observer.ts';
+import { routeObserver, type RouteObserver } from '../ui/base/route/route_observer.ts';
 
 declare module '../e2e_hooks.ts' {
   interface E2eHooks {

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppEvents } from '../platform/app_events/fake.ts';
 import { AppNavigator, TRANSITION_MS, type NavEntry } from './navigator.ts';
-import { routeLifecycle, type RouteEntry } from './route_context.ts';
-import { RouteObserver, type NavigatorObserver } from './route_observer.ts';
+import { routeLifecycle, type RouteEntry } from '../ui/base/route/route_context.ts';
+import { RouteObserver, type NavigatorObserver } from '../ui/base/route/route_observer.ts';
 import { eagerPage, route, RouteTable, type PageComponent } from './route_table.ts';
 
 const Blank: PageComponent = () => null;
 
 const table = new RouteTable(
   [
-    route('/', 'SpalshPage', eagerPage(Blank), { transition: 'fade', rootNavigator: true }),
+    route('/', 'SpalshPage', eagerPage(Blank), { transition: 'fade' }),
     route('/main_page', 'MainPage', eagerPage(Blank), { transition: 'fade' }),
     route('/login_page', 'LoginSysPage', eagerPage(Blank), { transition: 'fade', allowsDuplicates: true }),
     route('/goods_detail_page', 'GoodsDetailPage', eagerPage(Blank)),
@@ -497,7 +497,7 @@ describe('observers', () => {
 });
 
 describe('a route table put in place later', () => {
-  const first = new RouteTable([route('/', 'SpalshPage', eagerPage(Blank), { rootNavigator: true })]);
+  const first = new RouteTable([route('/', 'SpalshPage', eagerPage(Blank))]);
 
   it('opens the first screen at once; names of the full table wait for it, unknown ones fail after it', async () => {
     const nav = new AppNavigator(first);

@@ -5,8 +5,8 @@
 
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { AppEvents } from '../platform/app_events/index.ts';
-import { routeLifecycle, type RouteEntry } from './route_context.ts';
-import { routeObserver, type NavigatorObserver } from './route_observer.ts';
+import { routeLifecycle, type RouteEntry } from '../ui/base/route/route_context.ts';
+import { routeObserver, type NavigatorObserver } from '../ui/base/route/route_observer.ts';
 import type { AppRouteArgs, OpenArgs, RouteName } from './route_params.ts';
 import { RouteTable, type PageComponent, type RouteDef, type Transition } from './route_table.ts';
 

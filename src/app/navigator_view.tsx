@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { AppNavigator, Layer, NavEntry } from './navigator.ts';
-import { RouteContext } from './route_context.ts';
+import { RouteContext } from '../ui/base/route/route_context.ts';
 import { pageComponent, type PageComponent } from './route_table.ts';
 import styles from './navigator.module.css';
 

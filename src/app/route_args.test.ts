@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MissingArgument, placeholderArgs } from './placeholders/placeholder_args.ts';
+import { MissingArgument, placeholderArgs } from './route_arg_table.ts';
 import { bareArg, mapArg } from './route_args.ts';
 
 class Record1 {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { mapArg } from './route_args.ts';
 import { AppNavigator } from './navigator.ts';
 import type { AppRouteArgs } from './route_params.ts';
-import { routeArgTable } from './placeholders/placeholder_args.ts';
+import { routeArgTable } from './route_arg_table.ts';
 import { appRoutes } from './routes.ts';
 
 function typedNavigator(): AppNavigator<AppRouteArgs> {

@@ -1,9 +1,9 @@
 // The type of every route's arguments, from the table of what each route
-// takes (placeholders/placeholder_args.ts). `appNavigator.toNamed` checks its
+// takes (route_arg_table.ts). `appNavigator.toNamed` checks its
 // name and arguments against it, so an unknown route or the wrong arguments
 // do not compile; a page reads its own with `logic.routeArgs('/<name>')`.
 
-import type { ArgsTakenBy, routeArgTable } from './placeholders/placeholder_args.ts';
+import type { ArgsTakenBy, routeArgTable } from './route_arg_table.ts';
 
 /** Registered route name ("/goods_detail_page") → the arguments its openers pass. */
 export type AppRouteArgs = { [K in keyof typeof routeArgTable]: ArgsTakenBy<(typeof routeArgTable)[K]> };

@@ -23,8 +23,6 @@ export interface RouteDef {
   readonly pageClass: string;
   readonly source: PageSource;
   readonly transition: Transition;
-  /** Only the first route: it belongs to the app's root navigator. */
-  readonly rootNavigator: boolean;
   /**
    * Every caller that opens this route opens a fresh page even when one of
    * its kind is on top (a web page opening another web page, a second login).
@@ -34,7 +32,6 @@ export interface RouteDef {
 
 export interface RouteOptions {
   transition?: Transition;
-  rootNavigator?: boolean;
   allowsDuplicates?: boolean;
 }
 
@@ -83,7 +80,6 @@ export function route(
     pageClass,
     source,
     transition: options.transition ?? 'slideRight',
-    rootNavigator: options.rootNavigator ?? false,
     allowsDuplicates: options.allowsDuplicates ?? false,
   };
 }

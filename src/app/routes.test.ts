@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { placeholderArgs } from './placeholders/placeholder_args.ts';
+import { placeholderArgs } from './route_arg_table.ts';
 import { parseRouteName } from './route_table.ts';
 import { appRouteDefs, appRoutes } from './routes.ts';
 
@@ -84,9 +84,8 @@ const ORDER = [
 ];
 
 describe('the route table', () => {
-  it('holds the 77 routes in order, the first one "/" on the root navigator', () => {
+  it('holds the 77 routes in order, the first one "/"', () => {
     expect(appRouteDefs.map((r) => `${r.name} ${r.pageClass}`)).toEqual(ORDER);
-    expect(appRouteDefs.filter((r) => r.rootNavigator).map((r) => r.name)).toEqual(['/']);
     expect(appRoutes.first.name).toBe('/');
   });
 

@@ -4,8 +4,8 @@
 //
 // A page plugs in with
 // `lazyPage(() => import('../ui/<dir>/view.tsx').then((m) => m.<Name>Page))`.
-// What a route takes is in placeholders/placeholder_args.ts, so its openers
-// and its page keep their types (docs/architecture.md).
+// What a route takes stays in route_arg_table.ts, so its
+// openers and its page keep their types (docs/architecture.md).
 
 import { SpalshPage } from '../ui/login/splash/view.tsx';
 import { eagerPage, lazyPage, route, RouteTable, type RouteDef } from './route_table.ts';
@@ -14,7 +14,7 @@ import { eagerPage, lazyPage, route, RouteTable, type RouteDef } from './route_t
 // also over a page of their own kind: a web page opening another, the login
 // page over itself, and the forms that a page of their kind opens again.
 export const appRouteDefs: readonly RouteDef[] = [
-  route('/', 'SpalshPage', eagerPage(SpalshPage), { transition: 'fade', rootNavigator: true }),
+  route('/', 'SpalshPage', eagerPage(SpalshPage), { transition: 'fade' }),
   route(
     '/main_page',
     'MainPage',

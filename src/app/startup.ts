@@ -7,35 +7,24 @@
 import { config } from '../config/index.ts';
 import { GlobalConfig } from '../config/global_config.ts';
 import { appNavigator } from './navigator.ts';
-
-/** The user chain of this start, once started; see `whenUserRestored`. */
-let userChain: Promise<void> | null = null;
+import { userRestoring } from '../session/user_restore.ts';
 
 /** Opens the local store, initialises the HTTP client and restores the signed-in user, each after the other. */
 export function initUser(): Promise<void> {
   const chain = runUserChain();
-  userChain = chain;
+  userRestoring(chain);
   return chain;
 }
 
-/**
- * Settles (never fails) once the user chain of this start has ended, whether
- * or not it restored a user; at once when it was never started. For the one
- * screen that must not decide on the account before the restore is through.
- */
-export function whenUserRestored(): Promise<void> {
-  return (userChain ?? Promise.resolve()).then(
-    () => undefined,
-    () => undefined,
-  );
-}
-
 async function runUserChain(): Promise<void> {
-  const [{ CacheManager }, { HttpClient }, { UserManager }] = await Promise.all([
+  const [{ CacheManager }, { HttpClient }, { UserManager }, { CartState }] = await Promise.all([
     import('../store/cache_manager.ts'),
     import('../http/http_client.ts'),
     import('../session/user_manager.ts'),
+    import('../session/cart_state.ts'),
   ]);
+  // The shared cart summary follows the account from the first restore on.
+  CartState.start();
   await CacheManager.getInstance().openDb();
   await HttpClient.init();
   // Also starts a token refresh, which is not waited for.

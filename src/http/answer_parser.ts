@@ -15,7 +15,7 @@ import {
   type JsonValue,
 } from './json_codec.ts';
 import { NETWORK_ERROR_TEXT } from './http_exception.ts';
-import { describeError } from './redact.ts';
+import { describeError, errorMessage } from './redact.ts';
 
 /** The envelope of every answer: {status, message, data}. */
 export interface Envelope {
@@ -378,7 +378,7 @@ export function parseJson2Map(input: ParseInput): ParseOutput {
     return { ret: pack(ret), data: pack(value) };
   } catch (e) {
     console.log(describeError(e));
-    return { error: e instanceof Error ? e.message : String(e) };
+    return { error: errorMessage(e) };
   }
 }
 

@@ -20,7 +20,7 @@ import { HttpException } from './http_exception.ts';
 import { decodeJson, encodeJson, isJsonObject, type JsonObject, type JsonValue } from './json_codec.ts';
 import { requestAdapter } from './native_http.ts';
 import { deliver, fail, Method, RETRY_PAUSE_MS, SEND_PAUSE_MS, type Prepared } from './prepared.ts';
-import { describeError, redact } from './redact.ts';
+import { describeError, errorMessage, redact } from './redact.ts';
 import { uploadPicture } from './upload.ts';
 
 export { uploadPicture };
@@ -114,7 +114,7 @@ function failureOf(e: unknown): Failure {
     const body = data === undefined ? undefined : bodyText(data);
     return { cancelled: false, status: r?.status, body, text: e.message };
   }
-  return { cancelled: false, text: e instanceof Error ? e.message : String(e) };
+  return { cancelled: false, text: errorMessage(e) };
 }
 
 /** The server's own message in a 500 answer: its body's "message" when that is a non-empty text. */

@@ -24,6 +24,7 @@ import axios, {
 } from 'axios';
 import { Capacitor, registerPlugin, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import { base64ToBytes, bytesToBase64 } from '../platform/base64.ts';
+import { errorMessage } from './redact.ts';
 
 /**
  * The app's native HTTP plugin: it takes the options of Capacitor's HTTP plugin and answers
@@ -132,7 +133,7 @@ function awaitAnswer<T>(exchange: Promise<T>, config: InternalAxiosRequestConfig
       },
       (e: unknown) => {
         done();
-        const text = e instanceof Error ? e.message : String(e);
+        const text = errorMessage(e);
         reject(new AxiosError(text || 'Network Error', AxiosError.ERR_NETWORK, config));
       },
     );

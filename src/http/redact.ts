@@ -32,3 +32,8 @@ export function describeError(e: unknown): string {
   if (e instanceof Error) return redact(e.stack ?? `${e.name}: ${e.message}`);
   return redact(String(e));
 }
+
+/** The message of a thrown value (an error's own message, anything else as text), for code that goes on with it; print with `describeError`. */
+export function errorMessage(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}

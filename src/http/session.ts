@@ -6,6 +6,7 @@ import { GlobalConfig } from '../config/global_config.ts';
 import { appHooks } from '../session/app_hooks.ts';
 import { heldUser } from '../session/user_holder.ts';
 import type { Int } from './json_codec.ts';
+import { describeError } from './redact.ts';
 
 /** The signed-in user's login token and account id, as the common parameters carry them. */
 export interface Credentials {
@@ -43,6 +44,6 @@ export const sessionHooks: { logout: () => Promise<unknown> } = {
 export function startLogout(): void {
   appHooks.hideLoading();
   void sessionHooks.logout().catch((e: unknown) => {
-    console.log(`注销失败：${e instanceof Error ? e.message : String(e)}`);
+    console.log(`注销失败：${describeError(e)}`);
   });
 }

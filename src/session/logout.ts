@@ -6,8 +6,9 @@ import { getEventBus, LogoutEvent } from '../events/event_bus.ts';
 import { chatClient } from '../platform/chat/index.ts';
 import { CacheManager } from '../store/cache_manager.ts';
 import { appHooks } from './app_hooks.ts';
-import { errorText, removeStoredUser } from './stored_user.ts';
+import { removeStoredUser } from './stored_user.ts';
 import { holdUser } from './user_holder.ts';
+import { describeError } from '../http/redact.ts';
 
 export const logoutSettings = {
   /** How long the chat service's logout may take before the routine goes on without it. */
@@ -33,7 +34,7 @@ function passOverNow(what: string, step: () => void): void {
 }
 
 function skipped(what: string, e: unknown): void {
-  console.log(`注销：${what}失败，已跳过（${errorText(e)}）`);
+  console.log(`注销：${what}失败，已跳过（${describeError(e)}）`);
 }
 
 /** `promise`, or a failure once `ms` have passed without it settling. */

@@ -7,6 +7,7 @@ import { decodeJson, encodeJson, isJsonObject } from '../http/json_codec.ts';
 import { UserEntity } from '../model/user_entity.ts';
 import { getSecureStorage } from '../platform/secure_storage/index.ts';
 import { accountOf, sessionIsStill, SIGNED_OUT, writeSessionMark } from './session_mark.ts';
+import { describeError } from '../http/redact.ts';
 
 export const USER_KEY = 'user';
 
@@ -29,10 +30,6 @@ function records(): Promise<typeof import('../generated/json/base/json_convert_c
   return import('../generated/json/base/json_convert_content.ts');
 }
 
-export function errorText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-}
-
 /**
  * Stores `user` as it is now, without waiting; a failure is printed (never
  * the value: it holds the tokens).
@@ -43,7 +40,7 @@ export function storeUserWithoutWaiting(user: UserEntity): void {
     // A user that came from a conversion finds the registry loaded: it is written at once.
     if (recordTablesInstalled()) text = encodeJson(user);
   } catch (e) {
-    console.log(`保存用户失败：${errorText(e)}`);
+    console.log(`保存用户失败：${describeError(e)}`);
     return;
   }
   const account = accountOf(user);
@@ -59,7 +56,7 @@ export function storeUserWithoutWaiting(user: UserEntity): void {
     }
     await getSecureStorage().set(USER_KEY, text);
   }).catch((e: unknown) => {
-    console.log(`保存用户失败：${errorText(e)}`);
+    console.log(`保存用户失败：${describeError(e)}`);
   });
 }
 

@@ -10,7 +10,8 @@ import type { UserEntity } from '../model/user_entity.ts';
 import { accountOf, writeSessionMark } from './session_mark.ts';
 import { followOtherTabs, stillSignedIn } from './tab_session.ts';
 import { heldUser, holdUser, notifyUserChanged, signedInUser } from './user_holder.ts';
-import { errorText, readStoredUser, removeStoredUser, storeUserWithoutWaiting } from './stored_user.ts';
+import { readStoredUser, removeStoredUser, storeUserWithoutWaiting } from './stored_user.ts';
+import { describeError } from '../http/redact.ts';
 
 export { USER_KEY } from './stored_user.ts';
 
@@ -76,7 +77,7 @@ export class UserManager {
       stored = await UserManager.getLoginModel();
     } catch (e) {
       if (!(e instanceof SyntaxError || e instanceof JsonConversionError)) throw e;
-      console.log(`已保存的用户无法读取，已删除：${errorText(e)}`);
+      console.log(`已保存的用户无法读取，已删除：${describeError(e)}`);
       if (heldUser() == null) await UserManager.removeStored();
       return;
     }

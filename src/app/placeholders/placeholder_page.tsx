@@ -1,9 +1,9 @@
 import { ErrorBlock, NavBar } from 'antd-mobile';
 import { useMemo } from 'react';
 import { appNavigator } from '../navigator.ts';
-import { useRoute } from '../route_context.ts';
+import { useRoute } from '../../ui/base/route/route_context.ts';
 import type { PageComponent } from '../route_table.ts';
-import { MissingArgument, placeholderArgs, type ReadValue } from './placeholder_args.ts';
+import { MissingArgument, placeholderArgs, type ReadValue } from '../route_arg_table.ts';
 import styles from './placeholder_page.module.css';
 
 function read(name: string, args: unknown): { values: ReadValue[] } | { missing: string } {

@@ -3,6 +3,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Media } from '@capacitor-community/media';
 import { bytesToBase64 } from '../base64.ts';
 import type { AlbumPicture, AlbumSaveResult, AlbumSaver } from './album_saver.ts';
+import { errorMessage } from '../../http/redact.ts';
 
 /** The media plugin, as this layer uses it (the shape of `@capacitor-community/media`). */
 export interface MediaPluginLike {
@@ -62,7 +63,7 @@ export class DeviceAlbumSaver implements AlbumSaver {
       }
       return { isSuccess: true, savedTo: 'album' };
     } catch (e) {
-      return { isSuccess: false, errorMessage: e instanceof Error ? e.message : String(e) };
+      return { isSuccess: false, errorMessage: errorMessage(e) };
     } finally {
       if (staged) {
         await this.files

@@ -1,4 +1,5 @@
 import type { AlbumPicture, AlbumSaveResult, AlbumSaver } from './album_saver.ts';
+import { errorMessage } from '../../http/redact.ts';
 
 /** How long the download link's address stays valid after the click. */
 const REVOKE_AFTER_MS = 60_000;
@@ -18,7 +19,7 @@ export class WebAlbumSaver implements AlbumSaver {
       link.remove();
     } catch (e) {
       URL.revokeObjectURL(address);
-      return { isSuccess: false, errorMessage: e instanceof Error ? e.message : String(e) };
+      return { isSuccess: false, errorMessage: errorMessage(e) };
     }
     // The download reads the address after the click returns.
     setTimeout(() => URL.revokeObjectURL(address), REVOKE_AFTER_MS);

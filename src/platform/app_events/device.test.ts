@@ -9,7 +9,7 @@ import { DeviceAppEvents, type AppPluginLike } from './device.ts';
 const Blank: PageComponent = () => null;
 const table = new RouteTable(
   [
-    route('/', 'SpalshPage', eagerPage(Blank), { transition: 'fade', rootNavigator: true }),
+    route('/', 'SpalshPage', eagerPage(Blank), { transition: 'fade' }),
     route('/goods_detail_page', 'GoodsDetailPage', eagerPage(Blank)),
   ],
   [],

@@ -1,5 +1,6 @@
 import type { AppExit } from './app_exit.ts';
 import { showClosedPage } from './web.ts';
+import { describeError } from '../../http/redact.ts';
 
 /**
  * Inside the app shell. Android ends the app through the app plugin (which
@@ -14,7 +15,7 @@ export class DeviceAppExit implements AppExit {
       const { App } = await import('@capacitor/app');
       await App.exitApp();
     } catch (e) {
-      console.log(`the app could not end itself: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`the app could not end itself: ${describeError(e)}`);
     }
   }
 }

@@ -8,6 +8,7 @@ import {
   type Photo,
 } from '@capacitor/camera';
 import { PickerAccessDenied, type PictureAsset, type PicturePicker } from './picture_picker.ts';
+import { errorMessage } from '../../http/redact.ts';
 
 /** The camera plugin, as this layer uses it (the shape of `@capacitor/camera`). */
 export interface CameraPluginLike {
@@ -28,10 +29,6 @@ const fetchPicture: PictureLoader = async (webPath) => {
 const CANCELLED = /cancel/i;
 /** What it answers when the merchant refused the access. */
 const DENIED = /denied|permission/i;
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** A picture the plugin handed out: read when it is uploaded, not when it is picked. */
 export class DevicePictureAsset implements PictureAsset {
@@ -54,7 +51,7 @@ export class DevicePictureAsset implements PictureAsset {
     try {
       return await this.load(this.webPath);
     } catch (e) {
-      console.log(`the picked picture is gone: ${messageOf(e)}`);
+      console.log(`the picked picture is gone: ${errorMessage(e)}`);
       return null;
     }
   }
@@ -102,7 +99,7 @@ export class DevicePicturePicker implements PicturePicker {
 
   /** A picker closed without a picture answers none; a refused access is the caller's to tell. */
   private leftWithout(e: unknown, what: string): null {
-    const text = messageOf(e);
+    const text = errorMessage(e);
     if (DENIED.test(text) && !CANCELLED.test(text)) throw new PickerAccessDenied(what);
     if (!CANCELLED.test(text)) console.log(`the ${what} did not answer: ${text}`);
     return null;

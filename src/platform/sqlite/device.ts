@@ -1,6 +1,7 @@
 import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
 import type { RunResult, SqlRow, SqlValue, SqliteConnection, SqliteDriver } from './driver.ts';
 import { QueuedConnection, SECURE_DELETE, SharedConnections, type RawDatabase } from './queued_connection.ts';
+import { describeError } from '../../http/redact.ts';
 
 /**
  * The native SQLite plugin over one connection. Statements are sent with the
@@ -85,7 +86,7 @@ export class DeviceSqliteDriver implements SqliteDriver {
       try {
         await db.query(SECURE_DELETE, []);
       } catch (e) {
-        console.log(`SQLite 未能启用 secure_delete：${e instanceof Error ? e.message : String(e)}`);
+        console.log(`SQLite 未能启用 secure_delete：${describeError(e)}`);
       }
       return new QueuedConnection(name, new PluginDatabase(sqlite, db, name), onClose);
     });

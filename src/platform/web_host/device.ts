@@ -20,6 +20,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser, ToolBarType, BackgroundColor } from '@capgo/inappbrowser';
 import { GUARD_ASK, GUARD_SCRIPT, guardDecision, noticeScript } from './guard_script.ts';
 import type { WebHost, WebViewCallbacks, WebViewHandle, WebViewSettings } from './web_host.ts';
+import { errorMessage } from '../../http/redact.ts';
 
 export interface BrowserFrame {
   x: number;
@@ -73,10 +74,6 @@ function frameOf(el: HTMLElement): BrowserFrame {
     width: Math.round(r.width),
     height: Math.round(r.height),
   };
-}
-
-function textOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** A guard's question, from a message the page posted; null for any other message. */
@@ -143,7 +140,7 @@ class DeviceWebView implements WebViewHandle {
 
   private after(run: () => Promise<unknown>): Promise<void> {
     const next = this.chain.then(run).then(() => undefined);
-    this.chain = next.catch((e: unknown) => console.log('[web] the browser did not answer', textOf(e)));
+    this.chain = next.catch((e: unknown) => console.log('[web] the browser did not answer', errorMessage(e)));
     return next;
   }
 

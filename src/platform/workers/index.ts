@@ -3,6 +3,7 @@
 // runs none. Requests take the pool through `workerPool()`.
 import { InlineWorkerPool } from './inline.ts';
 import type { RunOptions, TaskArg, TaskName, TaskResult, WorkerPool } from './worker_pool.ts';
+import { errorMessage } from '../../http/redact.ts';
 
 export type { RunOptions, TaskArg, TaskName, TaskResult, WorkerPool } from './worker_pool.ts';
 export { InlineWorkerPool } from './inline.ts';
@@ -14,10 +15,6 @@ let current: WorkerPool | null = null;
 
 function canRunWebWorkers(): boolean {
   return typeof window !== 'undefined' && typeof Worker !== 'undefined';
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**
@@ -41,7 +38,7 @@ class OnDemandPool implements WorkerPool {
         await started.ready;
         return started;
       } catch (e) {
-        console.log(`[workers] no worker could start; answers are read on this thread: ${errorText(e)}`);
+        console.log(`[workers] no worker could start; answers are read on this thread: ${errorMessage(e)}`);
         await started?.terminate().catch(() => undefined);
         return new InlineWorkerPool();
       }

@@ -3,7 +3,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { useRoute } from '../../app/route_context.ts';
+import { useRoute } from '../../ui/base/route/route_context.ts';
 import type { ChatConversation, ChatMessage } from '../../platform/chat/index.ts';
 import { myPage } from '../base/page/my_page.tsx';
 import { getBannerAction } from '../widget/app_bar/app_bar.tsx';

@@ -1,6 +1,7 @@
 // The settings page's picture cache: how much it holds, and emptying it.
 import { DefaultCacheManager } from './default_cache_manager.ts';
 import { showToast } from './toast_utils.ts';
+import { describeError } from '../../http/redact.ts';
 
 export const CLEARED_TEXT = '清除缓存成功';
 export const CLEAR_FAILED_TEXT = '清除缓存失败';
@@ -23,7 +24,7 @@ export async function _getTotalSizeOfFilesInDir(cache: DefaultCacheManager): Pro
   try {
     return await cache.totalSize();
   } catch (e) {
-    console.log(e instanceof Error ? e.message : String(e));
+    console.log(describeError(e));
     return 0;
   }
 }
@@ -35,7 +36,7 @@ export async function loadCache(): Promise<string> {
     console.log(`临时目录大小: ${size}`);
     return _renderSize(size);
   } catch (e) {
-    console.log(e instanceof Error ? e.message : String(e));
+    console.log(describeError(e));
     return '';
   }
 }
@@ -52,7 +53,7 @@ export async function clearCache(): Promise<boolean> {
     showToast(CLEARED_TEXT);
     return true;
   } catch (e) {
-    console.log(e instanceof Error ? e.message : String(e));
+    console.log(describeError(e));
     showToast(CLEAR_FAILED_TEXT);
     return false;
   }

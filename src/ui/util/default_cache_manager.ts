@@ -1,3 +1,4 @@
+import { describeError } from '../../http/redact.ts';
 // The app's picture cache: every network picture is downloaded once and kept, whole,
 // under "libCachedImageData1"; an entry older than three days is fetched again, and
 // no more than 120 pictures are kept (the least recently used go first).
@@ -92,7 +93,7 @@ async function defaultStore(): Promise<PictureStore> {
     try {
       return cacheStorageStore(await caches.open(PICTURE_CACHE_KEY));
     } catch (e) {
-      console.log('图片缓存不可用，改存内存', e instanceof Error ? e.message : String(e));
+      console.log('图片缓存不可用，改存内存', describeError(e));
     }
   }
   return new MemoryPictureStore();
@@ -291,7 +292,7 @@ export class DefaultCacheManager {
           index.delete(url);
         } catch (e) {
           failed += 1;
-          console.log(`删除缓存图片失败：${e instanceof Error ? e.message : String(e)}`);
+          console.log(`删除缓存图片失败：${describeError(e)}`);
         }
       }
       return { failed };
@@ -321,7 +322,7 @@ export class DefaultCacheManager {
             ? Number(recorded)
             : (await response.blob()).size;
       } catch (e) {
-        console.log(e instanceof Error ? e.message : String(e));
+        console.log(describeError(e));
       }
     }
     return total;

@@ -6,12 +6,9 @@ import { convertRecord } from '../../generated/json/base/json_convert_base.ts';
 import { decodeJson, encodeJson } from '../../http/json_codec.ts';
 import { BannerEntity } from '../../model/banner_entity.ts';
 import { CacheManager } from '../../store/cache_manager.ts';
+import { describeError } from '../../http/redact.ts';
 
 export const INDEX_BANNER_KEY = 'indexBanner';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-}
 
 /** The kept banner; null when none is kept or what is kept is no banner record. */
 export async function readIndexBanner(): Promise<BannerEntity | null> {
@@ -19,14 +16,14 @@ export async function readIndexBanner(): Promise<BannerEntity | null> {
   try {
     text = await CacheManager.getInstance().get(INDEX_BANNER_KEY, null);
   } catch (e) {
-    console.log(`读取缓存的轮播失败：${errorText(e)}`);
+    console.log(`读取缓存的轮播失败：${describeError(e)}`);
     return null;
   }
   if (text === null) return null;
   try {
     return convertRecord(decodeJson(text), BannerEntity);
   } catch (e) {
-    console.log(`缓存的轮播无法读取：${errorText(e)}`);
+    console.log(`缓存的轮播无法读取：${describeError(e)}`);
     return null;
   }
 }
@@ -37,10 +34,10 @@ export function storeIndexBanner(banner: BannerEntity): void {
   try {
     text = encodeJson(banner);
   } catch (e) {
-    console.log(`保存轮播失败：${errorText(e)}`);
+    console.log(`保存轮播失败：${describeError(e)}`);
     return;
   }
   CacheManager.getInstance()
     .put(INDEX_BANNER_KEY, text)
-    .catch((e: unknown) => console.log(`保存轮播失败：${errorText(e)}`));
+    .catch((e: unknown) => console.log(`保存轮播失败：${describeError(e)}`));
 }

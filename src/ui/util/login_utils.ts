@@ -2,12 +2,13 @@
 // (`session/logout.ts`), which ends on the login page by itself.
 
 import { appNavigator } from '../../app/navigator.ts';
+import { describeError } from '../../http/redact.ts';
 
 /** Opens the login page over the current page, also when a login page is already open. */
 export function goLogin(): void {
   appNavigator
     .toNamed('login_page', undefined, { preventDuplicates: false })
-    .catch((e: unknown) => console.log(`打开登录页失败：${e instanceof Error ? e.message : String(e)}`));
+    .catch((e: unknown) => console.log(`打开登录页失败：${describeError(e)}`));
 }
 
 /** Push delivery is not bound to accounts in this app: takes any value and does nothing. */

@@ -7,7 +7,6 @@
 // a page acts only on the answer to the payment it started itself (by its
 // prepay id). Alipay answers each payment on its own.
 
-import type { HttpException } from '../../http/http_exception.ts';
 import type { WechatPayEntity } from '../../model/wechat_pay_entity.ts';
 import {
   ALIPAY_CANCEL,
@@ -22,7 +21,7 @@ import {
   type WechatResponse,
   type WechatSubscription,
 } from '../../platform/wechat/index.ts';
-import { onRequestError } from './request_error.ts';
+import { behindLoadingCard } from './behind_loading.ts';
 import { UiUtils } from './ui_utils.ts';
 
 export const PAY_SUCCESS_TEXT = '支付成功';
@@ -127,22 +126,6 @@ export async function awaitOtherApp(answer: Promise<void>, closed: AbortSignal):
   }
 }
 
-/**
- * Sends `request` behind the loading card: its answer once the card is gone,
- * or null once its failure was shown (the message, then the card goes).
- */
-export async function behindLoadingCard<T>(request: () => Promise<T>): Promise<{ value: T } | null> {
-  void UiUtils.showLoading();
-  try {
-    const value = await request();
-    void UiUtils.hideLoading();
-    return { value };
-  } catch (e) {
-    onRequestError(e as HttpException);
-    return null;
-  }
-}
-
 /** What a page does with the outcome of its payment. */
 export interface PayOutcomes {
   /** A paid payment (`_paySuccess`). */
@@ -203,7 +186,7 @@ export class ThirdPartyPay {
       UiUtils.showToast(wechat.inApp ? WECHAT_NOT_INSTALLED : WECHAT_PAY_NEEDS_APP);
       return;
     }
-    const asked = await behindLoadingCard(request);
+    const asked = await behindLoadingCard(request, { cancelToken: this.owner.cancelToken });
     if (asked === null) return;
     const payment = wechatPayRequestOf(asked.value);
     if (payment === null) {
@@ -237,7 +220,7 @@ export class ThirdPartyPay {
       UiUtils.showToast(ALIPAY_NEEDS_APP);
       return;
     }
-    const asked = await behindLoadingCard(request);
+    const asked = await behindLoadingCard(request, { cancelToken: this.owner.cancelToken });
     if (asked !== null) await this.goPay(asked.value);
   }
 

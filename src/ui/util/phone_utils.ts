@@ -2,12 +2,12 @@
 
 import { getServicePhone } from '../../api/setting.ts';
 import type { CancelToken } from '../../http/http_client.ts';
-import type { HttpException } from '../../http/http_exception.ts';
 import type { CustomerPhoneEntity } from '../../model/customer_phone_entity.ts';
 import { launcher } from '../../platform/launcher/index.ts';
 import { ActionGate } from './action_gate.ts';
 import { DialogUtil } from './dialog_util.ts';
-import { hideLoading, showLoading, showToast } from './toast_utils.ts';
+import { behindLoading } from './behind_loading.ts';
+import { showToast } from './toast_utils.ts';
 
 export const CALL_CONFIRM_TEXT = '确认拨打电话？';
 export const CANNOT_DIAL_TEXT = '该号码无法拨打';
@@ -51,16 +51,6 @@ export function callPhone(number: string | null | undefined): void {
     });
 }
 
-function aborted(token: CancelToken): boolean {
-  return (token instanceof AbortSignal ? token : token.signal).aborted;
-}
-
-function onAbort(token: CancelToken, run: () => void): () => void {
-  const signal = token instanceof AbortSignal ? token : token.signal;
-  signal.addEventListener('abort', run, { once: true });
-  return () => signal.removeEventListener('abort', run);
-}
-
 /**
  * Looks up the platform's customer-service number, asks "确认拨打电话？" and,
  * confirmed, dials it. Completes when the merchant has answered (or the
@@ -74,29 +64,12 @@ export async function callKfPhone(cancelToken: CancelToken): Promise<void> {
 const calling = new ActionGate();
 
 async function lookUpAndCall(cancelToken: CancelToken): Promise<void> {
-  if (aborted(cancelToken)) return;
-  void showLoading();
-  const phone = await new Promise<CustomerPhoneEntity | null | undefined>((resolve) => {
-    // A page that closes while the number is looked up takes the loading card with it.
-    const stop = onAbort(cancelToken, () => {
-      void hideLoading();
-      resolve(undefined);
-    });
-    getServicePhone({ cancelToken }).then(
-      (answer) => {
-        stop();
-        resolve(answer);
-      },
-      (e: HttpException) => {
-        stop();
-        void hideLoading();
-        showToast(e.message);
-        resolve(undefined);
-      },
-    );
+  // A page that closes while the number is looked up takes the loading card with it.
+  await behindLoading(() => getServicePhone({ cancelToken }), {
+    cancelToken,
+    done: async (phone: CustomerPhoneEntity | null) => {
+      const answer = await DialogUtil.showGlobalNotceDialog(CALL_CONFIRM_TEXT);
+      if (answer === 1) callPhone(phone?.phone?.value ?? null);
+    },
   });
-  if (phone === undefined) return;
-  await hideLoading();
-  const answer = await DialogUtil.showGlobalNotceDialog(CALL_CONFIRM_TEXT);
-  if (answer === 1) callPhone(phone?.phone?.value ?? null);
 }

@@ -16,6 +16,7 @@ import { bottomSheet } from './dialog_util.ts';
 import { ImageUploader } from './image_uploader.ts';
 import { getNetImageFit } from './net_image.tsx';
 import { showToast } from './toast_utils.ts';
+import { describeError } from '../../http/redact.ts';
 
 export { downloadImage } from '../widget/gallery/download_image.ts';
 export { openShowImage } from '../widget/gallery/gallery.tsx';
@@ -42,7 +43,7 @@ function keepWhatFits(picked: readonly PictureAsset[], max: number): PictureAsse
 /** A picker that failed: a refused access is told; anything else was printed by the picker. */
 function pickerFailed(e: unknown): void {
   if (e instanceof PickerAccessDenied) showToast(NO_PICKER_ACCESS_TEXT);
-  else console.log('the picker failed', e instanceof Error ? e.message : String(e));
+  else console.log('the picker failed', describeError(e));
 }
 
 /**
@@ -85,7 +86,7 @@ export async function cropPic(source: Blob, options: CropOptions): Promise<Blob 
   try {
     return await (platformCropper() ?? CropDialog).crop(source, options);
   } catch (e) {
-    console.log('the cropper failed', e instanceof Error ? e.message : String(e));
+    console.log('the cropper failed', describeError(e));
     return null;
   }
 }

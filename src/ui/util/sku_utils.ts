@@ -2,15 +2,10 @@
 
 import { getGoodsOptions } from '../../api/goods.ts';
 import type { CancelToken } from '../../http/http_client.ts';
-import type { HttpException } from '../../http/http_exception.ts';
 import type { Int } from '../../http/json_codec.ts';
 import type { GoodsSkuEntity } from '../../model/goods_sku_entity.ts';
 import { ActionGate } from './action_gate.ts';
-import { hideLoading, showLoading, showToast } from './toast_utils.ts';
-
-function signalOf(token: CancelToken): AbortSignal {
-  return token instanceof AbortController ? token.signal : token;
-}
+import { behindLoading } from './behind_loading.ts';
 
 /**
  * Loads the option configuration of goods `goodsId` under the loading card and hands it
@@ -25,40 +20,13 @@ export function getSku(
   cancelToken: CancelToken,
   onSuccess: (sku: GoodsSkuEntity | null) => void,
 ): Promise<void> {
-  const signal = signalOf(cancelToken);
-  if (signal.aborted) return Promise.resolve();
   // One lookup of a goods item at a time: a tap while its options load does nothing.
   return lookups
     .run(
       () =>
-        new Promise<void>((done) => {
-          let pending = true;
-          const settle = (): boolean => {
-            if (!pending) return false;
-            pending = false;
-            signal.removeEventListener('abort', onAbort);
-            void hideLoading();
-            done();
-            return true;
-          };
-          const onAbort = (): void => {
-            settle();
-          };
-          signal.addEventListener('abort', onAbort);
-          void showLoading();
-          getGoodsOptions(goodsId, { cancelToken }).then(
-            (sku) => {
-              if (!settle()) return;
-              try {
-                onSuccess(sku);
-              } catch (e) {
-                console.log('the option sheet could not open', e);
-              }
-            },
-            (e: HttpException) => {
-              if (settle()) showToast(e.message);
-            },
-          );
+        behindLoading(() => getGoodsOptions(goodsId, { cancelToken }), {
+          cancelToken,
+          done: onSuccess,
         }),
       String(goodsId),
     )

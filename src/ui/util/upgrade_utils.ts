@@ -9,7 +9,8 @@ import type { ApkInfoEntity } from '../../model/apk_info_entity.ts';
 import { upgrader } from '../../platform/upgrade/index.ts';
 import { ActionGate } from './action_gate.ts';
 import { DialogUtil } from './dialog_util.ts';
-import { hideLoading, showLoading, showToast } from './toast_utils.ts';
+import { behindLoadingCard } from './behind_loading.ts';
+import { showToast } from './toast_utils.ts';
 
 export const UPGRADE_TITLE = '发现新版本';
 export const UPGRADE_CONTENT = '发现新版本，是否立即更新？';
@@ -122,9 +123,11 @@ async function check(manual: boolean): Promise<void> {
     if (manual) showToast(UNKNOWN_VERSION_TEXT);
     return;
   }
-  if (manual) void showLoading();
-  const answer = await newestPackage(version);
-  if (manual) await hideLoading();
+  // The merchant's own check runs behind the loading card; the automatic one says nothing while it runs.
+  const answer = manual
+    ? (await behindLoadingCard(() => newestPackage(version)))?.value
+    : await newestPackage(version);
+  if (answer === undefined) return;
   if (!answer.ok) {
     if (manual) showToast(answer.message);
     return;

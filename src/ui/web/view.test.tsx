@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteContext, routeLifecycle, type RouteEntry } from '../../app/route_context.ts';
+import { RouteContext, routeLifecycle, type RouteEntry } from '../base/route/route_context.ts';
 import { HttpClient } from '../../http/http_client.ts';
 import { FakeLauncher } from '../../platform/launcher/fake.ts';
 import { setLauncher } from '../../platform/launcher/index.ts';

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../../app/navigator.ts';
-import { useRoute } from '../../app/route_context.ts';
+import { useRoute } from '../base/route/route_context.ts';
 import {
   appWebViewSettings,
   webHost,

@@ -4,7 +4,7 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
 import { worksEndpoints } from '../../api/endpoints/works.ts';
-import type { RouteEntry } from '../../app/route_context.ts';
+import type { RouteEntry } from '../../ui/base/route/route_context.ts';
 import { getEventBus, OrderChangeEvent } from '../../events/event_bus.ts';
 import { salesBookOf } from '../../../server/data/sales_works.ts';
 import {

@@ -1,8 +1,9 @@
 import { autorun } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '../../../http/http_client.ts';
 import { Expect } from '../../../http/expect.ts';
 import { HttpException } from '../../../http/http_exception.ts';
+import { Feedback } from '../../util/toast_utils.ts';
 import { BaseLogic } from './base_logic.ts';
 import { BasePageState } from './base_page_state.ts';
 import { PagedListLogic } from './paged_list_logic.ts';
@@ -369,17 +370,6 @@ describe('PagedListLogic rules', () => {
     await answer(logic.lastAsk, new Page(Array.from({ length: n }, (_v, i) => i)));
     expect(logic.data.refreshController.footerStatus).toBe(footer);
   });
-
-  it('a list whose page shows more than its items is not empty without items', async () => {
-    class WithBanner extends ListLogic {
-      protected override readonly emptyWithoutItems = false;
-    }
-    const logic = new WithBanner();
-    logic.readyOnce();
-    await answer(logic.lastAsk, new Page([]));
-    expect(logic.status.kind).toBe('success');
-    expect(logic.data.refreshController.footerStatus).toBe('noMore');
-  });
 });
 
 describe('BaseLogic status changes', () => {
@@ -478,6 +468,115 @@ describe('BaseLogic change requests', () => {
     await expect(logic.submit(() => Promise.reject(new Error('boom')))).resolves.toBeUndefined();
     expect(logic.isSubmitting).toBe(false);
     expect(log).toHaveBeenCalledWith('the change request failed', expect.any(Error));
+  });
+});
+
+describe('BaseLogic side requests (latest)', () => {
+  /** A side request the test answers. */
+  function side<T>() {
+    let resolve!: (v: T) => void;
+    let reject!: (e: unknown) => void;
+    const promise = new Promise<T>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  it('hands on the answer of the newest call of a key and drops the older ones', async () => {
+    const logic = readyList();
+    const got: string[] = [];
+    const first = side<string>();
+    const second = side<string>();
+    const other = side<string>();
+    void logic.latest('count', first.promise).then((v) => got.push(v));
+    void logic.latest('count', second.promise).then((v) => got.push(v));
+    void logic.latest('banner', other.promise).then((v) => got.push(v));
+    second.resolve('second');
+    await settle();
+    first.resolve('first, late');
+    other.resolve('banner');
+    await settle();
+    expect(got).toEqual(['second', 'banner']);
+  });
+
+  it('drops answers and failures of calls that a later refresh made stale', async () => {
+    const logic = readyList();
+    const seen: string[] = [];
+    const before = side<string>();
+    const failing = side<string>();
+    void logic.latest('a', before.promise).then((v) => seen.push(v));
+    void logic.latest('b', failing.promise).catch(() => seen.push('failure'));
+    logic.onRefresh();
+    const after = side<string>();
+    void logic.latest('a', after.promise).then((v) => seen.push(v));
+    before.resolve('before');
+    failing.reject(fail());
+    after.resolve('after');
+    await settle();
+    expect(seen).toEqual(['after']);
+  });
+
+  it('passes on the failure of a current call', async () => {
+    const logic = readyList();
+    const call = side<string>();
+    const got = logic.latest('a', call.promise);
+    call.reject(fail('服务繁忙'));
+    await expect(got).rejects.toThrow('服务繁忙');
+  });
+
+  it('settles nothing once the controller has closed', async () => {
+    const logic = readyList();
+    const call = side<string>();
+    const seen = vi.fn();
+    void logic.latest('a', call.promise).then(seen, seen);
+    logic.closeOnce();
+    call.resolve('late');
+    await settle();
+    expect(seen).not.toHaveBeenCalled();
+  });
+});
+
+describe('BaseLogic change behind the loading card', () => {
+  let screen: string[];
+  beforeEach(() => {
+    screen = [];
+    vi.spyOn(Feedback, 'showLoading').mockImplementation(async () => void screen.push('card'));
+    vi.spyOn(Feedback, 'hideLoading').mockImplementation(async () => void screen.push('card gone'));
+    vi.spyOn(Feedback, 'showToast').mockImplementation((m) => void screen.push(`toast ${m}`));
+  });
+
+  it('runs one at a time per action and keeps the button inert until done has finished', async () => {
+    const logic = readyList();
+    let answer!: (v: string) => void;
+    const request = vi.fn(() => new Promise<string>((r) => (answer = r)));
+    const first = logic.behindLoading(request, { done: (v) => void screen.push(`done ${v}`) });
+    expect(logic.isSubmitting).toBe(true);
+    await expect(logic.behindLoading(request)).resolves.toBeUndefined();
+    // Another action is not held up by it.
+    await expect(logic.behindLoading(() => Promise.resolve(1), { action: 'picture' })).resolves.toBe(true);
+    expect(request).toHaveBeenCalledTimes(1);
+    answer('ok');
+    await expect(first).resolves.toBe(true);
+    expect(logic.isSubmitting).toBe(false);
+    expect(screen).toEqual(['card', 'card', 'card gone', 'card gone', 'done ok']);
+  });
+
+  it('closes the card when the controller closes while its request runs', async () => {
+    const logic = readyList();
+    const done = vi.fn();
+    const run = logic.behindLoading(() => new Promise<void>(() => {}), { done });
+    logic.closeOnce();
+    await expect(run).resolves.toBe(false);
+    expect(screen).toEqual(['card', 'card gone']);
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it('toasts a refusal after the card closed and frees the button', async () => {
+    const logic = readyList();
+    await expect(logic.behindLoading(() => Promise.reject(fail('库存不足')))).resolves.toBe(false);
+    expect(screen).toEqual(['card', 'card gone', 'toast 库存不足']);
+    expect(logic.isSubmitting).toBe(false);
   });
 });
 

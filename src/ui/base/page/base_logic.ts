@@ -1,8 +1,9 @@
 import { configure, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { appNavigator } from '../../../app/navigator.ts';
-import type { RouteEntry } from '../../../app/route_context.ts';
+import type { RouteEntry } from '../route/route_context.ts';
 import type { AppRouteArgs, AppRouteKey } from '../../../app/route_params.ts';
 import type { HttpException } from '../../../http/http_exception.ts';
+import { LatestCalls } from '../../../http/latest_calls.ts';
 import { behindLoading, failureOf, type BehindLoadingOptions } from '../../util/behind_loading.ts';
 import { showToast } from '../../util/toast_utils.ts';
 import type { BasePageState } from './base_page_state.ts';
@@ -72,8 +73,8 @@ export abstract class BaseLogic<T = unknown> {
   #answering: PageTicket | null = null;
   /** The actions started through `submit` that are under way, by name. */
   readonly #running = observable.set<string>();
-  /** The number of the newest call of each side request, by key (see `latest`). */
-  readonly #sideCalls = new Map<string, number>();
+  /** The side requests under way, by key (see `latest`); a refresh makes them all stale. */
+  readonly #sideCalls = new LatestCalls();
 
   constructor() {
     makeObservable(this, { status: observableRef });
@@ -153,8 +154,8 @@ export abstract class BaseLogic<T = unknown> {
    * Runs one change request at a time: while the promise of `work` is under
    * way, a second call sends nothing and answers undefined, so a button
    * tapped twice (or again after its loading card was tapped away) submits
-   * once. `work` sends the request with its outcome handled, e.g.
-   * `() => setPassword(…, { cancelToken: this.cancelToken }).then(done, onRequestError)`.
+   * once. `work` sends the request with its outcome handled; a change
+   * behind the loading card goes through `behindLoading` instead.
    * A failure `work` leaves unhandled is printed, never thrown to the caller.
    *
    * `action` names an action of its own that runs one at a time beside the
@@ -183,7 +184,8 @@ export abstract class BaseLogic<T = unknown> {
    * `action`, the page's change request by default): the card, the request,
    * the card closed, then `done` with the answer or the failure's message
    * as a toast (or `failed`). Resolves true when the request succeeded,
-   * false when it failed, undefined when the same action was under way and
+   * false when it failed or the controller closed meanwhile (the card then
+   * closes with it), undefined when the same action was under way and
    * nothing was sent.
    *
    * ```ts
@@ -197,7 +199,8 @@ export abstract class BaseLogic<T = unknown> {
     options: BehindLoadingOptions<R> & { action?: string } = {},
   ): Promise<boolean | undefined> {
     const { action = SUBMIT, ...rest } = options;
-    return this.submit(() => behindLoading(request, rest), action);
+    // A page that closes while its request runs takes the card with it.
+    return this.submit(() => behindLoading(request, { cancelToken: this.cancelToken, ...rest }), action);
   }
 
   // ---- side requests ----
@@ -216,21 +219,7 @@ export abstract class BaseLogic<T = unknown> {
    * ```
    */
   latest<R>(key: string, request: Promise<R>): Promise<R> {
-    const call = (this.#sideCalls.get(key) ?? 0) + 1;
-    this.#sideCalls.set(key, call);
-    const generation = this.#generation;
-    const current = (): boolean =>
-      !this.#closed && this.#generation === generation && this.#sideCalls.get(key) === call;
-    return new Promise<R>((resolve, reject) => {
-      request.then(
-        (value) => {
-          if (current()) resolve(value);
-        },
-        (e: unknown) => {
-          if (current()) reject(e as Error);
-        },
-      );
-    });
+    return this.#sideCalls.tie(key, request, () => !this.#closed);
   }
 
   // ---- lifecycle, called by the framework ----
@@ -323,6 +312,7 @@ export abstract class BaseLogic<T = unknown> {
   onRefresh(): void {
     if (this.#closed) return;
     this.#generation += 1;
+    this.#sideCalls.reset();
     this.data.pageNo = 1;
     this.#load({ generation: this.#generation, pageNo: 1, loadMore: false });
   }

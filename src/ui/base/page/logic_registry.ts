@@ -5,7 +5,7 @@
 // Classes are told apart by the constructor itself, never by its name, which
 // a minifier may change.
 
-import { routeLifecycle } from '../../../app/route_context.ts';
+import { routeLifecycle } from '../route/route_context.ts';
 import type { BaseLogic } from './base_logic.ts';
 
 /** A controller class, as `findLogic` takes it. */
@@ -84,10 +84,6 @@ export function findLogic<L>(cls: LogicClass<L>, tag?: string): L | null {
   const list = slotOf(cls, tag ?? '', false);
   const top = list?.[list.length - 1];
   return top ? (top.logic as unknown as L) : null;
-}
-
-export function isLogicRegistered<L>(cls: LogicClass<L>, tag?: string): boolean {
-  return findLogic(cls, tag) !== null;
 }
 
 /** Deletes the controller that `findLogic` would give and closes it; false when there is none. */

@@ -7,7 +7,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { appNavigator } from '../../../app/navigator.ts';
-import { useRoute } from '../../../app/route_context.ts';
+import { useRoute } from '../route/route_context.ts';
 import { appSystemBarStyle, statusBar } from '../../../platform/status_bar/index.ts';
 import { UserManager } from '../../../session/user_manager.ts';
 import { GlobalEmty, GlobalError, GlobalLoading } from '../../widget/loading/global_loading.tsx';
@@ -17,6 +17,7 @@ import { PageStatus } from './page_status.ts';
 import type { FooterRenderer } from './refresh_list.tsx';
 import { RefreshListSlot } from './refresh_list_slot.tsx';
 import styles from './my_page.module.css';
+import { describeError } from '../../../http/redact.ts';
 
 export interface MyPageOptions {
   /** A widget of fixed height under the app bar (a tab bar). */
@@ -83,9 +84,7 @@ export function leaveOnlyPage(): void {
   if (UserManager.isLogin) {
     import('../../../session/logout.ts')
       .then((m) => m.logout())
-      .catch((e: unknown) =>
-        console.log(`[page] could not sign out: ${e instanceof Error ? e.message : String(e)}`),
-      );
+      .catch((e: unknown) => console.log(`[page] could not sign out: ${describeError(e)}`));
     return;
   }
   void appNavigator.offAllNamed('login_page');

@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RouteContext, routeLifecycle, type RouteEntry } from '../../../app/route_context.ts';
+import { RouteContext, routeLifecycle, type RouteEntry } from '../route/route_context.ts';
 import { BaseLogic } from './base_logic.ts';
 import { BasePageState } from './base_page_state.ts';
 import { deleteLogic, findLogic, registeredLogics, resetLogicRegistry } from './logic_registry.ts';

@@ -11,7 +11,7 @@
 // unmount of the kept one neither closes it nor readies it again.
 
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { useRoute } from '../../../app/route_context.ts';
+import { useRoute } from '../route/route_context.ts';
 import { afterNextFrame } from '../../util/next_frame.ts';
 import type { BaseLogic } from './base_logic.ts';
 import {

@@ -28,13 +28,6 @@ export abstract class PagedListLogic<T extends object, Item = unknown> extends B
   /** Fewer items than this on one page means the list has ended (2, 6, 10 or 20, as the list's page size). */
   protected abstract readonly threshold: number;
 
-  /**
-   * Whether a list without items shows the empty view. False only for a
-   * page that shows more than its list (the mall index shows its banner and
-   * categories above it).
-   */
-  protected readonly emptyWithoutItems: boolean = true;
-
   /** The item list of a page record. */
   protected abstract itemsOf(page: T): Item[] | null | undefined;
 
@@ -67,7 +60,6 @@ export abstract class PagedListLogic<T extends object, Item = unknown> extends B
   }
 
   override isEmpty(data: T | null): boolean {
-    if (!this.emptyWithoutItems) return false;
     const items = this.itemsIn(data);
     return items === null || items.length === 0;
   }

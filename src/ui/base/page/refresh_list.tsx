@@ -6,7 +6,7 @@ import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { CloseCircleOutline, LoopOutline, UpOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useRefreshDefaults, type FooterIcon, type FooterStateLook } from '../../../app/refresh_defaults.ts';
+import { useRefreshDefaults, type FooterIcon, type FooterStateLook } from './refresh_defaults.ts';
 import { CircularProgress } from '../../widget/loading/global_loading.tsx';
 import type { FooterStatus, RefreshController } from './refresh_controller.ts';
 import styles from './my_page.module.css';

@@ -6,6 +6,7 @@
 import { useEffect, useState } from 'react';
 import type { RefreshListProps } from './refresh_list.tsx';
 import styles from './my_page.module.css';
+import { describeError } from '../../../http/redact.ts';
 
 type RefreshListModule = typeof import('./refresh_list.tsx');
 
@@ -38,9 +39,7 @@ export function RefreshListSlot(props: RefreshListProps) {
     loadRefreshList().then(
       (m) => live && setList(m),
       (e: unknown) => {
-        console.log(
-          `[page] the pull-to-refresh list did not load: ${e instanceof Error ? e.message : String(e)}`,
-        );
+        console.log(`[page] the pull-to-refresh list did not load: ${describeError(e)}`);
         if (live) setFailed(true);
       },
     );

@@ -20,8 +20,6 @@ export const POINTS_RULE_TEXT =
 export class MyhezhuLogic extends BaseLogic {
   readonly data = new MyhezhuState();
   readonly #loading = new LoadingHold();
-  /** Counts the loads, so that an answer overtaken by a later load is not shown. */
-  #loads = 0;
 
   override onReady(): void {
     super.onReady();
@@ -39,11 +37,15 @@ export class MyhezhuLogic extends BaseLogic {
 
   /** Loads the points; with `silent`, without the loading card and without a toast on failure. */
   onGetPoint({ silent = false }: { silent?: boolean } = {}): void {
-    const load = ++this.#loads;
     if (!silent) this.#loading.show();
-    getPoints({ cancelToken: this.cancelToken }).then(
-      (points) => {
-        if (load === this.#loads) this.data.points = points;
+    const asked = getPoints({ cancelToken: this.cancelToken });
+    // Only the newest load's answer is shown; the card goes with this load's own answer.
+    this.latest('points', asked).then(
+      (points) => (this.data.points = points),
+      () => {},
+    );
+    asked.then(
+      () => {
         if (!silent) this.#loading.hide();
       },
       (e: HttpException) => {

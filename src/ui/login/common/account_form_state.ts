@@ -15,4 +15,11 @@ export class AccountFormState extends BasePageState implements SmsFormState {
   codeController = new TextEditingController();
   pwdController = new TextEditingController();
   confirmPwdController = new TextEditingController();
+
+  /** The code and the passwords go with the page. */
+  clearSecrets(): void {
+    this.codeController.clear();
+    this.pwdController.clear();
+    this.confirmPwdController.clear();
+  }
 }

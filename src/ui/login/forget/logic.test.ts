@@ -104,7 +104,7 @@ describe('setting the new password', () => {
       },
     ]);
     expect(Object.keys(bodies[0])).toEqual(['mobile', 'code', 'password', 'password_confirm']);
-    expect(kit.screen).toEqual(['loading', 'toast 修改密码成功', 'loading gone', 'back']);
+    expect(kit.screen).toEqual(['loading', 'loading gone', 'toast 修改密码成功', 'back']);
     expect(demoPassword()).toBe(GOOD.password);
   });
 
@@ -122,7 +122,7 @@ describe('setting the new password', () => {
     const logic = formWith(over);
     logic.onSubmit();
     await kit.settle();
-    expect(kit.screen).toEqual(['loading', `toast ${toast}`, 'loading gone']);
+    expect(kit.screen).toEqual(['loading', 'loading gone', `toast ${toast}`]);
     expect(demoPassword()).toBe('abc123');
     expect(logic.data.pwdController.text).toBe({ ...GOOD, ...over }.password);
     expect(logic.data.codeController.text).toBe({ ...GOOD, ...over }.code);

@@ -1,6 +1,7 @@
 import { appNavigator } from '../../../app/navigator.ts';
 import { login } from '../../../api/user.ts';
 import { DATA_ERROR_TEXT } from '../../../http/http_exception.ts';
+import { describeError } from '../../../http/redact.ts';
 import type { UserEntity } from '../../../model/user_entity.ts';
 import { BaseLogic } from '../../base/page/base_logic.ts';
 import { getEventBus } from '../../../events/event_bus.ts';
@@ -10,7 +11,6 @@ import { CacheManager } from '../../../store/cache_manager.ts';
 import { bindPush } from '../../util/login_utils.ts';
 import { hideKeyboard } from '../../util/screen_utils.ts';
 import { Feedback } from '../../util/toast_utils.ts';
-import { onRequestError } from '../common/form_rules.ts';
 import { LoginSysState } from './state.ts';
 
 /** Cache key of the mobile number of the last login or registration. */
@@ -19,10 +19,6 @@ export const LAST_NAME_KEY = 'lastName';
 /** `UserShop.verify_status` of a shop under review and of an approved one; any other value is a refusal. */
 const UNDER_REVIEW = 0;
 const APPROVED = 1;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-}
 
 /**
  * The login page: signs in with the mobile number and the password, and
@@ -42,7 +38,7 @@ export class LoginSysLogic extends BaseLogic {
         if (this.isClosed || this.data.mobile.text !== '') return;
         this.data.mobile.text = name;
       })
-      .catch((e: unknown) => console.log(`读取上次登录的手机号失败：${errorText(e)}`));
+      .catch((e: unknown) => console.log(`读取上次登录的手机号失败：${describeError(e)}`));
   }
 
   /** What the form's checks find first, in the form's order; null when all pass. */
@@ -65,19 +61,14 @@ export class LoginSysLogic extends BaseLogic {
     }
     const mobile = this.data.mobile.text;
     const password = this.data.password.text;
-    void this.submit(() => {
-      void Feedback.showLoading();
-      return login(mobile, password, { cancelToken: this.cancelToken }).then(
-        (user) => this.onLoginAnswer(user, mobile),
-        onRequestError,
-      );
+    void this.behindLoading(() => login(mobile, password, { cancelToken: this.cancelToken }), {
+      done: (user) => this.onLoginAnswer(user, mobile),
     });
   }
 
   private onLoginAnswer(user: UserEntity | null, mobile: string): void {
     if (user === null) {
       // An accepted login without an account in it cannot sign anyone in.
-      void Feedback.hideLoading();
       Feedback.showToast(DATA_ERROR_TEXT);
       return;
     }
@@ -85,9 +76,8 @@ export class LoginSysLogic extends BaseLogic {
     if (mobile !== '') {
       CacheManager.getInstance()
         .put(LAST_NAME_KEY, mobile)
-        .catch((e: unknown) => console.log(`保存手机号失败：${errorText(e)}`));
+        .catch((e: unknown) => console.log(`保存手机号失败：${describeError(e)}`));
     }
-    void Feedback.hideLoading();
 
     const shop = user.shop;
     if (shop == null) {

@@ -80,8 +80,8 @@ describe('changing the password', () => {
     expect(demoPassword()).toBe('Chg9Word');
     expect(kit.screen).toEqual([
       'loading',
-      'toast 修改密码成功，请重新登录',
       'loading gone',
+      'toast 修改密码成功，请重新登录',
       '注销中...',
       'login page',
     ]);
@@ -98,7 +98,7 @@ describe('changing the password', () => {
       const logic = formWith({ old: 'abc124' });
       logic.onSubmit();
       await kit.settle();
-      expect(kit.screen).toEqual(['loading', `toast ${toast}`, 'loading gone']);
+      expect(kit.screen).toEqual(['loading', 'loading gone', `toast ${toast}`]);
       expect(UserManager.isLogin).toBe(true);
       expect(demoPassword()).toBe('abc123');
       expect(logic.data.oldPwdController.text).toBe('abc124');

@@ -1,8 +1,7 @@
 import { setPassword } from '../../../api/user.ts';
 import { BaseLogic } from '../../base/page/base_logic.ts';
-import { hideKeyboard } from '../../util/screen_utils.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
-import { onRequestError, passwordProblem } from '../common/form_rules.ts';
+import { formReady, passwordProblem } from '../common/form_rules.ts';
 import { ModifyPwdState } from './state.ts';
 
 /** Changes the signed-in merchant's password; a change signs the merchant out. */
@@ -18,25 +17,20 @@ export class ModifyPwdLogic extends BaseLogic {
   }
 
   onSubmit(): void {
-    // The button is inert while its request is under way.
-    if (this.isSubmitting) return;
-    hideKeyboard();
-    const problem = this.formProblem();
-    if (problem !== null) {
-      UiUtils.showToast(problem);
-      return;
-    }
+    if (!formReady(this, () => this.formProblem())) return;
     const { oldPwdController, pwdController, confirmPwdController } = this.data;
-    void this.submit(() => {
-      void UiUtils.showLoading();
-      return setPassword(oldPwdController.text, pwdController.text, confirmPwdController.text, {
-        cancelToken: this.cancelToken,
-      }).then(() => {
-        UiUtils.showToast('修改密码成功，请重新登录');
-        void UiUtils.hideLoading();
-        void UiUtils.logout();
-      }, onRequestError);
-    });
+    void this.behindLoading(
+      () =>
+        setPassword(oldPwdController.text, pwdController.text, confirmPwdController.text, {
+          cancelToken: this.cancelToken,
+        }),
+      {
+        done: () => {
+          UiUtils.showToast('修改密码成功，请重新登录');
+          void UiUtils.logout();
+        },
+      },
+    );
   }
 
   override onClose(): void {

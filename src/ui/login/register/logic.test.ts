@@ -136,7 +136,7 @@ describe('registering', () => {
     const logic = formWith(over);
     logic.onCheck();
     await kit.settle();
-    expect(kit.screen).toEqual(['loading', `toast ${toast}`, 'loading gone']);
+    expect(kit.screen).toEqual(['loading', 'loading gone', `toast ${toast}`]);
     const f = { ...GOOD, ...over };
     expect(logic.data.mobileController.text).toBe(f.mobile);
     expect(logic.data.codeController.text).toBe(f.code);

@@ -1,10 +1,11 @@
 import { register } from '../../../api/user.ts';
 import { appNavigator } from '../../../app/navigator.ts';
+import { describeError } from '../../../http/redact.ts';
 import { BaseLogic } from '../../base/page/base_logic.ts';
 import { CacheManager } from '../../../store/cache_manager.ts';
 import { CheckUtil } from '../../util/check_util.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
-import { onRequestError, passwordProblem, resetCountDownSoon, sendSmsCode } from '../common/form_rules.ts';
+import { formReady, resetCountDownSoon, sendSmsCode, smsFormProblem } from '../common/form_rules.ts';
 import { RegisterState } from './state.ts';
 
 /** Creates a merchant account; the merchant then signs in on the login page below. */
@@ -25,49 +26,26 @@ export class RegisterLogic extends BaseLogic {
     sendSmsCode(this, this.data, mobile);
   }
 
-  /** What the form's checks find first, in the form's order; null when all pass. */
-  private formProblem(): string | null {
-    const { mobileController, codeController, pwdController, confirmPwdController } = this.data;
-    const mobile = mobileController.text;
-    if (mobile === '') return '请输入手机号';
-    if (!CheckUtil.isPhone(mobile)) return '请正确填写手机号码';
-    // The code's form is the server's to judge.
-    if (codeController.text === '') return '请输入验证码';
-    return passwordProblem(pwdController.text, confirmPwdController.text);
-  }
-
   onCheck(): void {
-    // The button is inert while its registration is under way.
-    if (this.isSubmitting) return;
-    const problem = this.formProblem();
-    if (problem !== null) {
-      UiUtils.showToast(problem);
-      return;
-    }
+    // The registration leaves the keyboard as it is.
+    if (!formReady(this, () => smsFormProblem(this.data), { closeKeyboard: false })) return;
     const mobile = this.data.mobileController.text;
     const code = this.data.codeController.text;
     const password = this.data.pwdController.text;
-    void this.submit(() => {
-      void UiUtils.showLoading();
-      return register(mobile, code, password, { cancelToken: this.cancelToken }).then((user) => {
-        void UiUtils.hideLoading();
+    void this.behindLoading(() => register(mobile, code, password, { cancelToken: this.cancelToken }), {
+      done: (user) => {
         // Registration does not sign in: the answer is not kept.
         if (user) user.localId = mobile;
         CacheManager.getInstance()
           .put('lastName', mobile)
-          .catch((e: unknown) =>
-            console.log(`保存手机号失败：${e instanceof Error ? e.message : String(e)}`),
-          );
+          .catch((e: unknown) => console.log(`保存手机号失败：${describeError(e)}`));
         appNavigator.back();
-      }, onRequestError);
+      },
     });
   }
 
   override onClose(): void {
     super.onClose();
-    // The code and the passwords go with the page.
-    this.data.codeController.clear();
-    this.data.pwdController.clear();
-    this.data.confirmPwdController.clear();
+    this.data.clearSecrets();
   }
 }

@@ -7,7 +7,8 @@ import { reaction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../app/navigator.ts';
 import { appRoutes } from '../../../app/routes.ts';
-import { initUser, whenUserRestored } from '../../../app/startup.ts';
+import { initUser } from '../../../app/startup.ts';
+import { whenUserRestored } from '../../../session/user_restore.ts';
 import { HttpClient } from '../../../http/http_client.ts';
 import { FakeAppExit } from '../../../platform/app_exit/fake.ts';
 import { setAppExit } from '../../../platform/app_exit/index.ts';
@@ -26,7 +27,7 @@ import { USER_KEY, UserManager } from '../../../session/user_manager.ts';
 import { CacheManager } from '../../../store/cache_manager.ts';
 import { dismissTopOverlay, hasOpenOverlay } from '../../util/dialog_util.ts';
 import { OPEN_AD_KEY, SPLASH_DIALOG_KEY, SpalshLogic } from './logic.ts';
-import { pendingOpenAd } from './pending_open_ad.ts';
+import { pendingOpenAd } from '../../util/pending_open_ad.ts';
 import { splashTiming } from './timing.ts';
 
 // The pages these tests walk between are the app's own routes.

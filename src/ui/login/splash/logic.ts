@@ -1,6 +1,6 @@
 import { runInAction, when } from 'mobx';
 import { appNavigator } from '../../../app/navigator.ts';
-import { whenUserRestored } from '../../../app/startup.ts';
+import { whenUserRestored } from '../../../session/user_restore.ts';
 import { OpenAdEntity } from '../../../model/open_ad_entity.ts';
 import { appExit } from '../../../platform/app_exit/index.ts';
 import { BaseLogic } from '../../base/page/base_logic.ts';
@@ -8,7 +8,7 @@ import { UserManager } from '../../../session/user_manager.ts';
 import { CacheManager } from '../../../store/cache_manager.ts';
 import { bindPush } from '../../util/login_utils.ts';
 import { ConsentDialog } from '../../widget/dialogs/consent_dialog/index.ts';
-import { pendingOpenAd } from './pending_open_ad.ts';
+import { pendingOpenAd } from '../../util/pending_open_ad.ts';
 import { SpalshState } from './state.ts';
 import { splashTiming } from './timing.ts';
 

@@ -1,6 +1,7 @@
 import { getAdsPosition, SHOP_INDEX_BANNER } from '../../../api/ads_position.ts';
 import { getArticleList, NOTICE_CATEGORY } from '../../../api/article.ts';
 import { MainPageUnvisableEvent, MainPageVisableEvent } from '../../../events/events.ts';
+import { describeError } from '../../../http/redact.ts';
 import { BaseLogic } from '../../base/page/base_logic.ts';
 import { readIndexBanner, storeIndexBanner } from '../../util/index_banner.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
@@ -13,12 +14,11 @@ import { IndexState } from './state.ts';
  */
 export class IndexLogic extends BaseLogic {
   readonly data = new IndexState();
-  /** The banner request has answered: the kept banner, read late, must not replace its answer. */
-  private bannerAnswered = false;
 
   override onInit(): void {
+    // The kept banner fills only an empty place: read late, it never replaces an answer.
     void readIndexBanner().then((banner) => {
-      if (banner === null || this.isClosed || this.bannerAnswered) return;
+      if (banner === null || this.isClosed || this.data.banner !== null) return;
       this.data.banner = banner;
     });
     super.onInit();
@@ -46,14 +46,13 @@ export class IndexLogic extends BaseLogic {
 
   /** Asks for the home banner; a failure keeps the banner shown and the one kept. */
   getBanner(): void {
-    getAdsPosition(SHOP_INDEX_BANNER, { cancelToken: this.cancelToken }).then(
+    this.latest('banner', getAdsPosition(SHOP_INDEX_BANNER, { cancelToken: this.cancelToken })).then(
       (banner) => {
         if (banner === null) return;
-        this.bannerAnswered = true;
         this.data.banner = banner;
         storeIndexBanner(banner);
       },
-      (e: unknown) => console.log('首页轮播加载失败', e instanceof Error ? e.message : String(e)),
+      (e: unknown) => console.log('首页轮播加载失败', describeError(e)),
     );
   }
 

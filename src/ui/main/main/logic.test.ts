@@ -5,7 +5,7 @@ import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getEventBus, MainPageVisableEvent } from '../../../events/event_bus.ts';
 import { OpenAdEntity } from '../../../model/open_ad_entity.ts';
-import { pendingOpenAd } from '../../login/splash/pending_open_ad.ts';
+import { pendingOpenAd } from '../../util/pending_open_ad.ts';
 import { PageUtils } from '../../util/page_utils.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
 import { MainLogic, UPGRADE_CHECK_DELAY_MS } from './logic.ts';

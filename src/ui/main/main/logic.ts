@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { reaction } from 'mobx';
 import { MainPageVisableEvent } from '../../../events/events.ts';
 import { BaseLogic } from '../../base/page/base_logic.ts';
-import { pendingOpenAd } from '../../login/splash/pending_open_ad.ts';
+import { pendingOpenAd } from '../../util/pending_open_ad.ts';
 import { PageUtils } from '../../util/page_utils.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
 import { MainState, MESSAGES_TAB, MINE_TAB } from './state.ts';

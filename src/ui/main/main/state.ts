@@ -3,7 +3,6 @@ import { observeFields } from '../../base/page/observe.ts';
 
 /** The main page's tabs, by position. */
 export const HOME_TAB = 0;
-export const ORDERS_TAB = 1;
 export const MESSAGES_TAB = 2;
 export const MINE_TAB = 3;
 

@@ -1,8 +1,8 @@
 import { TabBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
-import { routeObserver } from '../../../app/route_observer.ts';
-import { useRoute } from '../../../app/route_context.ts';
+import { routeObserver } from '../../base/route/route_observer.ts';
+import { useRoute } from '../../base/route/route_context.ts';
 import { AppLifecycleChange } from '../../../events/events.ts';
 import { appEvents } from '../../../platform/app_events/index.ts';
 import { useSinglePageState } from '../../base/page/page_state.ts';

@@ -10,11 +10,7 @@ import { getEventBus, MainPageVisableEvent } from '../../../events/event_bus.ts'
 import { FakeLauncher } from '../../../platform/launcher/fake.ts';
 import { setLauncher } from '../../../platform/launcher/index.ts';
 import { UserManager } from '../../../session/user_manager.ts';
-import {
-  recordLibraryToasts,
-  accountKitForFile,
-  type AccountKit,
-} from '../../login/common/account_test_kit.ts';
+import { accountKitForFile, type AccountKit } from '../../login/common/account_test_kit.ts';
 import { DialogUtil } from '../../util/dialog_util.ts';
 import { creditFigures } from './credit_figures.ts';
 import { MineLogic } from './logic.ts';
@@ -132,11 +128,10 @@ describe('the customer-service call', () => {
 
   it('a failed lookup says why and asks nothing', async () => {
     kit.fault(SETTING_LIST_ACTION, { envelopeStatus: 500, message: '设置读取失败' });
-    const shown = recordLibraryToasts();
     logic = await startMine();
     logic.call();
     await kit.settle();
-    await vi.waitFor(() => expect(shown).toEqual(['设置读取失败']));
+    await vi.waitFor(() => expect(kit.toasts()).toEqual(['设置读取失败']));
     expect(asked).toEqual([]);
   });
 });

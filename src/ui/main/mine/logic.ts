@@ -6,6 +6,7 @@ import { BaseLogic } from '../../base/page/base_logic.ts';
 import { DialogUtil } from '../../util/dialog_util.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
 import { MineState } from './state.ts';
+import { describeError } from '../../../http/redact.ts';
 
 /**
  * The mine tab: the signed-in merchant, the credit figures of the shop's
@@ -45,7 +46,7 @@ export class MineLogic extends BaseLogic {
       (total) => {
         this.data.creditTotal = total;
       },
-      (e: unknown) => console.log('授信额度加载失败', e instanceof Error ? e.message : String(e)),
+      (e: unknown) => console.log('授信额度加载失败', describeError(e)),
     );
   }
 

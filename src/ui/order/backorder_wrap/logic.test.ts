@@ -5,7 +5,7 @@ import 'fake-indexeddb/auto';
 import { describe, expect, it, vi } from 'vitest';
 import { orderServiceEndpoints } from '../../../api/endpoints/order_service.ts';
 import { shopEndpoints } from '../../../api/endpoints/shop.ts';
-import type { RouteEntry } from '../../../app/route_context.ts';
+import type { RouteEntry } from '../../base/route/route_context.ts';
 import { ledgerOf } from '../../../../server/data/ledger.ts';
 import { shopById } from '../../../../server/data/catalogue.ts';
 import { PageUtils } from '../../util/page_utils.ts';
@@ -139,7 +139,7 @@ describe('a row’s actions', () => {
     kit.texts.push('再申诉一次');
     await logic.complain(returnNo(2, 1));
     await kit.settle();
-    expect(kit.screen.slice(1)).toEqual(['loading', 'toast 已提交申诉，请等待平台处理', 'loading gone']);
+    expect(kit.screen.slice(1)).toEqual(['loading', 'loading gone', 'toast 已提交申诉，请等待平台处理']);
     expect(sentParams(kit, LIST)).toEqual([]);
     expect(logic.info).toBe(shown);
   });
@@ -216,8 +216,8 @@ describe('a return in full', () => {
     expect(kit.screen).toEqual([
       'dialog 确认取消？',
       'loading',
-      'toast 商家已处理，不能取消退货',
       'loading gone',
+      'toast 商家已处理，不能取消退货',
     ]);
   });
 
@@ -252,6 +252,6 @@ describe('a return in full', () => {
     kit.fault(shopEndpoints.item.key, { envelopeStatus: 400, message: '店铺不存在' });
     clearLog();
     await logic.callShop();
-    expect(kit.screen).toEqual(['loading', 'toast 店铺不存在', 'loading gone']);
+    expect(kit.screen).toEqual(['loading', 'loading gone', 'toast 店铺不存在']);
   });
 });

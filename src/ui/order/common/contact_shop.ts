@@ -1,9 +1,8 @@
 import { getShopItem } from '../../../api/shop.ts';
 import { appNavigator } from '../../../app/navigator.ts';
 import type { Int } from '../../../http/json_codec.ts';
+import { behindLoading } from '../../util/behind_loading.ts';
 import { PageUtils } from '../../util/page_utils.ts';
-import { onRequestError } from '../../util/request_error.ts';
-import { UiUtils } from '../../util/ui_utils.ts';
 import type { OrderChangeHost } from './order_change.ts';
 
 /**
@@ -13,15 +12,15 @@ import type { OrderChangeHost } from './order_change.ts';
  */
 export function contactShop(host: OrderChangeHost, shopId: Int | null | undefined): Promise<void> {
   return host
-    .submit(async () => {
-      void UiUtils.showLoading();
-      await getShopItem(shopId === null || shopId === undefined ? '' : String(shopId), {
-        cancelToken: host.cancelToken,
-      }).then((shop) => {
-        void UiUtils.hideLoading();
-        void PageUtils.startChat(shop?.phone);
-      }, onRequestError);
-    })
+    .submit(() =>
+      behindLoading(
+        () =>
+          getShopItem(shopId === null || shopId === undefined ? '' : String(shopId), {
+            cancelToken: host.cancelToken,
+          }),
+        { cancelToken: host.cancelToken, done: (shop) => void PageUtils.startChat(shop?.phone) },
+      ),
+    )
     .then(() => undefined);
 }
 

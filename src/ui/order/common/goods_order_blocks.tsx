@@ -17,7 +17,7 @@ import type {
 import { OrderGoods } from '../../widget/business/order_goods/order_goods.tsx';
 import { OrderListGoods } from '../../widget/business/order_list_goods/order_list_goods.tsx';
 import type { JsonValue } from '../../../http/json_codec.ts';
-import { placedBy, showsFreight, timeRow } from '../goods_wrap/goods_order_detail/order_states.ts';
+import { placedBy, showsFreight, timeRow } from './order_states.ts';
 import { getInfoItem, InfoHeading } from './info_item.tsx';
 import { LineActions, type OrderAction } from './order_buttons.tsx';
 import { DetailCard, OrderCard } from './order_card.tsx';

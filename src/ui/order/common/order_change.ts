@@ -5,8 +5,8 @@
 // change runs the page's others send nothing (`BaseLogic.submit`).
 
 import type { BaseLogic } from '../../base/page/base_logic.ts';
+import { behindLoading } from '../../util/behind_loading.ts';
 import { DialogUtil } from '../../util/dialog_util.ts';
-import { onRequestError } from '../../util/request_error.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
 
 /** What a change needs of the page's controller. */
@@ -28,12 +28,13 @@ export function sendOrderChange<A>(host: OrderChangeHost, change: OrderChange<A>
     .submit(async () => {
       const answer = await change.ask();
       if (answer === null) return;
-      void UiUtils.showLoading();
-      await change.send(answer).then(() => {
-        void UiUtils.hideLoading();
-        UiUtils.showToast(change.done);
-        change.after();
-      }, onRequestError);
+      await behindLoading(() => change.send(answer), {
+        cancelToken: host.cancelToken,
+        done: () => {
+          UiUtils.showToast(change.done);
+          change.after();
+        },
+      });
     })
     .then(() => undefined);
 }

@@ -8,7 +8,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { setPayPassword } from '../../../../server/modules/security.ts';
 import { verifyPayPassword } from '../../../api/user.ts';
 import { appNavigator } from '../../../app/navigator.ts';
-import type { RouteEntry } from '../../../app/route_context.ts';
+import type { RouteEntry } from '../../base/route/route_context.ts';
 import { getEventBus, OrderChangeEvent } from '../../../events/event_bus.ts';
 import type { BaseLogic } from '../../base/page/base_logic.ts';
 import { resetAccountKit, startAccountKit, type AccountKit } from '../../login/common/account_test_kit.ts';

@@ -141,8 +141,8 @@ describe.each(KINDS)('the works orders of type $kind.type', (k) => {
     expect(kit.screen).toEqual([
       'dialog 确认取消？',
       'loading',
-      'toast 工人已开始施工，不能取消',
       'loading gone',
+      'toast 工人已开始施工，不能取消',
     ]);
     expect(sentParams(kit, LIST)).toEqual([]);
     expect(logic.info).toBe(shown);
@@ -274,7 +274,7 @@ describe.each(KINDS)('a works order of type $kind.type in full', (k) => {
     kit.fault(SET, { envelopeStatus: 400, message: '工单状态有误' });
     const heard = await heardChanges(() => page.actions.complete(shown!.orderWorksId));
     expect(heard).toBe(0);
-    expect(kit.screen).toEqual(['loading', 'toast 工单状态有误', 'loading gone']);
+    expect(kit.screen).toEqual(['loading', 'loading gone', 'toast 工单状态有误']);
     expect(page.info).toBe(shown);
   });
 

@@ -4,7 +4,7 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it, vi } from 'vitest';
 import { orderServiceEndpoints } from '../../../api/endpoints/order_service.ts';
-import type { RouteEntry } from '../../../app/route_context.ts';
+import type { RouteEntry } from '../../base/route/route_context.ts';
 import { ExplainListItems } from '../../../model/explain_list_entity.ts';
 import { ledgerOf } from '../../../../server/data/ledger.ts';
 import { PageUtils } from '../../util/page_utils.ts';
@@ -111,7 +111,7 @@ describe('withdrawing an appeal', () => {
     kit.confirms.push(1);
     const heard = await heardChanges(() => logic.cancelOrder());
     expect(heard).toBe(0);
-    expect(kit.screen.slice(-3)).toEqual(['loading', 'toast 申诉已处理，不能撤销', 'loading gone']);
+    expect(kit.screen.slice(-3)).toEqual(['loading', 'loading gone', 'toast 申诉已处理，不能撤销']);
     expect(logic.info).toBe(item);
   });
 });

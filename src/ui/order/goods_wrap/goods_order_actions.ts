@@ -14,8 +14,9 @@ import {
 import { payOrderByContract } from '../../../api/payment.ts';
 import { appNavigator } from '../../../app/navigator.ts';
 import { JsonDouble, type Int } from '../../../http/json_codec.ts';
+import type { HttpException } from '../../../http/http_exception.ts';
 import { CreateOrderRetEntity } from '../../../model/create_order_ret_entity.ts';
-import { onRequestError } from '../../util/request_error.ts';
+import { behindLoading } from '../../util/behind_loading.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
 import { PayPasswordDialogLogic } from '../../widget/dialogs/pay_password_dialog/index.ts';
 import { askOrderText } from '../common/ask_text.ts';
@@ -74,11 +75,22 @@ export class GoodsOrderActions {
     return { cancelToken: this.host.cancelToken };
   }
 
-  /** Hides the loading card, says `text`, then lets the page go on. */
+  /** Says `text`, then lets the page go on. */
   succeeded(kind: GoodsOrderActionKind, text: string): void {
-    void UiUtils.hideLoading();
     UiUtils.showToast(text);
     this.onDone(kind);
+  }
+
+  /** Sends `request` behind the loading card; taken, it says `text` and the page goes on. */
+  private sendBehindCard(
+    request: () => Promise<unknown>,
+    kind: GoodsOrderActionKind,
+    text: string,
+  ): Promise<boolean> {
+    return behindLoading(request, {
+      cancelToken: this.host.cancelToken,
+      done: () => this.succeeded(kind, text),
+    });
   }
 
   /** Asks `question`; on "确认" sends `request` behind the loading card. */
@@ -134,10 +146,10 @@ export class GoodsOrderActions {
         }
         const reason = await askOrderText(RETURN_REASON_TITLE);
         if (reason === null) return;
-        void UiUtils.showLoading();
-        await applyGoodsReturn(idOf(line.orderGoodsId), new JsonDouble(refund), reason, this.options()).then(
-          () => this.succeeded('return', '申请成功'),
-          onRequestError,
+        await this.sendBehindCard(
+          () => applyGoodsReturn(idOf(line.orderGoodsId), new JsonDouble(refund), reason, this.options()),
+          'return',
+          '申请成功',
         );
       })
       .then(() => undefined);
@@ -149,16 +161,20 @@ export class GoodsOrderActions {
       .submit(async () => {
         const content = await askOrderText(REVIEW_TITLE);
         if (content === null) return;
-        void UiUtils.showLoading();
-        await addGoodsComment(
-          {
-            goodsId: idOf(line.goodsId),
-            orderGoodsId: idOf(line.orderGoodsId),
-            orderNo: orderNo ?? '',
-            content,
-          },
-          this.options(),
-        ).then(() => this.succeeded('review', '评价成功'), onRequestError);
+        await this.sendBehindCard(
+          () =>
+            addGoodsComment(
+              {
+                goodsId: idOf(line.goodsId),
+                orderGoodsId: idOf(line.orderGoodsId),
+                orderNo: orderNo ?? '',
+                content,
+              },
+              this.options(),
+            ),
+          'review',
+          '评价成功',
+        );
       })
       .then(() => undefined);
   }
@@ -176,16 +192,17 @@ export class GoodsOrderActions {
       .submit(async () => {
         if ((await PayPasswordDialogLogic.verify()) !== true) return;
         if (Number(replaceOrderStatus) === 1) {
-          void UiUtils.showLoading();
-          await payOrderByContract(orderNo ?? '', stage, { ...this.options(), appType: 'user' }).then(
-            () => this.succeeded('confirm', '确认成功'),
-            onRequestError,
+          await this.sendBehindCard(
+            () => payOrderByContract(orderNo ?? '', stage, { ...this.options(), appType: 'user' }),
+            'confirm',
+            '确认成功',
           );
           return;
         }
+        // The application goes without the loading card.
         await applyReplaceOrderPayment(orderId, stage, this.options()).then(
           () => this.succeeded('confirm', '订单申请提交成功'),
-          onRequestError,
+          (e: HttpException) => UiUtils.showToast(e.message),
         );
       })
       .then(() => undefined);

@@ -5,7 +5,7 @@
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { orderServiceEndpoints } from '../../../api/endpoints/order_service.ts';
-import type { RouteEntry } from '../../../app/route_context.ts';
+import type { RouteEntry } from '../../../ui/base/route/route_context.ts';
 import { salesBookOf } from '../../../../server/data/sales_works.ts';
 import {
   clearLog as clearLogOf,

@@ -4,7 +4,7 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it, vi } from 'vitest';
 import { orderServiceEndpoints } from '../../../api/endpoints/order_service.ts';
-import type { RouteEntry } from '../../../app/route_context.ts';
+import type { RouteEntry } from '../../../ui/base/route/route_context.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
 import {
   nextAnswer,

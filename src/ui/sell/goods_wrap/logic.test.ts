@@ -5,7 +5,7 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it, vi } from 'vitest';
 import { orderEndpoints } from '../../../api/endpoints/order.ts';
-import type { RouteEntry } from '../../../app/route_context.ts';
+import type { RouteEntry } from '../../../ui/base/route/route_context.ts';
 import { GoodsOrderDetailEntity } from '../../../model/goods_order_detail_entity.ts';
 import { salesOf } from '../../../../server/data/sales.ts';
 import type { Order } from '../../../../server/data/commerce.ts';
@@ -281,7 +281,13 @@ describe('the shipping steps', () => {
     expect(sent).toMatchObject({ delivery_id: 4, is_picking: 0 });
     expect(sent).not.toHaveProperty('delivery_imgs');
     expect(sent).not.toHaveProperty('delivery_remark');
-    expect(kit.screen).toEqual(['dialog 确认取消？', 'dialog 确认取消？', 'toast 取消成功']);
+    expect(kit.screen).toEqual([
+      'dialog 确认取消？',
+      'dialog 确认取消？',
+      'loading',
+      'loading gone',
+      'toast 取消成功',
+    ]);
     expect(logic.info!.tradeStatus).toBe(0);
     expect(saleSteps(logic.info)).toEqual(['发货方式']);
   });
@@ -295,7 +301,7 @@ describe('the shipping steps', () => {
     kit.confirms.push(1);
     const heard = await heardChanges(kit, () => logic.closeSendType());
     expect(heard).toBe(0);
-    expect(kit.screen).toEqual(['dialog 确认取消？', 'toast 订单不在配货中']);
+    expect(kit.screen).toEqual(['dialog 确认取消？', 'loading', 'loading gone', 'toast 订单不在配货中']);
     expect(logic.info).toBe(shown);
     expect(sentParams(kit, ITEM)).toEqual([]);
   });

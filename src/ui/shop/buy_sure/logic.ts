@@ -12,7 +12,6 @@ import type {
 import { UserManager } from '../../../session/user_manager.ts';
 import { BaseLogic } from '../../base/page/base_logic.ts';
 import { SelectDialog } from '../../widget/dialogs/select_dialog/index.ts';
-import { hideLoadingAndToast } from '../../util/request_error.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
 import { BuySureState, type BuySureArgs } from './state.ts';
 
@@ -222,22 +221,22 @@ export class BuySureLogic extends BaseLogic<unknown> {
     if (quantity === null || quantity < 1) return UiUtils.showToast(BAD_QUANTITY_TEXT);
     const form = this.form(quantity);
     if (form === null) return UiUtils.showToast(HttpException.dataError().message);
-    void this.submit(() => {
-      void UiUtils.showLoading();
-      const options = { cancelToken: this.cancelToken };
-      if (data.isBuyNow) {
-        return buyNow(form, options).then(() => {
-          void UiUtils.hideLoading();
+    const options = { cancelToken: this.cancelToken };
+    if (data.isBuyNow) {
+      void this.behindLoading(() => buyNow(form, options), {
+        done: () => {
           this.#close();
           void appNavigator.toNamed('create_order_page', { isBuyNow: true });
-        }, hideLoadingAndToast);
-      }
-      return addCartItem(form, options).then(() => {
-        void UiUtils.hideLoading();
+        },
+      });
+      return;
+    }
+    void this.behindLoading(() => addCartItem(form, options), {
+      done: () => {
         UiUtils.showToast(ADDED_TEXT);
         UiUtils.eventBus.fire(CartChangeEvent.instance);
         this.#close();
-      }, hideLoadingAndToast);
+      },
     });
   }
 }

@@ -9,7 +9,7 @@ import { CartChangeEvent, CartNumChangeEvent, getEventBus } from '../../../event
 import { DialogUtil } from '../../util/dialog_util.ts';
 import { DEMO, SECOND, shopKitForFile } from '../common/shop_test_kit.ts';
 import { CartLogic, stockLeftIn } from './logic.ts';
-import { CartState } from './state.ts';
+import { CartState } from '../../../session/cart_state.ts';
 
 const LIST = cartEndpoints.list.key;
 const SET = cartEndpoints.setNum.key;

@@ -6,9 +6,10 @@ import { HttpException } from '../../../http/http_exception.ts';
 import type { CartInfoEntity, CartInfoListGoodsList } from '../../../model/cart_info_entity.ts';
 import { BaseLogic } from '../../base/page/base_logic.ts';
 import { DialogUtil } from '../../util/dialog_util.ts';
-import { onRequestError } from '../../util/request_error.ts';
+import { behindLoading } from '../../util/behind_loading.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
-import { CartState } from './state.ts';
+import { CartState } from '../../../session/cart_state.ts';
+import { CartPageState } from './state.ts';
 
 export const STOCK_REFUSAL_PREFIX = '商品库存不足，仅剩';
 export const DELETE_QUESTION = '确认删除此商品';
@@ -28,7 +29,7 @@ export function stockLeftIn(message: string | null | undefined): number | null {
 /** The cart: the goods by shop, their quantities under the stock rule, deletion, and on to the order. */
 export class CartLogic extends BaseLogic<CartInfoEntity> {
   override readonly withStatus = true;
-  readonly data = new CartState();
+  readonly data = new CartPageState();
 
   override onReady(): void {
     super.onReady();
@@ -50,22 +51,18 @@ export class CartLogic extends BaseLogic<CartInfoEntity> {
     if (goodsId === null || goodsId === undefined)
       return UiUtils.showToast(HttpException.dataError().message);
     const wanted = quantity + delta;
-    void this.submit(() => {
-      void UiUtils.showLoading();
-      return setCartNum(goodsId, wanted, { cancelToken: this.cancelToken }).then(
-        () => {
-          void UiUtils.hideLoading();
-          this.shownAs(entry, wanted);
-          this.onRefresh();
-        },
-        (e: HttpException) => {
-          onRequestError(e);
-          // The server names the stock that is left: the quantity becomes that.
-          const left = stockLeftIn(e.message);
-          if (left !== null && left >= 1) return this.setNum(entry, left);
-          this.onRefresh();
-        },
-      );
+    void this.behindLoading(() => setCartNum(goodsId, wanted, { cancelToken: this.cancelToken }), {
+      done: () => {
+        this.shownAs(entry, wanted);
+        this.onRefresh();
+      },
+      failed: (e) => {
+        UiUtils.showToast(e.message);
+        // The server names the stock that is left: the quantity becomes that.
+        const left = stockLeftIn(e.message);
+        if (left !== null && left >= 1) return this.setNum(entry, left);
+        this.onRefresh();
+      },
     });
   }
 
@@ -73,18 +70,17 @@ export class CartLogic extends BaseLogic<CartInfoEntity> {
   setNum(entry: CartInfoListGoodsList, num: number): Promise<void> {
     const goodsId = entry.goodsId;
     if (goodsId === null || goodsId === undefined) return Promise.resolve(this.onRefresh());
-    void UiUtils.showLoading();
-    return setCartNum(goodsId, num, { cancelToken: this.cancelToken }).then(
-      () => {
-        void UiUtils.hideLoading();
+    return behindLoading(() => setCartNum(goodsId, num, { cancelToken: this.cancelToken }), {
+      cancelToken: this.cancelToken,
+      done: () => {
         this.shownAs(entry, num);
         this.onRefresh();
       },
-      (e: HttpException) => {
-        onRequestError(e);
+      failed: (e) => {
+        UiUtils.showToast(e.message);
         this.onRefresh();
       },
-    );
+    }).then(() => undefined);
   }
 
   /** The row shows the new quantity at once, before the cart's answer replaces it. */
@@ -104,19 +100,15 @@ export class CartLogic extends BaseLogic<CartInfoEntity> {
   delItem(entry: CartInfoListGoodsList): void {
     const cartId = entry.cartId;
     if (cartId === null || cartId === undefined) return UiUtils.showToast(HttpException.dataError().message);
-    void this.submit(() => {
-      void UiUtils.showLoading();
-      return delCartList([cartId], { cancelToken: this.cancelToken }).then(
-        () => {
-          void UiUtils.hideLoading();
-          UiUtils.showToast(DELETED_TEXT);
-          this.onRefresh();
-        },
-        (e: HttpException) => {
-          onRequestError(e);
-          this.onRefresh();
-        },
-      );
+    void this.behindLoading(() => delCartList([cartId], { cancelToken: this.cancelToken }), {
+      done: () => {
+        UiUtils.showToast(DELETED_TEXT);
+        this.onRefresh();
+      },
+      failed: (e) => {
+        UiUtils.showToast(e.message);
+        this.onRefresh();
+      },
     });
   }
 

@@ -12,10 +12,10 @@ import { UiUtils } from '../../util/ui_utils.ts';
 import { GoodsTag } from '../../widget/business/goods_tag/goods_tag.tsx';
 import { useLongPress } from '../../widget/long_press/use_long_press.ts';
 import { QuantityStepper } from '../../widget/quantity_stepper/quantity_stepper.tsx';
-import { MallPicture } from '../common/mall_picture.tsx';
+import { MallPicture } from '../../widget/mall/mall_picture.tsx';
 import { VirtualGoodsList } from '../common/virtual_goods_list.tsx';
 import { CartLogic } from './logic.ts';
-import { CartState } from './state.ts';
+import { CartState } from '../../../session/cart_state.ts';
 import styles from './view.module.css';
 
 function quantityOf(entry: CartInfoListGoodsList): number {

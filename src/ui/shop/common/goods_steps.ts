@@ -9,11 +9,12 @@ import { CartChangeEvent } from '../../../events/events.ts';
 import type { HttpException } from '../../../http/http_exception.ts';
 import type { GoodsItems } from '../../../model/goods_entity.ts';
 import type { BaseLogic } from '../../base/page/base_logic.ts';
+import { behindLoading } from '../../util/behind_loading.ts';
 import { DialogUtil } from '../../util/dialog_util.ts';
 import { getSku } from '../../util/sku_utils.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
 import { BuySurePage } from '../buy_sure/view.tsx';
-import { CartState } from '../cart/state.ts';
+import { CartState } from '../../../session/cart_state.ts';
 
 /** The quantity a row shows: the cart entry's `goods_num`, 0 when the goods is not in the cart. */
 export function shownQuantity(goods: GoodsItems): number {
@@ -32,9 +33,9 @@ function cartChanged(): void {
   UiUtils.eventBus.fire(CartChangeEvent.instance);
 }
 
+/** A refused step: the message, and the summary is asked again all the same. */
 function failed(e: HttpException): void {
   UiUtils.showToast(e.message);
-  void UiUtils.hideLoading();
   cartChanged();
 }
 
@@ -42,12 +43,15 @@ function failed(e: HttpException): void {
 export function delItem(logic: BaseLogic<unknown>, goods: GoodsItems): Promise<void> {
   const entry = CartState.entryOf(goods.goodsId);
   if (entry === null || entry.cartId === null) return Promise.resolve();
-  void UiUtils.showLoading();
-  return delCartList([entry.cartId], { cancelToken: logic.cancelToken }).then(() => {
-    void UiUtils.hideLoading();
-    UiUtils.showToast('删除成功');
-    cartChanged();
-  }, failed);
+  const cartId = entry.cartId;
+  return behindLoading(() => delCartList([cartId], { cancelToken: logic.cancelToken }), {
+    cancelToken: logic.cancelToken,
+    done: () => {
+      UiUtils.showToast('删除成功');
+      cartChanged();
+    },
+    failed,
+  }).then(() => undefined);
 }
 
 /**
@@ -65,11 +69,14 @@ export function onAddNum(logic: BaseLogic<unknown>, goods: GoodsItems, delta: 1 
         });
       }
       if (delta === 1 || q > 1) {
-        void UiUtils.showLoading();
-        return setCartNum(goods.goodsId ?? 0, q + delta, { cancelToken: logic.cancelToken }).then(() => {
-          void UiUtils.hideLoading();
-          cartChanged();
-        }, failed);
+        return behindLoading(
+          () => setCartNum(goods.goodsId ?? 0, q + delta, { cancelToken: logic.cancelToken }),
+          {
+            cancelToken: logic.cancelToken,
+            done: cartChanged,
+            failed,
+          },
+        );
       }
       if ((await DialogUtil.showGlobalNotceDialog('确认删除此商品')) !== 1) return;
       return delItem(logic, goods);

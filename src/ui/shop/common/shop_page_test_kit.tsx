@@ -5,7 +5,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { expect, vi } from 'vitest';
-import { RouteContext, routeLifecycle, type RouteEntry } from '../../../app/route_context.ts';
+import { RouteContext, routeLifecycle, type RouteEntry } from '../../base/route/route_context.ts';
 import { HttpClient } from '../../../http/http_client.ts';
 import { registeredLogics } from '../../base/page/logic_registry.ts';
 import type { BaseLogic } from '../../base/page/base_logic.ts';

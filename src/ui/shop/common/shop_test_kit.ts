@@ -6,12 +6,12 @@
 
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { appNavigator } from '../../../app/navigator.ts';
-import type { RouteEntry } from '../../../app/route_context.ts';
+import type { RouteEntry } from '../../base/route/route_context.ts';
 import { getEventBus, type EventClass } from '../../../events/event_bus.ts';
 import type { BaseLogic } from '../../base/page/base_logic.ts';
 import { resetAccountKit, startAccountKit, type AccountKit } from '../../login/common/account_test_kit.ts';
 import { AppToast } from '../../widget/dialogs/toast/index.ts';
-import { CartState } from '../cart/state.ts';
+import { CartState } from '../../../session/cart_state.ts';
 
 /** The approved demo merchant, and the second approved one. */
 export const DEMO = { userId: 10001, mobile: '13800000001' };
@@ -30,6 +30,8 @@ export interface ShopKit extends AccountKit {
 
 export async function startShopKit(): Promise<ShopKit> {
   const account = await startAccountKit();
+  // As the shell does at start-up: the summary follows the account.
+  CartState.start();
   const kit: ShopKit = {
     ...account,
     opened: [],

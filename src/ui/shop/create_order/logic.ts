@@ -107,22 +107,20 @@ export class CreateOrderLogic extends BaseLogic<CartInfoEntity> {
 
   /** "前往支付": submits the order once and hands it to the payment. */
   onBuy(): Promise<void> {
-    return this.submit(async () => {
-      void UiUtils.showLoading();
-      return submitOrder(this.type, this.orderForm(), { cancelToken: this.cancelToken }).then(
-        (order) => this.handOver(order),
-        (e: HttpException) => {
-          void UiUtils.hideLoading();
+    return this.behindLoading(
+      () => submitOrder(this.type, this.orderForm(), { cancelToken: this.cancelToken }),
+      {
+        done: (order) => this.handOver(order),
+        failed: (e) => {
           UiUtils.showToast(e.message);
           // A refusal may mean the cart changed; a lost connection changed nothing.
           if (!e.isNetworkError) UiUtils.eventBus.fire(CartChangeEvent.instance);
         },
-      );
-    });
+      },
+    ).then(() => undefined);
   }
 
   private handOver(order: CreateOrderRetEntity | null): void {
-    void UiUtils.hideLoading();
     const total = order === null ? null : orderTotal(order);
     if (order === null || !order.orderNo || total === null) {
       // An order may have been made all the same: the cart is asked for again.

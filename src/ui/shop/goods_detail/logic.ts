@@ -12,7 +12,7 @@ import { bareArg } from '../../../app/route_args.ts';
 import { BaseLogic } from '../../base/page/base_logic.ts';
 import { PageStatus } from '../../base/page/page_status.ts';
 import { PageUtils } from '../../util/page_utils.ts';
-import { hideLoadingAndToast } from '../../util/request_error.ts';
+import { failureOf } from '../../util/behind_loading.ts';
 import { getSku } from '../../util/sku_utils.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
 import { BuySurePage } from '../buy_sure/view.tsx';
@@ -41,8 +41,6 @@ export function goodsItemOf(detail: GoodsDetailEntity): GoodsItems | null {
 export class GoodsDetailLogic extends BaseLogic<GoodsDetailEntity> {
   override readonly withStatus = true;
   readonly data = new GoodsDetailState();
-  /** Counts the comment loads, so that only the answer of the last one is shown. */
-  #commentLoads = 0;
 
   override onInit(): void {
     this.data.goodsId = bareArg.int(this.routeArgs('/goods_detail_page'), null);
@@ -63,20 +61,23 @@ export class GoodsDetailLogic extends BaseLogic<GoodsDetailEntity> {
     super.onPageSuccess(data);
   }
 
-  /** The first comments and their total. A failure is told; before the goods has shown, it shows the error view. */
+  /**
+   * The first comments and their total; only the answer of the last load is
+   * shown. A failure is told; before the goods has shown, it shows the error view.
+   */
   getCommont(): void {
     const id = this.data.goodsId;
     if (id === null) return;
-    const load = ++this.#commentLoads;
-    getGoodsCommentList(id, 1, DETAIL_COMMENTS, { cancelToken: this.cancelToken }).then(
+    this.latest(
+      'comments',
+      getGoodsCommentList(id, 1, DETAIL_COMMENTS, { cancelToken: this.cancelToken }),
+    ).then(
       (page) => {
-        if (load !== this.#commentLoads || this.isClosed) return;
         this.data.comments = (page?.items ?? []).filter((c) => c !== null && c !== undefined);
         this.data.commentTotal = Number(page?.totalResult ?? 0);
       },
       (e: unknown) => {
-        if (load !== this.#commentLoads || this.isClosed) return;
-        const failure = e instanceof HttpException ? e : HttpException.dataError();
+        const failure = failureOf(e);
         UiUtils.showToast(failure.message);
         if (this.status.kind !== 'success') this.change(this.info, PageStatus.error(failure.message));
       },
@@ -87,15 +88,13 @@ export class GoodsDetailLogic extends BaseLogic<GoodsDetailEntity> {
   colect(): void {
     const id = this.data.goodsId;
     if (id === null || this.info === null) return;
-    void this.submit(() => {
-      const adding = !this.data.isFav;
-      void UiUtils.showLoading();
-      return setGoodsFav(id, adding ? 1 : 0, { cancelToken: this.cancelToken }).then(() => {
-        void UiUtils.hideLoading();
+    const adding = !this.data.isFav;
+    void this.behindLoading(() => setGoodsFav(id, adding ? 1 : 0, { cancelToken: this.cancelToken }), {
+      done: () => {
         this.data.isFav = adding;
         UiUtils.showToast(adding ? '收藏成功' : '取消收藏成功');
         UiUtils.eventBus.fire(FavGoodsChangeEvent.instance);
-      }, hideLoadingAndToast);
+      },
     });
   }
 
@@ -104,12 +103,8 @@ export class GoodsDetailLogic extends BaseLogic<GoodsDetailEntity> {
     const shopId = this.info?.shopId;
     if (this.info === null) return;
     if (shopId === null || shopId === undefined) return UiUtils.showToast(NO_SHOP_TEXT);
-    void this.submit(() => {
-      void UiUtils.showLoading();
-      return getShopItem(String(shopId), { cancelToken: this.cancelToken }).then((shop) => {
-        void UiUtils.hideLoading();
-        void PageUtils.startChat(shop?.user?.mobile);
-      }, hideLoadingAndToast);
+    void this.behindLoading(() => getShopItem(String(shopId), { cancelToken: this.cancelToken }), {
+      done: (shop) => void PageUtils.startChat(shop?.user?.mobile),
     });
   }
 

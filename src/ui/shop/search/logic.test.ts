@@ -13,7 +13,7 @@ import { resetAccountKit, startAccountKit, type AccountKit } from '../../login/c
 import { DialogUtil } from '../../util/dialog_util.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
 import { BuySurePage } from '../buy_sure/view.tsx';
-import { CartState } from '../cart/state.ts';
+import { CartState } from '../../../session/cart_state.ts';
 import { HISTORY_KEY } from './history.ts';
 import { SearchLogic } from './logic.ts';
 
@@ -280,7 +280,7 @@ describe('a row’s quantity steps', () => {
     kit.server.standIn.store.commerce.stock.set('2001:101_104', 2);
     await logic.onAddNum(goods(2001), 1);
     await kit.settle();
-    expect(kit.screen).toEqual(['loading', 'toast 商品库存不足，仅剩2件', 'loading gone', 'cart changed']);
+    expect(kit.screen).toEqual(['loading', 'loading gone', 'toast 商品库存不足，仅剩2件', 'cart changed']);
   });
 
   it('rebuilds the rows when the cart summary was reloaded', async () => {

@@ -3,7 +3,6 @@ import { setShopFav } from '../../../api/shop_fav.ts';
 import { appNavigator } from '../../../app/navigator.ts';
 import { mapArg } from '../../../app/route_args.ts';
 import { FavShopChangeEvent } from '../../../events/events.ts';
-import type { HttpException } from '../../../http/http_exception.ts';
 import type { ShopDetailEntity } from '../../../model/shop_detail_entity.ts';
 import { BaseLogic } from '../../base/page/base_logic.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
@@ -32,21 +31,13 @@ export class Shop_detailLogic extends BaseLogic<ShopDetailEntity> {
 
   /** Adds the shop to the favourites or removes it; the shown state flips once the server has taken it. */
   colect(): void {
-    void this.submit(async () => {
-      const add = !this.data.isFav;
-      void UiUtils.showLoading();
-      await setShopFav(this.data.id, add ? 1 : 0, { cancelToken: this.cancelToken }).then(
-        () => {
-          void UiUtils.hideLoading();
-          this.data.isFav = add;
-          UiUtils.showToast(add ? '收藏成功' : '取消收藏成功');
-          UiUtils.eventBus.fire(FavShopChangeEvent.instance);
-        },
-        (e: HttpException) => {
-          void UiUtils.hideLoading();
-          UiUtils.showToast(e.message);
-        },
-      );
+    const add = !this.data.isFav;
+    void this.behindLoading(() => setShopFav(this.data.id, add ? 1 : 0, { cancelToken: this.cancelToken }), {
+      done: () => {
+        this.data.isFav = add;
+        UiUtils.showToast(add ? '收藏成功' : '取消收藏成功');
+        UiUtils.eventBus.fire(FavShopChangeEvent.instance);
+      },
     });
   }
 

@@ -3,7 +3,7 @@ import { myPage } from '../../base/page/my_page.tsx';
 import { useMutilPageState } from '../../base/page/page_state.ts';
 import { GlobalActionBtn } from '../../widget/business/global_action_btn/global_action_btn.tsx';
 import { GrayBorderBtn } from '../../widget/business/gray_border_btn/gray_border_btn.tsx';
-import { MallPicture } from '../common/mall_picture.tsx';
+import { MallPicture } from '../../widget/mall/mall_picture.tsx';
 import { themeAppBar } from '../common/theme_app_bar.tsx';
 import { ShopHeading } from '../common/shop_heading.tsx';
 import { Shop_detailLogic } from './logic.ts';

@@ -11,7 +11,7 @@ import { CartChangeEvent, FavShopChangeEvent, ShopIndexEvent } from '../../../ev
 import { resetAccountKit, startAccountKit, type AccountKit } from '../../login/common/account_test_kit.ts';
 import { recordOpenings, type Openings } from '../../user/common/page_test_kit.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
-import { CartState } from '../cart/state.ts';
+import { CartState } from '../../../session/cart_state.ts';
 import { ShopGoodsWrapLogic } from './logic.ts';
 
 const CATES = goodsCateEndpoints.list.key;

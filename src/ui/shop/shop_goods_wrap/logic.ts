@@ -4,13 +4,12 @@ import { setShopFav } from '../../../api/shop_fav.ts';
 import { appNavigator } from '../../../app/navigator.ts';
 import { mapArg } from '../../../app/route_args.ts';
 import { CartChangeEvent, FavShopChangeEvent, ShopIndexEvent } from '../../../events/events.ts';
-import type { HttpException } from '../../../http/http_exception.ts';
 import type { IndexCategoryEntity, IndexCategoryItems } from '../../../model/index_category_entity.ts';
 import type { ShopDetailEntity } from '../../../model/shop_detail_entity.ts';
 import { BaseLogic } from '../../base/page/base_logic.ts';
 import { PageUtils } from '../../util/page_utils.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
-import { CartState } from '../cart/state.ts';
+import { CartState } from '../../../session/cart_state.ts';
 import { ShopGoodsWrapState } from './state.ts';
 
 /** The category goods page of the platform or of one shop: the column, the lists, the cart footer. */
@@ -119,22 +118,17 @@ export class ShopGoodsWrapLogic extends BaseLogic<IndexCategoryEntity> {
 
   /** "收藏" / "取消收藏": the favourite flips once the server has taken it. */
   colect(): Promise<void> {
-    return this.submit(async () => {
-      const adding = !this.data.isFav;
-      void UiUtils.showLoading();
-      return setShopFav(this.data.id, adding ? 1 : 0, { cancelToken: this.cancelToken }).then(
-        () => {
-          void UiUtils.hideLoading();
+    const adding = !this.data.isFav;
+    return this.behindLoading(
+      () => setShopFav(this.data.id, adding ? 1 : 0, { cancelToken: this.cancelToken }),
+      {
+        done: () => {
           this.data.isFav = adding;
           UiUtils.showToast(adding ? '收藏成功' : '取消收藏成功');
           UiUtils.eventBus.fire(FavShopChangeEvent.instance);
         },
-        (e: HttpException) => {
-          void UiUtils.hideLoading();
-          UiUtils.showToast(e.message);
-        },
-      );
-    });
+      },
+    ).then(() => undefined);
   }
 
   /** The cart picture of the footer. */

@@ -10,7 +10,7 @@ import { getEventBus } from '../../../events/event_bus.ts';
 import { decodeJson } from '../../../http/json_codec.ts';
 import { INDEX_BANNER_KEY } from '../../util/index_banner.ts';
 import { CacheManager } from '../../../store/cache_manager.ts';
-import { CartState } from '../cart/state.ts';
+import { CartState } from '../../../session/cart_state.ts';
 import { shopKitForFile } from '../common/shop_test_kit.ts';
 import { ShopIndexLogic } from './logic.ts';
 

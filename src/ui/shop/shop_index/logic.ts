@@ -12,7 +12,7 @@ import { readIndexBanner, storeIndexBanner } from '../../util/index_banner.ts';
 import { BaseLogic } from '../../base/page/base_logic.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
 import { TabController } from '../../widget/app_bar/app_bar.tsx';
-import { CartState } from '../cart/state.ts';
+import { CartState } from '../../../session/cart_state.ts';
 import { ShopIndexState } from './state.ts';
 
 /** The ids the three fixed tabs carry in place of a category's. */
@@ -60,12 +60,11 @@ export class ShopIndexLogic extends BaseLogic<IndexShopEntity> {
   readonly data = new ShopIndexState();
   /** Stops the tab bar's watch; set with the tab controller. */
   #stopTabWatch: (() => void) | null = null;
-  /** The banner answer came, so the stored banner, read later, must not replace it. */
-  #bannerAnswered = false;
 
   override onInit(): void {
+    // The stored banner fills only an empty place: read late, it never replaces an answer.
     void readIndexBanner().then((stored) => {
-      if (stored !== null && !this.#bannerAnswered && !this.isClosed) this.data.banner = stored;
+      if (stored !== null && this.data.banner === null && !this.isClosed) this.data.banner = stored;
     });
     super.onInit();
   }
@@ -98,9 +97,8 @@ export class ShopIndexLogic extends BaseLogic<IndexShopEntity> {
   }
 
   getBanner(): void {
-    getAdsPosition(USER_INDEX_BANNER, { cancelToken: this.cancelToken }).then(
+    this.latest('banner', getAdsPosition(USER_INDEX_BANNER, { cancelToken: this.cancelToken })).then(
       (banner) => {
-        this.#bannerAnswered = true;
         this.data.banner = banner;
         this.refreshBody();
         if (banner !== null) storeIndexBanner(banner);

@@ -9,7 +9,7 @@ import { ADS_POSITION_ACTION } from '../../../../server/modules/home.ts';
 import { CATEGORY_LIST_ACTION, SHOP_LIST_ACTION } from '../../../../server/modules/mall.ts';
 import { INDEX_BANNER_KEY } from '../../util/index_banner.ts';
 import { CacheManager } from '../../../store/cache_manager.ts';
-import { CartState } from '../cart/state.ts';
+import { CartState } from '../../../session/cart_state.ts';
 import { closePages, settleRenders, showPage } from '../common/shop_page_test_kit.tsx';
 import { shopKitForFile } from '../common/shop_test_kit.ts';
 import { ShopIndexLogic } from './logic.ts';

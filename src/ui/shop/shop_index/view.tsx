@@ -9,7 +9,7 @@ import type { IndexShopItems } from '../../../model/index_shop_entity.ts';
 import { myPage } from '../../base/page/my_page.tsx';
 import { useSinglePageState } from '../../base/page/page_state.ts';
 import { GlobalTabBar, type TabController } from '../../widget/app_bar/app_bar.tsx';
-import { MallPicture } from '../common/mall_picture.tsx';
+import { MallPicture } from '../../widget/mall/mall_picture.tsx';
 import { themeAppBar } from '../common/theme_app_bar.tsx';
 import { ShopHeading } from '../common/shop_heading.tsx';
 import { ShopIndexLogic } from './logic.ts';

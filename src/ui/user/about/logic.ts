@@ -2,6 +2,7 @@ import { appInfo } from '../../../platform/app_info/index.ts';
 import { BaseLogic } from '../../base/page/base_logic.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
 import { AboutState } from './state.ts';
+import { describeError } from '../../../http/redact.ts';
 
 /** The app's logo and version; it asks the server nothing. */
 export class AboutLogic extends BaseLogic {
@@ -15,8 +16,7 @@ export class AboutLogic extends BaseLogic {
         (version) => {
           if (!this.isClosed) this.data.version = version;
         },
-        (e: unknown) =>
-          console.log('the app version could not be read', e instanceof Error ? e.message : String(e)),
+        (e: unknown) => console.log('the app version could not be read', describeError(e)),
       );
   }
 

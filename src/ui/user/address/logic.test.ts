@@ -133,7 +133,7 @@ describe('the address list', () => {
     await logic.onDel(logic.info![1]);
     await kitOf().settle();
     expect(names(logic)).toEqual(['王建国', '李师傅']);
-    expect(toasts).toEqual(['无权删除该地址']);
+    expect([...toasts, ...kitOf().toasts()]).toEqual(['无权删除该地址']);
     expect(heard).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import addressBg from '../../../assets/img/address_bg_.svg';
 import type { AddressListEntity } from '../../../model/address_list_entity.ts';
 import { myPage } from '../../base/page/my_page.tsx';
 import { useSinglePageState } from '../../base/page/page_state.ts';
-import { VirtualGoodsList } from '../../shop/common/virtual_goods_list.tsx';
+import { VirtualGoodsList } from '../../widget/virtual_list/virtual_list.tsx';
 import { MyDivider, MyVerticalDivider } from '../../widget/divider/divider.tsx';
 import { BottomButton } from './common/bottom_button.tsx';
 import { AdressListLogic } from './logic.ts';

@@ -64,7 +64,7 @@ describe('"一键删除"', () => {
     kitOf().fault(shopFavEndpoints.delAll.key, { httpStatus: 500 });
     await shops.delAll();
     expect(kitOf().server.requestsOf(shopFavEndpoints.delAll.key)).toHaveLength(1);
-    expect(toasts).toEqual(['服务器错误']);
+    expect([...toasts, ...kitOf().toasts()]).toEqual(['服务器错误']);
     expect(shops.info?.items).toHaveLength(1);
     expect(heard).toEqual([]);
   });

@@ -4,7 +4,7 @@ import usedStamp from '../../../assets/img/icon_ysy.svg';
 import expiredStamp from '../../../assets/img/icon_ygq.svg';
 import type { CouponItems } from '../../../model/coupon_entity.ts';
 import { myPage } from '../../base/page/my_page.tsx';
-import { VirtualGoodsList } from '../../shop/common/virtual_goods_list.tsx';
+import { VirtualGoodsList } from '../../widget/virtual_list/virtual_list.tsx';
 import { useMutilPageState } from '../../base/page/page_state.ts';
 import { CouponListLogic, quotaText } from './logic.ts';
 import styles from './view.module.css';

@@ -1,14 +1,15 @@
 import { Capacitor } from '@capacitor/core';
 import { applyCancellation } from '../../../api/user.ts';
 import { appNavigator } from '../../../app/navigator.ts';
-import type { HttpException } from '../../../http/http_exception.ts';
 import { appInfo } from '../../../platform/app_info/index.ts';
 import { BaseLogic } from '../../base/page/base_logic.ts';
 import { clearCache, loadCache } from '../../util/cache_util.ts';
 import { DialogUtil } from '../../util/dialog_util.ts';
 import { PageUtils } from '../../util/page_utils.ts';
+import { behindLoading } from '../../util/behind_loading.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
 import { SettingState } from './state.ts';
+import { describeError } from '../../../http/redact.ts';
 
 export const CANCEL_ACCOUNT_NOTICE =
   '请确认是否注销账号？我们将在3个工作日内完成您的账号注销申请，请注意如果您当前有未完成的订单，您的账号将无法注销。';
@@ -30,7 +31,7 @@ export class SettingLogic extends BaseLogic {
     try {
       this.data.appVersion = await appInfo().version();
     } catch (e) {
-      console.log('the app version could not be read', e instanceof Error ? e.message : String(e));
+      console.log('the app version could not be read', describeError(e));
     }
     this.data.cacheSize = await loadCache();
   }
@@ -64,18 +65,11 @@ export class SettingLogic extends BaseLogic {
   }
 
   /** The application itself; the merchant stays signed in and on the page whatever the answer. */
-  applyDelete(): Promise<void> {
-    void UiUtils.showLoading();
-    return applyCancellation({ cancelToken: this.cancelToken }).then(
-      (taken) => {
-        void UiUtils.hideLoading();
-        UiUtils.showToast(taken === true ? '申请注销账号成功' : '申请注销账号失败');
-      },
-      (e: HttpException) => {
-        void UiUtils.hideLoading();
-        UiUtils.showToast(e.message);
-      },
-    );
+  async applyDelete(): Promise<void> {
+    await behindLoading(() => applyCancellation({ cancelToken: this.cancelToken }), {
+      cancelToken: this.cancelToken,
+      done: (taken) => UiUtils.showToast(taken === true ? '申请注销账号成功' : '申请注销账号失败'),
+    });
   }
 
   /** "当前版本": the upgrade check by hand, on Android only. */

@@ -5,6 +5,7 @@ import { HttpException } from '../../../http/http_exception.ts';
 import type { UserUser } from '../../../model/user_entity.ts';
 import { UserManager } from '../../../session/user_manager.ts';
 import { BaseLogic } from '../../base/page/base_logic.ts';
+import { behindLoading } from '../../util/behind_loading.ts';
 import { DialogUtil } from '../../util/dialog_util.ts';
 import { ImageUploader } from '../../util/image_uploader.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
@@ -55,22 +56,18 @@ export class UserInfoLogic extends BaseLogic {
         square: Capacitor.getPlatform() !== 'ios',
       });
       if (!cropped) return;
-      void UiUtils.showLoading();
-      let address: string | null;
-      try {
-        address = await new ImageUploader(null, false, { file: cropped }).start();
-      } catch (e) {
-        void UiUtils.hideLoading();
-        UiUtils.showToast((e instanceof HttpException ? e.message : '') || UPLOAD_FAILED_TEXT);
-        return;
-      }
-      // No address, no change: an empty "head_pic" would wipe the avatar.
-      if (address === null || address === '') {
-        void UiUtils.hideLoading();
-        UiUtils.showToast(UPLOAD_FAILED_TEXT);
-        return;
-      }
-      await this.sendChange({ head_pic: address });
+      // The upload and the change behind one loading card.
+      await this.sendChange(async () => {
+        let address: string | null;
+        try {
+          address = await new ImageUploader(null, false, { file: cropped }).start();
+        } catch (e) {
+          throw new HttpException((e instanceof HttpException ? e.message : '') || UPLOAD_FAILED_TEXT);
+        }
+        // No address, no change: an empty "head_pic" would wipe the avatar.
+        if (address === null || address === '') throw new HttpException(UPLOAD_FAILED_TEXT);
+        return { head_pic: address };
+      });
     });
   }
 
@@ -80,8 +77,7 @@ export class UserInfoLogic extends BaseLogic {
       const controller = new TextEditingController(nameShown(UserManager.user?.user));
       const text = await DialogUtil.showMyEditDialog(controller, NICKNAME_MAX, '请输入昵称');
       if (text === undefined || text === '') return;
-      void UiUtils.showLoading();
-      await this.sendChange({ nickname: text });
+      await this.sendChange(() => Promise.resolve({ nickname: text }));
     });
   }
 
@@ -90,8 +86,7 @@ export class UserInfoLogic extends BaseLogic {
     return this.submit(async () => {
       const index = await UiUtils.bottomSheet(SEX_ENTRIES);
       if (index !== 0 && index !== 1 && index !== 2) return;
-      void UiUtils.showLoading();
-      await this.sendChange({ sex: index });
+      await this.sendChange(() => Promise.resolve({ sex: index }));
     });
   }
 
@@ -101,17 +96,13 @@ export class UserInfoLogic extends BaseLogic {
   }
 
   /** The one change request, behind the loading card; the rows follow once the account is read back. */
-  private sendChange(change: UserItemChange): Promise<void> {
-    return setUserItem(change, { cancelToken: this.cancelToken }).then(
-      () => {
-        void UiUtils.hideLoading();
+  private async sendChange(change: () => Promise<UserItemChange>): Promise<void> {
+    await behindLoading(async () => setUserItem(await change(), { cancelToken: this.cancelToken }), {
+      cancelToken: this.cancelToken,
+      done: () => {
         UserManager.onRefrshUser();
         UiUtils.showToast('修改成功');
       },
-      (e: HttpException) => {
-        void UiUtils.hideLoading();
-        UiUtils.showToast(e.message);
-      },
-    );
+    });
   }
 }

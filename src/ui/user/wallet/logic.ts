@@ -15,17 +15,15 @@ import { WalletState } from './state.ts';
 export class WalletLogic extends BaseLogic<BalanceEntity> {
   override readonly withStatus = true;
   readonly data = new WalletState();
-  /** Counts the loads, so that an answer overtaken by a later load changes no figure. */
-  #loads = 0;
 
+  /** Both figures, each shown as it comes; an answer overtaken by a later load changes no figure. */
   protected override async fetchPage(): Promise<BalanceEntity | null> {
-    const load = ++this.#loads;
     const options = { cancelToken: this.cancelToken };
-    const balance = await getBalance(options);
+    const balance = await this.latest('balance', getBalance(options));
     // Shown at once, even when the contracts fail to come.
-    if (load === this.#loads) this.data.balance = balance;
-    const contracts = await getContracts(options);
-    if (load === this.#loads) this.data.contractTotal = contractTotal(contracts);
+    this.data.balance = balance;
+    const contracts = await this.latest('contracts', getContracts(options));
+    this.data.contractTotal = contractTotal(contracts);
     return balance;
   }
 

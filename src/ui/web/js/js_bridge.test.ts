@@ -317,6 +317,9 @@ describe('injection and lifecycle', () => {
     const log = vi.mocked(console.log);
     expect(() => bridge.init()).not.toThrow();
     await vi.runAllTimersAsync();
-    expect(log).toHaveBeenCalledWith('[bridge] the script did not run:', 'web view gone');
+    expect(log).toHaveBeenCalledWith(
+      '[bridge] the script did not run:',
+      expect.stringContaining('web view gone'),
+    );
   });
 });

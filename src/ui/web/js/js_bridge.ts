@@ -15,6 +15,7 @@ import { bridgeServes } from './bridge_origin.ts';
 import { JsMsg } from './js_msg.ts';
 import { ANDROID_BRIDGE_SCRIPT, IOS_BRIDGE_SCRIPT } from './page_scripts.ts';
 import { singleQuotedBody } from './script_literal.ts';
+import { describeError } from '../../../http/redact.ts';
 
 /** The one handler the app offers pages. */
 export const CALL_LOCAL_APP = 'callLocalApp';
@@ -142,7 +143,7 @@ export class JsBridge {
     if (this.isDisposed || controller === null) return;
     if (!this.serves(controller.currentUrl())) return;
     controller.runJavaScript(script).catch((e: unknown) => {
-      console.log('[bridge] the script did not run:', e instanceof Error ? e.message : String(e));
+      console.log('[bridge] the script did not run:', describeError(e));
     });
   }
 
@@ -168,7 +169,7 @@ export class JsBridge {
       const text = decodeURIComponent(url.slice(this.sendMsgUrl.length));
       return JsMsg.fromList(decodeJson(text));
     } catch (e) {
-      console.log('[bridge] a malformed message list; ignored:', e instanceof Error ? e.message : String(e));
+      console.log('[bridge] a malformed message list; ignored:', describeError(e));
       return null;
     }
   }
@@ -193,7 +194,7 @@ export class JsBridge {
     try {
       handler(message.data, responder);
     } catch (e) {
-      console.log('[bridge] the handler failed:', e instanceof Error ? e.message : String(e));
+      console.log('[bridge] the handler failed:', describeError(e));
     }
   }
 

@@ -2,8 +2,6 @@
 
 import defaultAvatar from '../../../assets/img/default_avatar.svg';
 
-export const DEFAULT_AVATAR = defaultAvatar;
-
 /** The placeholder, filling its box; one element, made once and shared. */
 export const avatarPlaceholder = (
   <img

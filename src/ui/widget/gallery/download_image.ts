@@ -5,7 +5,8 @@ import { albumSaver, type AlbumSaveResult } from '../../../platform/album_saver/
 import { permissions, type PhotoLibraryAccess } from '../../../platform/permissions/index.ts';
 import { ActionGate } from '../../util/action_gate.ts';
 import { isLoadablePictureAddress } from '../../util/net_image.tsx';
-import { hideLoading, showLoading, showToast } from '../../util/toast_utils.ts';
+import { behindLoadingCard } from '../../util/behind_loading.ts';
+import { showToast } from '../../util/toast_utils.ts';
 
 export const SAVED_TEXT = '已保存到相册';
 /** A browser has no album: the picture went to its downloads. */
@@ -59,25 +60,30 @@ async function saveToAlbum(url: string): Promise<void> {
     showToast(NO_PERMISSION_TEXT);
     return;
   }
-  await showLoading();
-  let answer: AlbumSaveResult | null = null;
-  try {
-    if (!isLoadablePictureAddress(url)) throw new Error('not a picture address');
-    // A client of its own: no base address, no common parameters, no time-out.
-    const response = await axios.create().get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
-    const type = String(response.headers['content-type'] ?? '')
-      .split(';')[0]
-      .trim();
-    answer = await albumSaver().saveImage({
-      bytes: new Uint8Array(response.data),
-      mimeType: type,
-      name: savedName(url, type),
-    });
-  } catch (e) {
-    console.log(`保存图片失败：${describeError(e)}`);
-  } finally {
-    await hideLoading();
-  }
+  const saved = await behindLoadingCard(
+    () =>
+      fetchIntoAlbum(url).catch((e: unknown) => {
+        console.log(`保存图片失败：${describeError(e)}`);
+        return null;
+      }),
+    { waitForCard: true },
+  );
+  const answer = saved?.value ?? null;
   if (answer?.isSuccess !== true) showToast(SAVE_FAILED_TEXT);
   else showToast(answer.savedTo === 'downloads' ? DOWNLOADED_TEXT : SAVED_TEXT);
+}
+
+/** Fetches the picture at `url` and hands it to the album. */
+async function fetchIntoAlbum(url: string): Promise<AlbumSaveResult | null> {
+  if (!isLoadablePictureAddress(url)) throw new Error('not a picture address');
+  // A client of its own: no base address, no common parameters, no time-out.
+  const response = await axios.create().get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
+  const type = String(response.headers['content-type'] ?? '')
+    .split(';')[0]
+    .trim();
+  return albumSaver().saveImage({
+    bytes: new Uint8Array(response.data),
+    mimeType: type,
+    name: savedName(url, type),
+  });
 }

@@ -4,7 +4,7 @@ import { ImageViewer, SpinLoading } from 'antd-mobile';
 import { CloseOutline, DownlandOutline, PictureWrongOutline } from 'antd-mobile-icons';
 import { useState, type RefObject } from 'react';
 import { appNavigator } from '../../../app/navigator.ts';
-import { useRoute } from '../../../app/route_context.ts';
+import { useRoute } from '../../base/route/route_context.ts';
 import { isLoadablePictureAddress } from '../../util/net_image.tsx';
 import { downloadImage } from './download_image.ts';
 import styles from './gallery.module.css';

@@ -5,7 +5,6 @@
 // built anew, empty and without focus, for another try.
 
 import type { CallOptions } from '../../../api/call.ts';
-import type { HttpException } from '../../../http/http_exception.ts';
 import type { BaseLogic } from '../../base/page/base_logic.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
 import type { TextEditingController } from '../text_field/text_editing_controller.ts';
@@ -31,20 +30,15 @@ export function submitPayPassword(
 ): void {
   const password = state.passwordController.text;
   if (password.length !== PAY_PASSWORD_LENGTH) return;
-  void logic.submit(() => {
-    void UiUtils.showLoading();
-    return send(password, { cancelToken: logic.cancelToken }).then(
-      () => {
-        state.passwordController.clear();
-        void UiUtils.hideLoading();
-        done();
-      },
-      (e: HttpException) => {
-        void UiUtils.hideLoading();
-        UiUtils.showToast(e.message);
-        state.passwordController.clear();
-        state.fieldKey += 1;
-      },
-    );
+  void logic.behindLoading(() => send(password, { cancelToken: logic.cancelToken }), {
+    done: () => {
+      state.passwordController.clear();
+      done();
+    },
+    failed: (e) => {
+      UiUtils.showToast(e.message);
+      state.passwordController.clear();
+      state.fieldKey += 1;
+    },
   });
 }

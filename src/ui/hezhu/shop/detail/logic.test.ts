@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ledgerOf } from '../../../../../server/data/ledger.ts';
 import { goodsEndpoints } from '../../../../api/endpoints/goods.ts';
 import { orderEndpoints } from '../../../../api/endpoints/order.ts';
-import type { RouteEntry } from '../../../../app/route_context.ts';
+import type { RouteEntry } from '../../../base/route/route_context.ts';
 import { CartChangeEvent, OrderChangeEvent } from '../../../../events/events.ts';
 import { convertRecord } from '../../../../generated/json/base/json_convert_base.ts';
 import { encodeJson } from '../../../../http/json_codec.ts';

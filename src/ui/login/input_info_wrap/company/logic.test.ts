@@ -207,7 +207,7 @@ describe('sending the form', () => {
     logic.data.idCardController.text = '12345';
     logic.onSubmit();
     await kit.settle();
-    expect(kit.screen).toEqual(['loading', `toast ${toast}`, 'loading gone']);
+    expect(kit.screen).toEqual(['loading', 'loading gone', `toast ${toast}`]);
     expect(kit.server.requestsOf(SHOP_FORM_ACTION)).toHaveLength(1);
     expect(UserManager.isLogin).toBe(true);
     expect(logic.data.idCardController.text).toBe('12345');

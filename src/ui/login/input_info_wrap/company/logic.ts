@@ -3,11 +3,11 @@ import { getShopRoleList } from '../../../../api/shop_role.ts';
 import { HttpException } from '../../../../http/http_exception.ts';
 import type { ShopRoleItems } from '../../../../model/shop_role_entity.ts';
 import { BaseLogic } from '../../../base/page/base_logic.ts';
+import { behindLoading } from '../../../util/behind_loading.ts';
 import { ImageUploader } from '../../../util/image_uploader.ts';
 import { selPic } from '../../../util/pic_utils.ts';
 import { UiUtils } from '../../../util/ui_utils.ts';
 import { SelectDialog } from '../../../widget/dialogs/select_dialog/index.ts';
-import { onRequestError } from '../../common/form_rules.ts';
 import { CompanyState, PicSlot } from './state.ts';
 
 export const UPLOAD_FAILED_TEXT = '上传失败';
@@ -30,19 +30,10 @@ export class CompanyLogic extends BaseLogic {
    * tapped away) does nothing.
    */
   selRole(): void {
-    void this.submit(async () => {
-      void UiUtils.showLoading();
-      let roles: readonly ShopRoleItems[];
-      try {
-        roles = (await getShopRoleList({ cancelToken: this.cancelToken }))?.items ?? [];
-      } catch (e) {
-        void UiUtils.hideLoading();
-        UiUtils.showToast((e as HttpException).message);
-        return;
-      }
-      void UiUtils.hideLoading();
-      await this.chooseRole(roles);
-    }, ROLE_ACTION);
+    void this.behindLoading(() => getShopRoleList({ cancelToken: this.cancelToken }), {
+      action: ROLE_ACTION,
+      done: (list) => this.chooseRole(list?.items ?? []),
+    });
   }
 
   private async chooseRole(roles: readonly ShopRoleItems[]): Promise<void> {
@@ -65,16 +56,18 @@ export class CompanyLogic extends BaseLogic {
     await this.submit(async () => {
       const picked = await selPic(1);
       if (!picked || picked.length === 0) return;
-      void UiUtils.showLoading();
-      try {
-        const address = await new ImageUploader(picked[0], true).start();
-        if (address !== null && address !== undefined && address !== '') this.setPic(slot, address);
-      } catch (e) {
-        UiUtils.showToast(e instanceof HttpException ? e.message : UPLOAD_FAILED_TEXT);
-      } finally {
-        // Whatever the upload ended in, the card must not stay over the form.
-        void UiUtils.hideLoading();
-      }
+      await behindLoading(
+        () =>
+          new ImageUploader(picked[0], true).start().catch((e: unknown) => {
+            throw e instanceof HttpException ? e : new HttpException(UPLOAD_FAILED_TEXT);
+          }),
+        {
+          cancelToken: this.cancelToken,
+          done: (address) => {
+            if (address !== null && address !== undefined && address !== '') this.setPic(slot, address);
+          },
+        },
+      );
     }, PICTURE_ACTION);
   }
 
@@ -127,30 +120,32 @@ export class CompanyLogic extends BaseLogic {
       return;
     }
     const d = this.data;
-    void this.submit(() => {
-      void UiUtils.showLoading();
-      return setShopItem(
-        {
-          name: d.shopNameController.text,
-          shop_role_id: d.role?.shopRoleId ?? null,
-          pic: d.cover,
-          idcard_name: d.nameController.text,
-          address: d.addressController.text,
-          phone: d.phoneController.text,
-          idcard_no: d.idCardController.text,
-          summary: d.introController.text,
-          idcard_front: d.idCardFront,
-          idcard_back: d.idCardBack,
-          license: d.license,
-          certificate: d.certificate,
+    void this.behindLoading(
+      () =>
+        setShopItem(
+          {
+            name: d.shopNameController.text,
+            shop_role_id: d.role?.shopRoleId ?? null,
+            pic: d.cover,
+            idcard_name: d.nameController.text,
+            address: d.addressController.text,
+            phone: d.phoneController.text,
+            idcard_no: d.idCardController.text,
+            summary: d.introController.text,
+            idcard_front: d.idCardFront,
+            idcard_back: d.idCardBack,
+            license: d.license,
+            certificate: d.certificate,
+          },
+          { cancelToken: this.cancelToken },
+        ),
+      {
+        done: () => {
+          UiUtils.showToast('账号正在审核，请等待');
+          void UiUtils.logout();
         },
-        { cancelToken: this.cancelToken },
-      ).then(() => {
-        void UiUtils.hideLoading();
-        UiUtils.showToast('账号正在审核，请等待');
-        void UiUtils.logout();
-      }, onRequestError);
-    });
+      },
+    );
   }
 
   override onClose(): void {

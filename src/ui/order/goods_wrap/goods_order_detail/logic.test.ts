@@ -6,7 +6,7 @@ import 'fake-indexeddb/auto';
 import { describe, expect, it, vi } from 'vitest';
 import { orderEndpoints } from '../../../../api/endpoints/order.ts';
 import { shopEndpoints } from '../../../../api/endpoints/shop.ts';
-import type { RouteEntry } from '../../../../app/route_context.ts';
+import type { RouteEntry } from '../../../base/route/route_context.ts';
 import { getEventBus, OrderChangeEvent } from '../../../../events/event_bus.ts';
 import { GoodsOrderDetailEntity } from '../../../../model/goods_order_detail_entity.ts';
 import { CacheManager } from '../../../../store/cache_manager.ts';
@@ -18,7 +18,7 @@ import { UiUtils } from '../../../util/ui_utils.ts';
 import { onScreen, sentParams, orderKitForTests } from '../../common/order_test_kit.ts';
 import { PayPasswordDialogLogic } from '../../../widget/dialogs/pay_password_dialog/index.ts';
 import { GoodsOrderDetailLogic } from './logic.ts';
-import { detailActions, placedBy, statusLine, timeRow } from './order_states.ts';
+import { detailActions, placedBy, statusLine, timeRow } from '../../common/order_states.ts';
 
 const ITEM = orderEndpoints.item.key;
 const kit = orderKitForTests();
@@ -190,8 +190,8 @@ describe('the actions', () => {
     expect(kit.screen).toEqual([
       'dialog 确认取消？',
       'loading',
-      'toast 商家正在配货，不能取消订单',
       'loading gone',
+      'toast 商家正在配货，不能取消订单',
     ]);
     expect(logic.info).toBe(shown);
   });

@@ -11,7 +11,7 @@ import {
 import { OrderActionBar, type OrderAction } from '../../common/order_buttons.tsx';
 import { goodsLineActions, openOrderPayment } from '../goods_order_actions.ts';
 import { GoodsOrderDetailLogic } from './logic.ts';
-import { detailActions, statusLine, type DetailAction } from './order_states.ts';
+import { detailActions, statusLine, type DetailAction } from '../../common/order_states.ts';
 
 function barAction(
   logic: GoodsOrderDetailLogic,

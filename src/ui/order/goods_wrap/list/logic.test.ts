@@ -216,8 +216,8 @@ describe('cancelling, confirming receipt and deleting', () => {
     expect(kit.screen).toEqual([
       'dialog 确认取消？',
       'loading',
-      'toast 商家正在配货，不能取消订单',
       'loading gone',
+      'toast 商家正在配货，不能取消订单',
     ]);
     expect(sentParams(kit, LIST)).toEqual([]);
     expect(logic.info).toBe(shown);
@@ -305,7 +305,8 @@ describe('a return', () => {
     await logic.actions.applyReturn(line);
     await kit.settle();
     expect(kit.server.requestsOf(orderServiceEndpoints.refund.key)).toHaveLength(1);
-    expect(kit.screen.at(-1)).toBe('loading gone');
+    expect(kit.screen.at(-2)).toBe('loading gone');
+    expect(kit.screen.at(-1)).toMatch(/^toast /);
   });
 });
 
@@ -400,7 +401,7 @@ describe('confirming an order a sales manager placed', () => {
     clearLog();
     await logic.actions.confirm(order);
     await kit.settle();
-    expect(kit.screen).toEqual(['loading', 'toast 请先验证支付密码', 'loading gone']);
+    expect(kit.screen).toEqual(['loading', 'loading gone', 'toast 请先验证支付密码']);
     expect(numbers(logic)).toContain(order.orderNo);
   });
 });

@@ -4,7 +4,7 @@
 
 import type { Int } from '../../../../http/json_codec.ts';
 import type { GoodsOrderDetailEntity } from '../../../../model/goods_order_detail_entity.ts';
-import { statusLine } from '../../../order/goods_wrap/goods_order_detail/order_states.ts';
+import { statusLine } from '../../../order/common/order_states.ts';
 
 type Code = Int | null | undefined;
 

@@ -281,7 +281,7 @@ describe('WeChat Pay', () => {
     o.payment_status = 1;
     const logic = await ready(kit.recordOf(o), false);
     await tapPay(logic, PayWay.wechat);
-    expect(kit.screen).toEqual(['loading', 'toast 订单已支付，请勿重复支付', 'loading gone']);
+    expect(kit.screen).toEqual(['loading', 'loading gone', 'toast 订单已支付，请勿重复支付']);
     expect(logic.isSubmitting).toBe(false);
   });
 });
@@ -388,7 +388,7 @@ describe('a page opened without its order', () => {
     expect(logic.data.order).toBeNull();
     expect(logic.data.seconds).toBe(901);
     await tapPay(logic, PayWay.alipay);
-    expect(kit.screen).toEqual(['loading', 'toast 订单不存在', 'loading gone']);
+    expect(kit.screen).toEqual(['loading', 'loading gone', 'toast 订单不存在']);
   });
 
   it('reads what it can of an order given as a plain object', () => {
@@ -460,7 +460,7 @@ describe('the balance', () => {
     vi.spyOn(PayPasswordDialogLogic, 'verify').mockResolvedValue(true);
     const logic = await ready(order());
     await tapPay(logic, PayWay.balance);
-    expect(kit.screen).toEqual(['loading', 'toast 请先验证支付密码', 'loading gone']);
+    expect(kit.screen).toEqual(['loading', 'loading gone', 'toast 请先验证支付密码']);
   });
 
   it('opens one password step for two taps', async () => {
@@ -582,7 +582,7 @@ describe('a credit contract', () => {
     kit.fault(CONTRACTS, { envelopeStatus: 500, message: '合同查询失败', times: 2 });
     const logic = await ready(order());
     await tapPay(logic, PayWay.contract);
-    expect(kit.screen).toEqual(['password step', 'loading', 'toast 合同查询失败', 'loading gone']);
+    expect(kit.screen).toEqual(['password step', 'loading', 'loading gone', 'toast 合同查询失败']);
   });
 
   it.each<[number | null, string, string]>([

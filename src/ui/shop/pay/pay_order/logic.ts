@@ -12,13 +12,12 @@ import { appNavigator } from '../../../../app/navigator.ts';
 import { mapArg } from '../../../../app/route_args.ts';
 import { OrderChangeEvent } from '../../../../events/events.ts';
 import type { ContractBalanceEntity } from '../../../../model/contract_balance_entity.ts';
-import type { ContractEntity } from '../../../../model/contract_entity.ts';
-import { DATA_ERROR_TEXT, type HttpException } from '../../../../http/http_exception.ts';
+import { DATA_ERROR_TEXT } from '../../../../http/http_exception.ts';
 import { BaseLogic } from '../../../base/page/base_logic.ts';
 import { DialogUtil } from '../../../util/dialog_util.ts';
-import { onRequestError } from '../../../util/request_error.ts';
-import { behindLoadingCard, ThirdPartyPay } from '../../../util/pay_utils.ts';
+import { behindLoadingCard } from '../../../util/behind_loading.ts';
 import { moneyText } from '../../../util/format_utils.ts';
+import { ThirdPartyPay } from '../../../util/pay_utils.ts';
 import { UiUtils } from '../../../util/ui_utils.ts';
 import { AnimationStatus, type AnimationController } from '../../../widget/count_down/count_down.tsx';
 import { PayPasswordDialogLogic } from '../../../widget/dialogs/pay_password_dialog/index.ts';
@@ -178,44 +177,32 @@ export class PayOrderLogic extends BaseLogic {
   /** The balance way: after the payment-password step, the order is paid from the wallet at once. */
   async payBalance(): Promise<void> {
     if (!(await this.passwordChecked())) return;
-    const paid = await behindLoadingCard(() =>
-      payOrderByBalance(this.orderNo, { cancelToken: this.cancelToken }),
+    const paid = await behindLoadingCard(
+      () => payOrderByBalance(this.orderNo, { cancelToken: this.cancelToken }),
+      {
+        cancelToken: this.cancelToken,
+      },
     );
     if (paid !== null) this.paidAtOnce();
   }
 
-  /** The contract way: after the payment-password step, the signed contracts. */
+  /** The contract way: after the payment-password step, the payment stages of the signed contracts. */
   async getContract(): Promise<void> {
     if (!(await this.passwordChecked())) return;
-    void UiUtils.showLoading();
-    let contracts: ContractEntity[] | null;
-    try {
-      contracts = await getSignedContracts({ cancelToken: this.cancelToken });
-    } catch (e) {
-      onRequestError(e as HttpException);
-      return;
-    }
-    if (!contracts || contracts.length === 0) {
-      UiUtils.showToast(NO_CONTRACT_TEXT);
-      void UiUtils.hideLoading();
-      return;
-    }
-    await this.getContractBalance(contracts);
-  }
-
-  /** The payment stages of `contracts`, the loading card still shown; the merchant chooses one. */
-  async getContractBalance(contracts: readonly ContractEntity[]): Promise<void> {
-    let stages: ContractBalanceEntity[] | null;
-    try {
-      stages = await getPaymentStages(
-        contracts.map((c) => c.userSaleCustomerContractId),
-        { cancelToken: this.cancelToken },
-      );
-    } catch (e) {
-      onRequestError(e as HttpException);
-      return;
-    }
-    void UiUtils.hideLoading();
+    // Both requests behind one loading card.
+    const asked = await behindLoadingCard(
+      async () => {
+        const contracts = await getSignedContracts({ cancelToken: this.cancelToken });
+        if (!contracts || contracts.length === 0) return null;
+        return getPaymentStages(
+          contracts.map((c) => c.userSaleCustomerContractId),
+          { cancelToken: this.cancelToken },
+        );
+      },
+      { cancelToken: this.cancelToken },
+    );
+    if (asked === null) return;
+    const stages = asked.value;
     if (!stages || stages.length === 0) {
       UiUtils.showToast(NO_CONTRACT_TEXT);
       return;
@@ -233,8 +220,10 @@ export class PayOrderLogic extends BaseLogic {
 
   /** Pays the order from the credit of `stage`. */
   async payContact(stage: ContractBalanceEntity): Promise<void> {
-    const paid = await behindLoadingCard(() =>
-      payOrderByContract(this.orderNo, stage.userSaleCustomerStageId, { cancelToken: this.cancelToken }),
+    const paid = await behindLoadingCard(
+      () =>
+        payOrderByContract(this.orderNo, stage.userSaleCustomerStageId, { cancelToken: this.cancelToken }),
+      { cancelToken: this.cancelToken },
     );
     if (paid !== null) this.paidAtOnce();
   }

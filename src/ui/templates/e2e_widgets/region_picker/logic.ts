@@ -1,7 +1,5 @@
 import { getRegionList } from '../../../../api/region.ts';
-import type { HttpException } from '../../../../http/http_exception.ts';
 import { BaseLogic } from '../../../base/page/base_logic.ts';
-import { hideLoading, showLoading, showToast } from '../../../util/toast_utils.ts';
 import { CityPicker } from '../../../widget/area_picker/city_picker.tsx';
 import { E2eRegionPickerState } from './state.ts';
 
@@ -16,10 +14,8 @@ export class E2eRegionPickerLogic extends BaseLogic {
   readonly data = new E2eRegionPickerState();
 
   pick(): void {
-    void showLoading();
-    getRegionList(COUNTRY_REGION_ID, { cancelToken: this.cancelToken }).then(
-      (provinces) => {
-        void hideLoading();
+    void this.behindLoading(() => getRegionList(COUNTRY_REGION_ID, { cancelToken: this.cancelToken }), {
+      done: (provinces) => {
         if (provinces === null) return;
         void CityPicker.showCityPicker(
           provinces,
@@ -34,10 +30,6 @@ export class E2eRegionPickerLogic extends BaseLogic {
           },
         );
       },
-      (e: HttpException) => {
-        void hideLoading();
-        showToast(e.message);
-      },
-    );
+    });
   }
 }

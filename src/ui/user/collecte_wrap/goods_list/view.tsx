@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { FavGoodsItems } from '../../../../model/fav_goods_entity.ts';
 import { useMutilPageState } from '../../../base/page/page_state.ts';
-import { MallPicture } from '../../../shop/common/mall_picture.tsx';
+import { MallPicture } from '../../../widget/mall/mall_picture.tsx';
 import { UiUtils } from '../../../util/ui_utils.ts';
 import { favListPage } from '../common/fav_list_page.tsx';
 import styles from '../common/fav_list.module.css';

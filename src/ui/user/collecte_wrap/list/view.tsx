@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { FavShopItems } from '../../../../model/fav_shop_entity.ts';
 import { useMutilPageState } from '../../../base/page/page_state.ts';
-import { MallPicture } from '../../../shop/common/mall_picture.tsx';
-import { ShopCateTags } from '../../../shop/common/shop_cate_tags.tsx';
+import { MallPicture } from '../../../widget/mall/mall_picture.tsx';
+import { ShopCateTags } from '../../../widget/mall/shop_cate_tags.tsx';
 import { favListPage } from '../common/fav_list_page.tsx';
 import styles from '../common/fav_list.module.css';
 import { CollecteListLogic } from './logic.ts';

@@ -65,7 +65,7 @@ describe('"注销账号"', () => {
     await shown('确认申请注销账号');
     tapText('确认');
     await vi.waitFor(() => expect(kit.toasts()).toEqual(['申请成功']));
-    expect(kit.screen).toEqual(['loading', 'toast 申请成功', 'loading gone']);
+    expect(kit.screen).toEqual(['loading', 'loading gone', 'toast 申请成功']);
     expect(kit.bodies(ASK)).toEqual([
       expect.objectContaining({ ask: '申请注销账号', title: '申请注销账号', ask_type: 0 }),
     ]);

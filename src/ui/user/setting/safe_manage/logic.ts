@@ -1,9 +1,9 @@
 import { addAskItem } from '../../../../api/ask.ts';
 import { appNavigator } from '../../../../app/navigator.ts';
-import type { HttpException } from '../../../../http/http_exception.ts';
 import { UserManager } from '../../../../session/user_manager.ts';
 import { BaseLogic } from '../../../base/page/base_logic.ts';
 import { DialogUtil } from '../../../util/dialog_util.ts';
+import { behindLoading } from '../../../util/behind_loading.ts';
 import { UiUtils } from '../../../util/ui_utils.ts';
 import { hasPayPassword } from '../../../widget/dialogs/pay_password_dialog/index.ts';
 import { SafeManageState } from './state.ts';
@@ -35,16 +35,9 @@ export class SafeManageLogic extends BaseLogic {
   delAccount(): Promise<void> {
     return this.submit(async () => {
       if ((await DialogUtil.showGlobalNotceDialog('确认申请注销账号')) !== 1) return;
-      void UiUtils.showLoading();
-      return addAskItem(CANCEL_ACCOUNT_TEXT, CANCEL_ACCOUNT_TEXT, 0, { cancelToken: this.cancelToken }).then(
-        () => {
-          UiUtils.showToast('申请成功');
-          void UiUtils.hideLoading();
-        },
-        (e: HttpException) => {
-          UiUtils.showToast(e.message);
-          void UiUtils.hideLoading();
-        },
+      await behindLoading(
+        () => addAskItem(CANCEL_ACCOUNT_TEXT, CANCEL_ACCOUNT_TEXT, 0, { cancelToken: this.cancelToken }),
+        { cancelToken: this.cancelToken, done: () => UiUtils.showToast('申请成功') },
       );
     });
   }

@@ -84,7 +84,7 @@ describe('"验证"', () => {
       logic.data.codeController.text = code;
       logic.onSubmit();
       await kit.settle();
-      expect(kit.screen.slice(1)).toEqual(['keyboard closed', 'loading', `toast ${message}`, 'loading gone']);
+      expect(kit.screen.slice(1)).toEqual(['keyboard closed', 'loading', 'loading gone', `toast ${message}`]);
       expect(logic.data.codeController.text).toBe('');
       expect(kit.server.requestsOf(CHECK)).toHaveLength(1);
     },

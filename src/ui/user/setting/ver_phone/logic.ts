@@ -1,6 +1,5 @@
 import { verifySms } from '../../../../api/verification.ts';
 import { appNavigator } from '../../../../app/navigator.ts';
-import type { HttpException } from '../../../../http/http_exception.ts';
 import { UserManager } from '../../../../session/user_manager.ts';
 import { BaseLogic } from '../../../base/page/base_logic.ts';
 import { sendSmsCode, type SmsFormState } from '../../../util/sms_code.ts';
@@ -45,22 +44,17 @@ export class VerPhoneLogic extends BaseLogic {
       UiUtils.showToast('请输入验证码');
       return;
     }
-    void this.submit(() => {
-      void UiUtils.showLoading();
-      return verifySms(ownMobile(), code, { cancelToken: this.cancelToken }).then(
-        () => {
-          void UiUtils.hideLoading();
-          this.data.codeController.clear();
-          void appNavigator.offNamed('pay_password_page', 0);
-        },
-        (e: HttpException) => {
-          // A code is never kept once it has been sent, right or wrong: the
-          // merchant types it again (or asks for a new one).
-          this.data.codeController.clear();
-          UiUtils.showToast(e.message);
-          void UiUtils.hideLoading();
-        },
-      );
+    void this.behindLoading(() => verifySms(ownMobile(), code, { cancelToken: this.cancelToken }), {
+      done: () => {
+        this.data.codeController.clear();
+        void appNavigator.offNamed('pay_password_page', 0);
+      },
+      failed: (e) => {
+        // A code is never kept once it has been sent, right or wrong: the
+        // merchant types it again (or asks for a new one).
+        this.data.codeController.clear();
+        UiUtils.showToast(e.message);
+      },
     });
   }
 

@@ -6,7 +6,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { StrictMode, type ComponentType } from 'react';
 import { afterEach, beforeEach } from 'vitest';
-import { RouteContext, routeLifecycle, type RouteEntry } from '../../../../app/route_context.ts';
+import { RouteContext, routeLifecycle, type RouteEntry } from '../../../base/route/route_context.ts';
 import { registeredLogics } from '../../../base/page/logic_registry.ts';
 import { setPictureServices, type PictureServices } from '../../../widget/pictures/pictures.tsx';
 

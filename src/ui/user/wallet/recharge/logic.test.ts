@@ -76,7 +76,7 @@ describe('recharging by WeChat Pay', () => {
     const logic = ready();
     await recharge(logic, amount, RechargeWay.wechat);
     expect(kit.bodies(RECHARGE).map((b) => b.money)).toEqual([amount]);
-    expect(kit.screen).toEqual(['loading', 'toast 请输入正确的充值金额', 'loading gone']);
+    expect(kit.screen).toEqual(['loading', 'loading gone', 'toast 请输入正确的充值金额']);
     expect(kit.wechat.payRequests).toEqual([]);
     expect(logic.data.amountController.text).toBe(amount);
   });

@@ -97,7 +97,7 @@ describe('binding WeChat', () => {
       grant_type: 'authorization_code',
     });
     expect(stored()).toEqual([{ weixin: openid, alipay: undefined }]);
-    expect(kit.screen).toEqual(['loading', 'loading', 'loading gone', 'toast 绑定成功']);
+    expect(kit.screen).toEqual(['loading', 'loading gone', 'toast 绑定成功']);
     expect(account()?.weixinUnionid).toBe(openid);
     expect(logic.isSubmitting).toBe(false);
     expect(kit.printed.join('\n')).not.toContain(SECRET);
@@ -117,7 +117,7 @@ describe('binding WeChat', () => {
     kit.wechat.answerAuth(-2, null, state);
     kit.wechat.answerAuth(0, issueWechatCode(kit.server.standIn.store).code, state);
     await kit.settle();
-    expect(kit.screen).toEqual(['loading gone', 'toast 绑定失败']);
+    expect(kit.screen).toEqual(['toast 绑定失败']);
     expect(kit.server.requestsOf(WECHAT_ACCESS_TOKEN_ACTION)).toEqual([]);
     logic.bindWechat();
     await kit.settle();
@@ -201,7 +201,7 @@ describe('binding WeChat', () => {
     await kit.settle();
     kit.wechat.answerAuth(0, issueWechatCode(kit.server.standIn.store, other.weixin_unionid).code);
     await ended(logic);
-    expect(kit.screen).toEqual(['loading', 'loading', 'toast 该微信账号已绑定其他商家', 'loading gone']);
+    expect(kit.screen).toEqual(['loading', 'loading gone', 'toast 该微信账号已绑定其他商家']);
     expect(account()?.weixinUnionid).toBe('');
   });
 });
@@ -217,7 +217,7 @@ describe('binding Alipay', () => {
     const logic = await ready();
     kit.alipay.nextAuth.push(granted('2088000011112222'));
     logic.bindAli();
-    await kit.settle();
+    await ended(logic);
     expect(kit.server.requestsOf(AUTH_TEXT)).toHaveLength(1);
     expect(new URLSearchParams(kit.alipay.authStrings[0]).get('apiname')).toBe('com.alipay.account.auth');
     expect(stored()).toEqual([{ weixin: undefined, alipay: '2088000011112222' }]);
@@ -235,7 +235,7 @@ describe('binding Alipay', () => {
     const logic = await ready();
     kit.alipay.nextAuth.push(result);
     logic.bindAli();
-    await kit.settle();
+    await ended(logic);
     expect(kit.screen).toEqual(['loading', 'loading gone', 'toast 绑定失败']);
     expect(stored()).toEqual([]);
   });
@@ -244,7 +244,7 @@ describe('binding Alipay', () => {
     kit.fault(AUTH_TEXT, { httpStatus: 200, body: { status: 200, message: 'success', data: '' } });
     const logic = await ready();
     logic.bindAli();
-    await kit.settle();
+    await ended(logic);
     expect(kit.alipay.authStrings).toEqual([]);
     expect(kit.screen).toEqual(['loading', 'loading gone', 'toast 绑定失败']);
   });
@@ -253,7 +253,7 @@ describe('binding Alipay', () => {
     kit.alipay.available = false;
     const logic = await ready();
     logic.bindAli();
-    await kit.settle();
+    await ended(logic);
     expect(kit.screen).toEqual([`toast ${ALIPAY_BIND_NEEDS_APP}`]);
     expect(kit.server.requestsOf(AUTH_TEXT)).toEqual([]);
   });

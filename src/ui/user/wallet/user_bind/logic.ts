@@ -3,10 +3,11 @@ import { ALIPAY_SUCCESS, alipayClient, type AlipayResult } from '../../../../pla
 import { WECHAT_OK, wechatClient, type WechatResponse } from '../../../../platform/wechat/index.ts';
 import { fetchWechatAccessToken, wechatOAuthReady } from '../../../../platform/wechat/oauth.ts';
 import { UserManager } from '../../../../session/user_manager.ts';
+import { describeError } from '../../../../http/redact.ts';
 import { BaseLogic } from '../../../base/page/base_logic.ts';
 import { randomUuid } from '../../../base/page/page_state.ts';
-import { awaitOtherApp, behindLoadingCard, WECHAT_NOT_INSTALLED } from '../../../util/pay_utils.ts';
-import { onRequestError } from '../../../util/request_error.ts';
+import { behindLoading, behindLoadingCard } from '../../../util/behind_loading.ts';
+import { awaitOtherApp, WECHAT_NOT_INSTALLED } from '../../../util/pay_utils.ts';
 import { UiUtils } from '../../../util/ui_utils.ts';
 import { UserBindState } from './state.ts';
 
@@ -100,29 +101,29 @@ export class UserBindLogic extends BaseLogic {
   private async authorized(errorCode: number, code: string | null): Promise<void> {
     if (this.isClosed) return;
     if (errorCode !== WECHAT_OK || code === null || code === '') {
-      void UiUtils.hideLoading();
       UiUtils.showToast(BIND_FAIL_TEXT);
       return;
     }
-    void UiUtils.showLoading();
-    let openid: string | null = null;
+    // The exchange and the storing behind one loading card.
+    await this.store(async () => {
+      const openid = await this.openidOf(code);
+      return openid === null ? null : { weixin_unionid: openid };
+    });
+  }
+
+  /** The openid WeChat's access-token call gives for `code`; null when it gives none. */
+  private async openidOf(code: string): Promise<string | null> {
     try {
       const token = await fetchWechatAccessToken(code, { signal: this.cancelToken.signal });
-      if (token.errcode === 0 && token.openid !== null && token.openid !== '') openid = token.openid;
+      if (token.errcode === 0 && token.openid !== null && token.openid !== '') return token.openid;
     } catch (e) {
-      console.log(e instanceof Error ? e.message : 'the WeChat access-token call failed');
+      console.log('the WeChat access-token call failed', describeError(e));
     }
-    if (this.isClosed) return;
-    if (openid === null) {
-      void UiUtils.hideLoading();
-      UiUtils.showToast(BIND_FAIL_TEXT);
-      return;
-    }
-    await this._setWechatToken(openid);
+    return null;
   }
 
   _setWechatToken(openid: string): Promise<void> {
-    return this.store({ weixin_unionid: openid });
+    return this.store(() => Promise.resolve({ weixin_unionid: openid }));
   }
 
   /** "绑定支付宝": a tap while a binding is under way does nothing. */
@@ -133,7 +134,9 @@ export class UserBindLogic extends BaseLogic {
         UiUtils.showToast(ALIPAY_BIND_NEEDS_APP);
         return;
       }
-      const asked = await behindLoadingCard(() => getAlipayAuthText({ cancelToken: this.cancelToken }));
+      const asked = await behindLoadingCard(() => getAlipayAuthText({ cancelToken: this.cancelToken }), {
+        cancelToken: this.cancelToken,
+      });
       if (asked === null) return;
       const authText = asked.value;
       if (authText === null || authText === '') {
@@ -157,15 +160,29 @@ export class UserBindLogic extends BaseLogic {
   }
 
   _setAliToken(userId: string): Promise<void> {
-    return this.store({ zhifubao_unionid: userId });
+    return this.store(() => Promise.resolve({ zhifubao_unionid: userId }));
   }
 
-  private store(account: PaymentAccount): Promise<void> {
-    void UiUtils.showLoading();
-    return setUserItem(account, { cancelToken: this.cancelToken }).then(() => {
-      void UiUtils.hideLoading();
-      UserManager.onRefrshUser();
-      UiUtils.showToast(BIND_OK_TEXT);
-    }, onRequestError);
+  /**
+   * Stores the account that `account` gives at the server, behind the
+   * loading card, then reads the user again; none given: "绑定失败".
+   */
+  private async store(account: () => Promise<PaymentAccount | null>): Promise<void> {
+    await behindLoading(
+      async () => {
+        const given = await account();
+        if (given === null) return false;
+        await setUserItem(given, { cancelToken: this.cancelToken });
+        return true;
+      },
+      {
+        cancelToken: this.cancelToken,
+        done: (stored) => {
+          if (!stored) return UiUtils.showToast(BIND_FAIL_TEXT);
+          UserManager.onRefrshUser();
+          UiUtils.showToast(BIND_OK_TEXT);
+        },
+      },
+    );
   }
 }

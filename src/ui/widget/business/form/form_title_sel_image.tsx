@@ -8,7 +8,8 @@ import { isAbsolute } from '../../../../http/address.ts';
 import { HttpClient } from '../../../../http/http_client.ts';
 import { HttpException } from '../../../../http/http_exception.ts';
 import { ActionGate } from '../../../util/action_gate.ts';
-import { hideLoading, showLoading, showToast } from '../../../util/toast_utils.ts';
+import { behindLoading } from '../../../util/behind_loading.ts';
+import { showToast } from '../../../util/toast_utils.ts';
 import { pictureServices } from '../../pictures/pictures.tsx';
 import styles from './form.module.css';
 
@@ -54,33 +55,33 @@ export function FormTitleSelImage({ title, images, maxCount }: FormTitleSelImage
     const { selPic, uploaderFor } = pictureServices();
     const picked = await selPic(room);
     if (!picked || picked.length === 0) return;
-    void showLoading();
     // A browser's file picker cannot be held to a count, so the row takes no more than fit.
     const queue = picked.slice(0, Math.max(room, 0));
-    let failure: string | null = null;
-    try {
-      for (let i = 0; i < queue.length; i++) {
-        const address = await uploaderFor(queue[i], true).start();
-        if (address === null || address === undefined) {
-          failure = UPLOAD_FAILED_TEXT;
-          break;
+    /** Uploads the queue, one after the other; gives the failure to tell, or null. */
+    const uploadAll = async (): Promise<string | null> => {
+      try {
+        for (let i = 0; i < queue.length; i++) {
+          const address = await uploaderFor(queue[i], true).start();
+          if (address === null || address === undefined) return UPLOAD_FAILED_TEXT;
+          images.push(address);
+          if (!shown.current) {
+            // The dialog closed meanwhile: the rest is not uploaded.
+            return i < queue.length - 1 ? UPLOAD_FAILED_TEXT : null;
+          }
+          rebuild();
         }
-        images.push(address);
-        if (!shown.current) {
-          // The dialog closed meanwhile: the rest is not uploaded.
-          if (i < queue.length - 1) failure = UPLOAD_FAILED_TEXT;
-          break;
-        }
-        rebuild();
+        return null;
+      } catch (e) {
+        return (e instanceof HttpException ? e.message : null) || UPLOAD_FAILED_TEXT;
       }
-    } catch (e) {
-      failure = (e instanceof HttpException ? e.message : null) || UPLOAD_FAILED_TEXT;
-    } finally {
-      await hideLoading();
-    }
-    // Whatever stopped the loop early, the merchant learns that not every photo arrived; those
+    };
+    // Whatever stops the uploads early, the merchant learns that not every photo arrived; those
     // uploaded so far stay in the list.
-    if (failure !== null) showToast(failure);
+    await behindLoading(uploadAll, {
+      done: (failure) => {
+        if (failure !== null) showToast(failure);
+      },
+    });
   };
 
   return (

@@ -10,6 +10,7 @@ import 'react-image-crop/dist/ReactCrop.css';
 import type { CropOptions } from '../../../../platform/picture_cropper/index.ts';
 import { openOverlay, overlayStateAttr, type OverlayControl } from '../overlay/index.ts';
 import styles from './crop_dialog.module.css';
+import { describeError } from '../../../../http/redact.ts';
 
 /** How much of the picture the frame covers at first. */
 const START_PERCENT = 80;
@@ -70,7 +71,7 @@ const CropView = observer(function CropView({ control, source, options }: CropVi
     try {
       control.close(await cropToBlob(image.current, crop));
     } catch (e) {
-      console.log('the picture could not be cropped', e instanceof Error ? e.message : String(e));
+      console.log('the picture could not be cropped', describeError(e));
       control.close(null);
     }
   };

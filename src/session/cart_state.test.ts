@@ -3,14 +3,14 @@
 import 'fake-indexeddb/auto';
 import { autorun } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { merchantState } from '../../../../server/data/commerce.ts';
-import { CART_LIST_ACTION } from '../../../../server/modules/cart.ts';
-import { convertRecord } from '../../../generated/json/base/json_convert_content.ts';
-import { HttpException } from '../../../http/http_exception.ts';
-import { CartInfoEntity } from '../../../model/cart_info_entity.ts';
-import { logout } from '../../../session/logout.ts';
-import { DEMO, SECOND, shopKitForFile } from '../common/shop_test_kit.ts';
-import { CartState } from './state.ts';
+import { merchantState } from '../../server/data/commerce.ts';
+import { CART_LIST_ACTION } from '../../server/modules/cart.ts';
+import { convertRecord } from '../generated/json/base/json_convert_content.ts';
+import { HttpException } from '../http/http_exception.ts';
+import { CartInfoEntity } from '../model/cart_info_entity.ts';
+import { logout } from './logout.ts';
+import { DEMO, SECOND, shopKitForFile } from '../ui/shop/common/shop_test_kit.ts';
+import { CartState } from './cart_state.ts';
 
 const kit = shopKitForFile();
 

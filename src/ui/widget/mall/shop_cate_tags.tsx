@@ -2,7 +2,7 @@
 // platform's own shops, "品牌" for brand shops, nothing for any other kind.
 
 import type { Int } from '../../../http/json_codec.ts';
-import { GoodsTag } from '../../widget/business/goods_tag/goods_tag.tsx';
+import { GoodsTag } from '../business/goods_tag/goods_tag.tsx';
 
 /** The tag text of a shop of kind `shopCate`, or null for a kind without one. */
 export function shopCateTag(shopCate: Int | null | undefined): string | null {

@@ -2,8 +2,8 @@
 // line, the time row and the buttons of the action bar. A state the app does
 // not know shows an empty status line, no time row and no button.
 
-import type { Int } from '../../../../http/json_codec.ts';
-import type { GoodsOrderDetailEntity } from '../../../../model/goods_order_detail_entity.ts';
+import type { Int } from '../../../http/json_codec.ts';
+import type { GoodsOrderDetailEntity } from '../../../model/goods_order_detail_entity.ts';
 
 type Code = Int | null | undefined;
 

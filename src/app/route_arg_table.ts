@@ -5,13 +5,13 @@
 // route opens with the arguments its callers pass. A page that is built
 // keeps its entry here: its arguments' type stays the route's.
 
-import type { AddressListEntity } from '../../model/address_list_entity.ts';
-import type { ContractEntity } from '../../model/contract_entity.ts';
-import type { CreateOrderRetEntity } from '../../model/create_order_ret_entity.ts';
-import type { HzShopItems } from '../../model/hz_shop_entity.ts';
-import type { ExplainListItems } from '../../model/explain_list_entity.ts';
-import type { InstallListItems } from '../../model/install_list_entity.ts';
-import { bareArg, mapArg } from '../route_args.ts';
+import type { AddressListEntity } from '../model/address_list_entity.ts';
+import type { ContractEntity } from '../model/contract_entity.ts';
+import type { CreateOrderRetEntity } from '../model/create_order_ret_entity.ts';
+import type { HzShopItems } from '../model/hz_shop_entity.ts';
+import type { ExplainListItems } from '../model/explain_list_entity.ts';
+import type { InstallListItems } from '../model/install_list_entity.ts';
+import { bareArg, mapArg } from './route_args.ts';
 
 /** One value a page read, as the placeholder shows it. */
 export type ReadValue = readonly [label: string, value: string];

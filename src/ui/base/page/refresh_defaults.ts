@@ -17,39 +17,21 @@ export interface RefreshDefaults {
     /** The header shows a circular progress indicator on a white disc and no text. */
     readonly indicatorColor: string;
     readonly discColor: string;
-    /** Height of the header, in CSS pixels. */
-    readonly height: number;
     /** How far the indicator travels down from its resting offset 0 while pulled. */
     readonly travel: number;
-    /** The indicator fades in from transparent over this share of the pull. */
-    readonly fadeInShare: number;
     /** How long the header stays after a refresh ends, in ms. */
     readonly completeDuration: number;
-    /** Texts of the header's states: none are shown. */
-    readonly texts: null;
   };
   readonly footer: {
-    /** The footer is always shown, also when the list is short. */
-    readonly alwaysShown: true;
     readonly height: number;
     /** Space between the icon and the text. */
     readonly spacing: number;
     /** Colour of the texts and icons. */
     readonly color: string;
     readonly idle: FooterStateLook;
-    /** Pulled far enough: releasing loads the next page. */
-    readonly canLoading: FooterStateLook;
-    readonly loading: FooterStateLook & {
-      /** The spinner sits in a square box of this side. */
-      readonly spinnerBox: number;
-      /** iOS draws its activity indicator of this radius, others a circular indicator of this stroke width. */
-      readonly iosRadius: number;
-      readonly strokeWidth: number;
-    };
+    readonly loading: FooterStateLook;
     readonly noMore: FooterStateLook;
     readonly failed: FooterStateLook;
-    /** How long the footer stays after loading ends, in ms. */
-    readonly completeDuration: number;
   };
   /** Loading the next page starts when the end of the list comes within this many CSS pixels of the viewport. */
   readonly loadMoreThreshold: number;
@@ -59,23 +41,17 @@ export const refreshDefaults: RefreshDefaults = {
   header: {
     indicatorColor: 'var(--app-color-theme)',
     discColor: 'var(--app-color-white)',
-    height: 80,
     travel: 50,
-    fadeInShare: 2 / 3,
     completeDuration: 500,
-    texts: null,
   },
   footer: {
-    alwaysShown: true,
     height: 60,
     spacing: 15,
     color: 'var(--app-color-footer)',
     idle: { icon: 'arrowUp', text: '上拉加载' },
-    canLoading: { icon: 'refresh', text: '松手开始加载数据' },
-    loading: { icon: 'spinner', text: '加载中…', spinnerBox: 25, iosRadius: 10, strokeWidth: 2 },
+    loading: { icon: 'spinner', text: '加载中…' },
     noMore: { icon: null, text: '没有更多数据了' },
     failed: { icon: 'error', text: '加载失败' },
-    completeDuration: 300,
   },
   loadMoreThreshold: 400,
 };

@@ -1,7 +1,7 @@
 // The advertisement that the merchant tapped on the splash page, waiting for
 // the first main page to open its link. It lives as long as the app runs.
 
-import type { OpenAdEntity } from '../../../model/open_ad_entity.ts';
+import type { OpenAdEntity } from '../../model/open_ad_entity.ts';
 
 let held: OpenAdEntity | null = null;
 
