@@ -64,6 +64,7 @@ test('the home tab and the mall with ten thousand banners and categories', async
   const home = top(app).getByTestId('home-banner');
   await expect(home.getByTestId('carousel-counter')).toHaveText(`1/${MANY}`);
   await expect(home.locator('.adm-swiper-item').first()).toBeVisible();
+  await expect(home.locator('.adm-swiper-item').count()).resolves.toBeLessThan(10);
 
   await top(app).getByTestId('home-tiles').getByRole('button', { name: '批发商城' }).tap();
   await expectRoute(app, '/shop_index_page');
@@ -117,7 +118,7 @@ test('an order of ten thousand goods', async ({ app }) => {
   const goods = top(app).getByTestId('order-goods');
   await expect(goods.getByText('万件店铺')).toBeVisible();
   await expect(goods.getByText('万件商品1', { exact: true })).toBeVisible();
-  await expect(goods.locator('[data-index]').count()).resolves.toBeLessThan(100);
+  await expect(goods.getByText(/^万件商品/).count()).resolves.toBeLessThan(100);
   await back(app, '/main_page');
 });
 
