@@ -26,6 +26,7 @@ import { benchHomeTab } from './home_tab.bench.ts';
 import { benchOrderList } from './order_list.bench.ts';
 import { benchShopPages } from './shop_pages.bench.ts';
 import { benchCategoryList } from './category_list.bench.ts';
+import { benchHugeAnswers } from './huge_answers.bench.ts';
 import { benchLab } from './workers.bench.ts';
 
 type RecordsKit = typeof import('./records_kit.ts');
@@ -100,6 +101,10 @@ try {
       section(
         'category goods list (Chromium)',
         await benchCategoryList(open, `http://127.0.0.1:${hookedPort}`),
+      );
+      section(
+        'answers of ten thousand entries (Chromium)',
+        await benchHugeAnswers(open, `http://127.0.0.1:${hookedPort}`),
       );
     } finally {
       await server.app.close();
