@@ -77,6 +77,8 @@ const Header = observer(function Header({ logic }: { logic: ShopIndexLogic }) {
 /** The grid's cells a row, and a row's height; only the rows near the view are built. */
 const GRID_COLUMNS = 5;
 const GRID_ROW_HEIGHT = 72;
+/** The most rows built all at once; a longer grid builds those near the view. */
+const ALL_GRID_ROWS_UP_TO = 20;
 
 const CategoryGrid = observer(function CategoryGrid({ logic }: { logic: ShopIndexLogic }) {
   const all = logic.data.gridCategories ?? [];
@@ -85,35 +87,35 @@ const CategoryGrid = observer(function CategoryGrid({ logic }: { logic: ShopInde
     .map((category, index) => ({ category, index }))
     .filter((c): c is { category: IndexCategoryItems; index: number } => Number(c.category?.isNavi) === 1);
   if (cells.length === 0) return null;
+  const rows = Math.ceil(cells.length / GRID_COLUMNS);
+  const row = (r: number) => (
+    <div key={r} className={styles.gridRow}>
+      {cells.slice(r * GRID_COLUMNS, (r + 1) * GRID_COLUMNS).map(({ category, index }) => (
+        <div
+          key={`${String(category.goodsCateId)}-${index}`}
+          className={styles.cell}
+          role="link"
+          onClick={() => logic.openCategory(index)}
+        >
+          <MallPicture url={category.icon} className={styles.cellIcon} width={32} height={32} fit="contain" />
+          <span className={styles.cellName}>{category.name ?? ''}</span>
+        </div>
+      ))}
+    </div>
+  );
   return (
     <div className={styles.grid} data-testid="category-grid">
-      <VirtualGoodsList
-        version={cells}
-        count={Math.ceil(cells.length / GRID_COLUMNS)}
-        heightOf={() => GRID_ROW_HEIGHT}
-        keyOf={(row) => row}
-        entry={(row) => (
-          <div className={styles.gridRow}>
-            {cells.slice(row * GRID_COLUMNS, (row + 1) * GRID_COLUMNS).map(({ category, index }) => (
-              <div
-                key={`${String(category.goodsCateId)}-${index}`}
-                className={styles.cell}
-                role="link"
-                onClick={() => logic.openCategory(index)}
-              >
-                <MallPicture
-                  url={category.icon}
-                  className={styles.cellIcon}
-                  width={32}
-                  height={32}
-                  fit="contain"
-                />
-                <span className={styles.cellName}>{category.name ?? ''}</span>
-              </div>
-            ))}
-          </div>
-        )}
-      />
+      {rows <= ALL_GRID_ROWS_UP_TO ? (
+        Array.from({ length: rows }, (_, r) => row(r))
+      ) : (
+        <VirtualGoodsList
+          version={cells}
+          count={rows}
+          heightOf={() => GRID_ROW_HEIGHT}
+          keyOf={(r) => r}
+          entry={row}
+        />
+      )}
     </div>
   );
 });
