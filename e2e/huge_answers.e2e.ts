@@ -140,6 +140,13 @@ test('a goods with ten thousand pictures and comments, and a points goods with t
   await expect(page.getByRole('button', { name: '商品图片1', exact: true })).toBeVisible();
   await expect(page.getByTestId('comment-row')).toHaveCount(5);
   await expect(page.getByText('第1条评价')).toBeVisible();
+  // The gallery opens at the picture tapped, counts them all and closes again.
+  await page.getByRole('button', { name: '商品图片1', exact: true }).tap();
+  const gallery = app.locator('[data-gallery="open"]');
+  await expect(gallery.getByTestId('gallery-counter')).toHaveText(`1/${MANY}`);
+  await expect(gallery.locator('[data-gallery-picture]').count()).resolves.toBeLessThan(10);
+  await gallery.getByRole('button', { name: '关闭' }).tap();
+  await expectRoute(app, '/goods_detail_page');
   await back(app, '/main_page');
 
   await standIn.fault({ match: goodsEndpoints.item.key, ...goodsItem(3001) });
