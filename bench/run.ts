@@ -30,6 +30,7 @@ import { benchHomeTab } from './home_tab.bench.ts';
 import { benchOrderList } from './order_list.bench.ts';
 import { benchShopPages } from './shop_pages.bench.ts';
 import { benchCategoryList } from './category_list.bench.ts';
+import { benchHugeAnswers } from './huge_answers.bench.ts';
 import { benchLab } from './workers.bench.ts';
 import { standInGoodsAnswer } from './goods_answer.ts';
 import { benchUserLists } from './user_lists.bench.ts';
@@ -169,6 +170,16 @@ const LINES: Line[] = [
     run: (browser, ports) =>
       withStandIn(APP_HOOKED_DIR, ports.hooked, async (base) => [
         ['category goods list (Chromium)', await benchCategoryList(browserOf(browser), base)],
+      ]),
+  },
+  {
+    name: 'huge-answers',
+    about: 'the order preview and the category column with 10,000 entries',
+    builds: ['hooked'],
+    chromium: true,
+    run: (browser, ports) =>
+      withStandIn(APP_HOOKED_DIR, ports.hooked, async (base) => [
+        ['answers of ten thousand entries (Chromium)', await benchHugeAnswers(browserOf(browser), base)],
       ]),
   },
   {

@@ -38,11 +38,13 @@ export const standIn = {
   },
   /** The next request that matches `f.match` is answered as the fault says. */
   async fault(f: Fault): Promise<void> {
-    await fetch(`${CONTROL}/fault`, {
+    const r = await fetch(`${CONTROL}/fault`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(f),
     });
+    // A fault the stand-in refused (a body over its size limit) would leave the journey testing nothing.
+    if (!r.ok) throw new Error(`the stand-in refused the fault on ${f.match}: ${r.status}`);
   },
 };
 

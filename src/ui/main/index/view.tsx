@@ -6,6 +6,7 @@ import { myPage } from '../../base/page/my_page.tsx';
 import { useSinglePageState } from '../../base/page/page_state.ts';
 import { findLogic } from '../../base/page/logic_registry.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
+import { Carousel } from '../../widget/carousel/carousel.tsx';
 import { Marquee } from '../../widget/marquee/marquee.tsx';
 import applogo from '../img/applogo.svg';
 import bannerMessage from '../img/banner_message.svg';
@@ -37,31 +38,34 @@ const BannerBlock = observer(function BannerBlock({ state }: { state: IndexState
         {items.length === 0 ? (
           <div className={styles.bannerEmpty} />
         ) : (
-          <Swiper
+          <Carousel
             className={styles.swiper}
             autoplay={items.length > 1}
             autoplayInterval={5000}
             loop={items.length > 1}
-          >
-            {items.map((item, i) => (
-              <Swiper.Item
-                key={`${item.adsId ?? ''}-${i}`}
-                onClick={() => {
-                  const goodsId = bannerGoodsId(item);
-                  if (goodsId !== null) void appNavigator.toNamed('goods_detail_page', goodsId);
-                }}
-              >
-                <div className={styles.slide} data-goods-id={bannerGoodsId(item) ?? undefined}>
-                  {UiUtils.getNetImageFit(item.content?.[0]?.source ?? null, {
-                    cacheWidthRate: 1,
-                    fadeInDuration: 0,
-                    fadeOutDuration: 0,
-                    useWhitePlaceholder: true,
-                  })}
-                </div>
-              </Swiper.Item>
-            ))}
-          </Swiper>
+            count={items.length}
+            slide={(i) => {
+              const item = items[i];
+              return (
+                <Swiper.Item
+                  key={`${item.adsId ?? ''}-${i}`}
+                  onClick={() => {
+                    const goodsId = bannerGoodsId(item);
+                    if (goodsId !== null) void appNavigator.toNamed('goods_detail_page', goodsId);
+                  }}
+                >
+                  <div className={styles.slide} data-goods-id={bannerGoodsId(item) ?? undefined}>
+                    {UiUtils.getNetImageFit(item.content?.[0]?.source ?? null, {
+                      cacheWidthRate: 1,
+                      fadeInDuration: 0,
+                      fadeOutDuration: 0,
+                      useWhitePlaceholder: true,
+                    })}
+                  </div>
+                </Swiper.Item>
+              );
+            }}
+          />
         )}
       </div>
     </div>

@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import addEditIcon from '../../../assets/img/add_edit_icon.svg';
 import arrowRight from '../../../assets/img/arrow_r.svg';
 import sureAddressIcon from '../../../assets/img/sure_address_icon.svg';
 import type { AddressListEntity } from '../../../model/address_list_entity.ts';
-import type { CartInfoEntity } from '../../../model/cart_info_entity.ts';
+import type { CartInfoEntity, CartInfoList, CartInfoListGoodsList } from '../../../model/cart_info_entity.ts';
 import { myPage } from '../../base/page/my_page.tsx';
 import { useMutilPageState } from '../../base/page/page_state.ts';
 import { formatMoney } from '../../util/format_utils.ts';
 import { OrderGoods } from '../../widget/business/order_goods/order_goods.tsx';
 import type { TextEditingController } from '../../widget/text_field/text_editing_controller.ts';
+import { VirtualGoodsList } from '../common/virtual_goods_list.tsx';
 import { CreateOrderLogic } from './logic.ts';
 import styles from './view.module.css';
 
@@ -42,20 +44,49 @@ function AddressBlock({ address, onTap }: { address: AddressListEntity | null; o
   );
 }
 
+/** The fixed heights of the goods block's rows: a shop's name, one goods. */
+const SHOP_HEADER_HEIGHT = 28;
+const GOODS_ROW_HEIGHT = 110;
+
+type GoodsRow =
+  | { shop: CartInfoList; at: number }
+  | { shop: CartInfoList; at: number; entry: CartInfoListGoodsList; j: number };
+
+/** The goods of every shop, each shop under its name; only the rows near the view are built. */
 function GoodsBlock({ info }: { info: CartInfoEntity }) {
   const shops = info.list ?? [];
+  const rows = useMemo(() => {
+    const out: GoodsRow[] = [];
+    (info.list ?? []).forEach((shop, at) => {
+      out.push({ shop, at });
+      (shop.goodsList ?? []).forEach((entry, j) => out.push({ shop, at, entry, j }));
+    });
+    return out;
+  }, [info]);
   if (shops.length === 0) return null;
   return (
     <div className={styles.card} data-testid="order-goods">
-      {shops.map((shop, i) => (
-        <div key={i}>
-          <div className={styles.shopHeader}>
-            <span className={styles.shopName}>{shop.shop?.name ?? ''}</span>
-            <img src={arrowRight} alt="" className={styles.arrow} />
-          </div>
-          {(shop.goodsList ?? []).map((entry, j) => (
+      <VirtualGoodsList
+        version={rows}
+        count={rows.length}
+        heightOf={(r) => ('entry' in rows[r] ? GOODS_ROW_HEIGHT : SHOP_HEADER_HEIGHT)}
+        keyOf={(r) => {
+          const row = rows[r];
+          return 'entry' in row ? `${row.at}-${row.j}` : `${row.at}`;
+        }}
+        entry={(r) => {
+          const row = rows[r];
+          if (!('entry' in row)) {
+            return (
+              <div className={styles.shopHeader}>
+                <span className={styles.shopName}>{row.shop.shop?.name ?? ''}</span>
+                <img src={arrowRight} alt="" className={styles.arrow} />
+              </div>
+            );
+          }
+          const { entry } = row;
+          return (
             <OrderGoods
-              key={j}
               image={entry.goods?.pic}
               name={entry.goods?.name}
               options=""
@@ -63,9 +94,9 @@ function GoodsBlock({ info }: { info: CartInfoEntity }) {
               count={entry.goodsNum === null ? '' : String(entry.goodsNum)}
               price={entry.goods?.orderPrice ?? ''}
             />
-          ))}
-        </div>
-      ))}
+          );
+        }}
+      />
     </div>
   );
 }

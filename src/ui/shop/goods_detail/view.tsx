@@ -14,11 +14,12 @@ import type { GoodsDetailEntity } from '../../../model/goods_detail_entity.ts';
 import { myPage } from '../../base/page/my_page.tsx';
 import { useMutilPageState } from '../../base/page/page_state.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
+import { Carousel } from '../../widget/carousel/carousel.tsx';
 import { UserFlag } from '../../widget/business/user_flag/user_flag.tsx';
 import { RichText } from '../../widget/rich_text/rich_text.tsx';
 import { keepLineBreaks } from '../../widget/rich_text/sanitize_html.ts';
 import { CommentRow } from '../common/comment_row.tsx';
-import { GoodsDetailLogic } from './logic.ts';
+import { DETAIL_COMMENTS, GoodsDetailLogic } from './logic.ts';
 import styles from './view.module.css';
 
 /** The swiper's pictures: every attachment's address, or the main picture when the goods has no attachment list. */
@@ -47,15 +48,15 @@ function Banner({ pictures }: { pictures: string[] }) {
     });
   return (
     <div className={styles.banner} data-testid="goods-banner">
-      <Swiper
+      <Carousel
         loop={many}
         autoplay={false}
         indicator={many ? undefined : () => null}
         className={styles.swiper}
         indicatorProps={{ className: styles.dots }}
         onIndexChange={onIndexChange}
-      >
-        {pictures.map((src, i) => (
+        count={pictures.length}
+        slide={(i) => (
           <Swiper.Item key={i}>
             <div
               className={styles.slide}
@@ -63,11 +64,13 @@ function Banner({ pictures }: { pictures: string[] }) {
               aria-label={`商品图片${i + 1}`}
               onClick={() => UiUtils.showImage(pictures, i)}
             >
-              {reached.has(i) ? UiUtils.getNetImageFit(src, { fit: 'cover', cacheWidthRate: 1 }) : null}
+              {reached.has(i)
+                ? UiUtils.getNetImageFit(pictures[i], { fit: 'cover', cacheWidthRate: 1 })
+                : null}
             </div>
           </Swiper.Item>
-        ))}
-      </Swiper>
+        )}
+      />
     </div>
   );
 }
@@ -125,7 +128,8 @@ const Comments = observer(function Comments({ logic }: { logic: GoodsDetailLogic
           查看全部
         </span>
       </div>
-      {data.comments.map((c, i) => (
+      {/* The first comments only, whatever the answer holds: the rest are one tap away. */}
+      {data.comments.slice(0, DETAIL_COMMENTS).map((c, i) => (
         <CommentRow key={c.goodsCommentId === null ? `i${i}` : String(c.goodsCommentId)} item={c} />
       ))}
     </div>

@@ -123,14 +123,24 @@ export function VerticalPager({ count, index, onIndexChange, page, pageKey }: Ve
     return () => clearTimeout(t);
   }, [settling, base]);
 
-  const pages: ReactNode[] = [];
-  for (let i = 0; i < count; i += 1) {
-    pages.push(
-      <div key={pageKey(i)} className={styles.page} data-pager-page={i} aria-hidden={i !== base || undefined}>
+  // Only the pages built and the neighbours of the one in view are placed, each
+  // at its own height, so that thousands of categories cost no more than a few.
+  const placed = new Set<number>();
+  for (const i of built) if (i < count) placed.add(i);
+  for (let i = Math.max(0, base - 1); i <= Math.min(count - 1, base + 1); i += 1) placed.add(i);
+  const pages: ReactNode[] = [...placed]
+    .sort((a, b) => a - b)
+    .map((i) => (
+      <div
+        key={pageKey(i)}
+        className={styles.page}
+        style={{ top: `${i * 100}%` }}
+        data-pager-page={i}
+        aria-hidden={i !== base || undefined}
+      >
         {built.has(i) ? page(i) : null}
-      </div>,
-    );
-  }
+      </div>
+    ));
   return (
     <PagerDragContext.Provider value={drag.current}>
       <div ref={frame} className={styles.frame} data-testid="goods-pager" data-page={base}>

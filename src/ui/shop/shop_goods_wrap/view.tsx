@@ -1,5 +1,7 @@
 import { Badge } from 'antd-mobile';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef } from 'react';
 import arrowRight from '../../../assets/img/arrow_r.svg';
 import bannerMessage from '../../../assets/img/banner_message.svg';
 import shopCart from '../../../assets/img/shop_cart.svg';
@@ -59,39 +61,89 @@ const ShopCard = observer(function ShopCard({ logic }: { logic: ShopGoodsWrapLog
   );
 });
 
+/** The heights of the column's rows: a category, a child category; the last row of a block also draws its 1-px line. */
+const CELL_HEIGHT = 40;
+const CHILD_HEIGHT = 30;
+
+/** A row of the column: a category (`child` null) or a child category of the selected, expanded one. */
+interface ColumnRow {
+  position: number;
+  child: number | null;
+  last: boolean;
+}
+
+/**
+ * The column builds only the rows near its view, so that a shop of thousands of
+ * categories opens at once; every row has a fixed height.
+ */
 const CategoryColumn = observer(function CategoryColumn({ logic }: { logic: ShopGoodsWrapLogic }) {
   const { index, isExpand } = logic.data;
+  const categories = logic.categories;
+  const children = (isExpand ? categories[index]?.child : null) ?? [];
+  const shown = children.length;
+  const rowAt = (r: number): ColumnRow => {
+    if (r <= index) return { position: r, child: null, last: r !== index || shown === 0 };
+    if (r <= index + shown) return { position: index, child: r - index - 1, last: r === index + shown };
+    return { position: r - shown, child: null, last: true };
+  };
+  const column = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: categories.length + shown,
+    getScrollElement: () => column.current,
+    estimateSize: (r) => {
+      const row = rowAt(r);
+      return (row.child === null ? CELL_HEIGHT : CHILD_HEIGHT) + (row.last ? 1 : 0);
+    },
+    getItemKey: (r) => {
+      const row = rowAt(r);
+      return row.child === null ? `c${row.position}` : `s${row.position}-${row.child}`;
+    },
+    overscan: 6,
+    initialRect: { width: 80, height: 640 },
+  });
+  useLayoutEffect(() => {
+    virtualizer.measure();
+  }, [virtualizer, index, shown, categories]);
   return (
-    <div className={styles.column} role="tablist" aria-orientation="vertical">
-      {logic.categories.map((category, position) => {
-        const selected = position === index;
-        const children = category.child ?? [];
-        return (
-          <div key={position} className={styles.block}>
-            <div
-              className={selected ? `${styles.cell} ${styles.selected}` : styles.cell}
-              role="tab"
-              aria-selected={selected}
-              onClick={() => logic.onItem(position)}
-            >
-              {category.name ?? ''}
+    <div ref={column} className={styles.column} role="tablist" aria-orientation="vertical">
+      <div
+        className={styles.rows}
+        style={{ height: virtualizer.getTotalSize() }}
+        data-count={categories.length}
+      >
+        {virtualizer.getVirtualItems().map((item) => {
+          const { position, child, last } = rowAt(item.index);
+          const style = { height: item.size, transform: `translateY(${item.start}px)` };
+          const className = last ? `${styles.row} ${styles.blockEnd}` : styles.row;
+          if (child !== null) {
+            return (
+              <div key={item.key} className={className} style={style}>
+                <div
+                  className={styles.child}
+                  role="button"
+                  data-child={child}
+                  onClick={() => logic.onChildItem(child)}
+                >
+                  {children[child]?.name ?? ''}
+                </div>
+              </div>
+            );
+          }
+          const selected = position === index;
+          return (
+            <div key={item.key} className={className} style={style}>
+              <div
+                className={selected ? `${styles.cell} ${styles.selected}` : styles.cell}
+                role="tab"
+                aria-selected={selected}
+                onClick={() => logic.onItem(position)}
+              >
+                {categories[position]?.name ?? ''}
+              </div>
             </div>
-            {selected && isExpand && children.length > 0
-              ? children.map((child, c) => (
-                  <div
-                    key={c}
-                    className={styles.child}
-                    role="button"
-                    data-child={c}
-                    onClick={() => logic.onChildItem(c)}
-                  >
-                    {child.name ?? ''}
-                  </div>
-                ))
-              : null}
-          </div>
-        );
-      })}
+          );
+        })}
+      </div>
     </div>
   );
 });

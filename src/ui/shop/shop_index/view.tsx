@@ -8,9 +8,11 @@ import type { IndexCategoryItems } from '../../../model/index_category_entity.ts
 import type { IndexShopItems } from '../../../model/index_shop_entity.ts';
 import { myPage } from '../../base/page/my_page.tsx';
 import { useSinglePageState } from '../../base/page/page_state.ts';
+import { Carousel } from '../../widget/carousel/carousel.tsx';
 import { GlobalTabBar, type TabController } from '../../widget/app_bar/app_bar.tsx';
 import { MallPicture } from '../../widget/mall/mall_picture.tsx';
 import { themeAppBar } from '../common/theme_app_bar.tsx';
+import { VirtualGoodsList } from '../common/virtual_goods_list.tsx';
 import { ShopHeading } from '../common/shop_heading.tsx';
 import { ShopIndexLogic } from './logic.ts';
 import styles from './view.module.css';
@@ -25,32 +27,35 @@ function Banner({ banner, logic }: { banner: BannerEntity | null; logic: ShopInd
   const plays = items.length > 1;
   return (
     <div className={styles.bannerBox} data-testid="banner" data-autoplay={plays ? 'on' : 'off'}>
-      <Swiper
+      <Carousel
         className={styles.swiper}
         loop={plays}
         autoplay={plays}
         autoplayInterval={5000}
         indicatorProps={{ className: styles.dots }}
-      >
-        {items.map((item, i) => (
-          <Swiper.Item key={`${String(item.adsId)}-${i}`}>
-            <div
-              className={styles.slide}
-              role="link"
-              aria-label={item.name ?? '轮播图'}
-              onClick={() => logic.openSlide(item)}
-            >
-              <MallPicture
-                url={slidePicture(item)}
-                useWhitePlaceholder
-                fadeInDuration={0}
-                fadeOutDuration={0}
-                cacheWidthRate={1}
-              />
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+        count={items.length}
+        slide={(i) => {
+          const item = items[i];
+          return (
+            <Swiper.Item key={`${String(item.adsId)}-${i}`}>
+              <div
+                className={styles.slide}
+                role="link"
+                aria-label={item.name ?? '轮播图'}
+                onClick={() => logic.openSlide(item)}
+              >
+                <MallPicture
+                  url={slidePicture(item)}
+                  useWhitePlaceholder
+                  fadeInDuration={0}
+                  fadeOutDuration={0}
+                  cacheWidthRate={1}
+                />
+              </div>
+            </Swiper.Item>
+          );
+        }}
+      />
     </div>
   );
 }
@@ -69,6 +74,12 @@ const Header = observer(function Header({ logic }: { logic: ShopIndexLogic }) {
   );
 });
 
+/** The grid's cells a row, and a row's height; only the rows near the view are built. */
+const GRID_COLUMNS = 5;
+const GRID_ROW_HEIGHT = 72;
+/** The most rows built all at once; a longer grid builds those near the view. */
+const ALL_GRID_ROWS_UP_TO = 20;
+
 const CategoryGrid = observer(function CategoryGrid({ logic }: { logic: ShopIndexLogic }) {
   const all = logic.data.gridCategories ?? [];
   // The position a cell opens with counts every category of the list, also those without a cell.
@@ -76,9 +87,10 @@ const CategoryGrid = observer(function CategoryGrid({ logic }: { logic: ShopInde
     .map((category, index) => ({ category, index }))
     .filter((c): c is { category: IndexCategoryItems; index: number } => Number(c.category?.isNavi) === 1);
   if (cells.length === 0) return null;
-  return (
-    <div className={styles.grid} data-testid="category-grid">
-      {cells.map(({ category, index }) => (
+  const rows = Math.ceil(cells.length / GRID_COLUMNS);
+  const row = (r: number) => (
+    <div key={r} className={styles.gridRow}>
+      {cells.slice(r * GRID_COLUMNS, (r + 1) * GRID_COLUMNS).map(({ category, index }) => (
         <div
           key={`${String(category.goodsCateId)}-${index}`}
           className={styles.cell}
@@ -89,6 +101,21 @@ const CategoryGrid = observer(function CategoryGrid({ logic }: { logic: ShopInde
           <span className={styles.cellName}>{category.name ?? ''}</span>
         </div>
       ))}
+    </div>
+  );
+  return (
+    <div className={styles.grid} data-testid="category-grid">
+      {rows <= ALL_GRID_ROWS_UP_TO ? (
+        Array.from({ length: rows }, (_, r) => row(r))
+      ) : (
+        <VirtualGoodsList
+          version={cells}
+          count={rows}
+          heightOf={() => GRID_ROW_HEIGHT}
+          keyOf={(r) => r}
+          entry={row}
+        />
+      )}
     </div>
   );
 });

@@ -11,6 +11,9 @@ import styles from './gallery.module.css';
 
 export const GALLERY_ROUTE = '/photo_view';
 
+/** The pictures drawn on each side of the one shown. */
+const PICTURES_NEAR = 2;
+
 export interface GalleryScales {
   /** The fitted scale: the whole picture just fits the screen. */
   readonly initial: number;
@@ -135,17 +138,22 @@ export function GalleryPhotoViewWrapper({
         classNames={{ mask: styles.mask }}
         onIndexChange={setCurrentIndex}
         onClose={onClose}
-        imageRender={(address, { ref, index }) => (
-          <GalleryPicture
-            key={`${index}:${address}`}
-            address={address}
-            position={index}
-            imgRef={ref}
-            onMeasured={(position, measured) =>
-              setScales((old) => new Map(old).set(position, measured.scales))
-            }
-          />
-        )}
+        imageRender={(address, { ref, index }) =>
+          // Only the pictures near the shown one are fetched and drawn, however many the gallery holds.
+          Math.abs(index - currentIndex) > PICTURES_NEAR ? (
+            <div className={styles.far} />
+          ) : (
+            <GalleryPicture
+              key={`${index}:${address}`}
+              address={address}
+              position={index}
+              imgRef={ref}
+              onMeasured={(position, measured) =>
+                setScales((old) => new Map(old).set(position, measured.scales))
+              }
+            />
+          )
+        }
       />
       <div className={styles.counter} data-testid="gallery-counter">
         {currentIndex + 1}/{count}

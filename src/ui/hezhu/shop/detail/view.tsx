@@ -5,6 +5,7 @@ import type { GoodsDetailEntity } from '../../../../model/goods_detail_entity.ts
 import { myPage } from '../../../base/page/my_page.tsx';
 import { useMutilPageState } from '../../../base/page/page_state.ts';
 import { UiUtils } from '../../../util/ui_utils.ts';
+import { Carousel } from '../../../widget/carousel/carousel.tsx';
 import { MyVerticalDivider } from '../../../widget/divider/divider.tsx';
 import { pictureServices } from '../../../widget/pictures/pictures.tsx';
 import { RichText } from '../../../widget/rich_text/rich_text.tsx';
@@ -20,8 +21,12 @@ function Banner({ pictures }: { pictures: string[] }) {
   const { netImageFit, showImage } = pictureServices();
   return (
     <div className={styles.banner} data-testid="banner">
-      <Swiper loop={several} autoplay={false} indicator={several ? undefined : () => null}>
-        {pictures.map((p, i) => (
+      <Carousel
+        loop={several}
+        autoplay={false}
+        indicator={several ? undefined : () => null}
+        count={pictures.length}
+        slide={(i) => (
           <Swiper.Item key={i}>
             <div
               className={styles.slide}
@@ -29,11 +34,11 @@ function Banner({ pictures }: { pictures: string[] }) {
               aria-label={`图片${i + 1}`}
               onClick={() => showImage(pictures, i)}
             >
-              {netImageFit(p, { fit: 'cover', cacheWidthRate: 1 })}
+              {netImageFit(pictures[i], { fit: 'cover', cacheWidthRate: 1 })}
             </div>
           </Swiper.Item>
-        ))}
-      </Swiper>
+        )}
+      />
     </div>
   );
 }
