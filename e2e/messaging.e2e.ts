@@ -92,7 +92,8 @@ test('a chat service that refuses the login leaves the tab with its feedback ent
   await openMessages(app);
   const entry = messagesTab(app).getByTestId('feedback-entry');
   await expect(entry).toContainText('意见反馈');
-  await expect(entry).toContainText('发票怎么开具呢请告知');
+  // The first answered thread, not the newer one without an answer yet.
+  await expect(entry).toContainText('五金类目的配送时效最近变慢了');
   await expect(messagesTab(app).getByTestId('conversation-row')).toHaveCount(0);
   await entry.tap();
   await expectRoute(app, '/feedback_list_page');

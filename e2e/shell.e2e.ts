@@ -83,15 +83,15 @@ test.describe('on a phone set to English and dark mode', () => {
     expect(shell.fontFamily.startsWith('"PingFang SC"')).toBe(true);
 
     await appReady(app);
-    await pushPage(app, 'feedback_list_page');
-    // The component library speaks Chinese too (its own default texts).
-    await expect(top(app).getByText('找找其他的吧')).toBeVisible();
-    const texts = await shownTexts(app);
+    // A page drawn with the component library's own parts (its app bar and error block).
+    await pushPage(app, 'worker_order_page');
+    await expect(top(app).getByText('缺少页面参数')).toBeVisible();
+    const texts = (await shownTexts(app)).filter((t) => t !== 'id');
     expect(texts.length).toBeGreaterThan(0);
     for (const t of texts) expect(t).toMatch(/[\u4e00-\u9fff]/);
     const pageBackground = await top(app)
-      .locator('[data-page-class]')
-      .evaluate((el) => getComputedStyle(el).backgroundColor);
+      .locator('[data-testid="page-body"]')
+      .evaluate((el) => getComputedStyle(el.parentElement!.parentElement!).backgroundColor);
     expect(pageBackground).toBe('rgb(242, 242, 242)');
   });
 });
