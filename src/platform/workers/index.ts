@@ -1,6 +1,7 @@
 // The app's pool of background workers. Start-up asks for three; they start
-// one by one as tasks need them, so an app that never receives a large answer
-// runs none. Requests take the pool through `workerPool()`.
+// one by one as tasks need them, the first as soon as the first request is
+// sent (`warmUp`), so that its answer does not wait for a worker to load.
+// Requests take the pool through `workerPool()`.
 import { InlineWorkerPool } from './inline.ts';
 import type { RunOptions, TaskArg, TaskName, TaskResult, WorkerPool } from './worker_pool.ts';
 import { errorMessage } from '../../http/redact.ts';
@@ -44,6 +45,11 @@ class OnDemandPool implements WorkerPool {
       }
     })();
     return this.pool;
+  }
+
+  /** Loads the pool and its first worker now; a failure to start is the first task's to meet. */
+  warmUp(): void {
+    void this.start();
   }
 
   async run<K extends TaskName>(task: K, arg: TaskArg<K>, options?: RunOptions): Promise<TaskResult<K>> {
