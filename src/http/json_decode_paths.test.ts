@@ -51,6 +51,26 @@ describe('scanNumbers', () => {
   });
 });
 
+describe('scanNumbers on long answers', () => {
+  it('looks past thousands of values, through long texts, and stops at a text left open', () => {
+    const many = Array.from({ length: 20_000 }, (_, i) => (i % 2 === 1 ? `"t${i}"` : String(i))).join(',');
+    expect(scanNumbers(`[${many}]`)).toBe(NumberForms.WholeOnly);
+    expect(scanNumbers(`[${many},2.5]`)).toBe(NumberForms.Reals);
+    expect(scanNumbers(`[${many},12.0]`)).toBe(NumberForms.Lossy);
+    const late = `[${many},12.0,-0,7]`;
+    expect(decodeJson(late)).toStrictEqual(decodeJsonLossless(late));
+    const long = 'a\\"价 12.0 '.repeat(100_000);
+    expect(scanNumbers(`["${long}",1]`)).toBe(NumberForms.WholeOnly);
+    expect(scanNumbers(`["${long}",1.5]`)).toBe(NumberForms.Reals);
+    expect(scanNumbers(`["${long}",1e5]`)).toBe(NumberForms.Lossy);
+    // A text without its closing quote: the scan ends there, and the decoder rejects the answer.
+    for (const open of [`["${'a'.repeat(1_000_000)},12.0]`, `["${'a\\"'.repeat(300_000)},12.0]`]) {
+      expect(scanNumbers(open)).toBe(NumberForms.WholeOnly);
+      expect(() => decodeJson(open)).toThrow(SyntaxError);
+    }
+  });
+});
+
 // Any value, with its numbers made ordinary: whole numbers of at most 15 digits and real
 // numbers of a few digits whose fraction does not end in 0. Texts and keys stay as they come,
 // so lossy forms still appear inside strings.
