@@ -37,6 +37,9 @@ class OnDemandPool implements WorkerPool {
         const { createWebWorkerPool } = await import('./web.ts');
         started = createWebWorkerPool(this.requested, { onDemand: true });
         await started.ready;
+        // The first worker reads a small answer before it takes a real one; that it could not
+        // is no reason to do without workers.
+        await started.run('warm', null).catch(() => false);
         return started;
       } catch (e) {
         console.log(`[workers] no worker could start; answers are read on this thread: ${errorMessage(e)}`);
