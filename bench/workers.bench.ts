@@ -19,7 +19,7 @@ import { ratioLine, spreadOf } from './stats.ts';
 const LIST_BYTES: Record<ListSize, number> = { big: 1024 * 1024, middle: 30 * 1024, small: 2 * 1024 };
 const WORKER_ROUNDS = 15;
 const SMALL_ROUNDS = 21;
-const FIRST_ANSWERS = 7;
+const FIRST_ANSWERS = 9;
 const RECORD_ROUNDS = 25;
 /** The worker path is for keeping the UI thread free: its longest block against the inline path's. */
 const BLOCK_RATIO_TARGET = 0.25;
