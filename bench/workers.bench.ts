@@ -20,7 +20,7 @@ const LIST_BYTES: Record<ListSize, number> = { big: 1024 * 1024, middle: 30 * 10
 const WORKER_ROUNDS = 15;
 const SMALL_ROUNDS = 21;
 const FIRST_ANSWERS = 9;
-const RECORD_ROUNDS = 25;
+const RECORD_ROUNDS = 41;
 /** The worker path is for keeping the UI thread free: its longest block against the inline path's. */
 const BLOCK_RATIO_TARGET = 0.25;
 /** What the worker road may add to a small or middle answer's request, against the UI thread. */
