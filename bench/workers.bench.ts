@@ -18,6 +18,8 @@ import { ratioLine, spreadOf } from './stats.ts';
 
 const LIST_BYTES: Record<ListSize, number> = { big: 1024 * 1024, middle: 30 * 1024, small: 2 * 1024 };
 const WORKER_ROUNDS = 15;
+/** The 1 MB figure under Playwright is for comparison only. */
+const PLAYWRIGHT_ROUNDS = 9;
 const SMALL_ROUNDS = 21;
 const FIRST_ANSWERS = 9;
 const RECORD_ROUNDS = 41;
@@ -155,9 +157,9 @@ export async function benchLab(
       records = recordsLines('Chromium', figures);
       const samples = await page.evaluate(
         ([rounds]) => (window.benchLab as BenchLab).workers(rounds, 'big'),
-        [WORKER_ROUNDS],
+        [PLAYWRIGHT_ROUNDS],
       );
-      underPlaywright = blockLines(samples, WORKER_ROUNDS, null);
+      underPlaywright = blockLines(samples, PLAYWRIGHT_ROUNDS, null);
     } finally {
       await context.close();
     }
