@@ -103,7 +103,12 @@ const LINES: Line[] = [
       const lab = await benchLab(browserOf(browser), ports.lab, await standInGoodsAnswer());
       return [
         ['records (Chromium)', lab.records],
-        ['worker path (Chromium)', lab.workers],
+        ['worker path (Chromium, as on a phone)', lab.workers],
+        ['worker path for small and middle answers (Chromium, as on a phone)', lab.fixedCost],
+        [
+          'worker path under Playwright (its network recording decodes every answer again)',
+          lab.underPlaywright,
+        ],
       ];
     },
   },

@@ -1,14 +1,21 @@
-// A 1 MB answer through `HttpClient.request` from the stand-in, read on the worker path and on
-// the UI thread in turn over many rounds: how long the UI thread is blocked at most while the
-// request is under way, and how long the request takes in all. Runs in Chromium (bench/lab),
-// from a production build, with the app's own worker pool of web workers.
+// Answers through `HttpClient.request` from the stand-in, read on the worker path and on the UI
+// thread in turn over many rounds: how long the UI thread is blocked at most while the request
+// is under way, and how long the request takes in all. A 1 MB answer, and the small and middle
+// ones every page gets (about 2 KB and 30 KB); for those also the first answer of a fresh page,
+// where the worker has yet to start. Runs in Chromium (bench/lab), from a production build, with
+// the app's own worker pool of web workers.
 import { HttpClient } from '../src/http/http_client.ts';
 import { Expect } from '../src/http/expect.ts';
 import { UserUser } from '../src/model/user_entity.ts';
 import { startWorkerPool } from '../src/platform/workers/index.ts';
 
-/** The bench action of the stand-in that answers the list. */
-export const BIG_LIST_PATH = 'api/v1/bench/method/big.list';
+/** The bench actions of the stand-in that answer lists of account records, by size. */
+export const LIST_PATHS = {
+  big: 'api/v1/bench/method/big.list',
+  middle: 'api/v1/bench/method/middle.list',
+  small: 'api/v1/bench/method/small.list',
+} as const;
+export type ListSize = keyof typeof LIST_PATHS;
 
 /** The longest gap between turns of the event loop while `work` runs, and its whole time. */
 async function measure(work: () => Promise<void>): Promise<{ blockMs: number; totalMs: number }> {
@@ -40,34 +47,44 @@ export interface WorkerSamples {
   inline: { blockMs: number[]; totalMs: number[] };
 }
 
-export async function measureWorkers(rounds: number): Promise<WorkerSamples> {
+/** The pool of warm workers, started once for the page. */
+let warmPool: Promise<unknown> | null = null;
+
+/** One request of the list at `path`, as a page makes it; completes with the number of records. */
+function fetchList(path: string): Promise<number> {
+  return new Promise<number>((resolve, reject) => {
+    HttpClient.request(
+      Expect.list(UserUser),
+      {},
+      (list) => {
+        if (list === null || !(list[0] instanceof UserUser))
+          reject(new Error('the list did not arrive whole'));
+        else resolve(list.length);
+      },
+      { url: path, error: (e) => reject(new Error(e.message ?? 'the request failed')) },
+    );
+  });
+}
+
+/** The answer of `size`, both paths warm, alternating over `rounds` rounds. */
+export async function measureWorkers(rounds: number, size: ListSize = 'big'): Promise<WorkerSamples> {
   await HttpClient.init();
-  await startWorkerPool(3);
-  const body = await (await fetch(`${HttpClient.baseUrl}${BIG_LIST_PATH}`)).text();
+  warmPool ??= startWorkerPool(3);
+  await warmPool;
+  const path = LIST_PATHS[size];
+  const body = await (await fetch(`${HttpClient.baseUrl}${path}`)).text();
   let count = 0;
-  const fetchList = () =>
-    new Promise<void>((resolve, reject) => {
-      HttpClient.request(
-        Expect.list(UserUser),
-        {},
-        (list) => {
-          if (list === null || !(list[0] instanceof UserUser))
-            reject(new Error('the list did not arrive whole'));
-          else {
-            count = list.length;
-            resolve();
-          }
-        },
-        { url: BIG_LIST_PATH, error: (e) => reject(new Error(e.message ?? 'the request failed')) },
-      );
+  const oneList = () =>
+    fetchList(path).then((n) => {
+      count = n;
     });
   const onWorker = () => {
     HttpClient.workerThreshold = 100;
-    return measure(fetchList);
+    return measure(oneList);
   };
   const inline = () => {
     HttpClient.workerThreshold = Number.POSITIVE_INFINITY;
-    return measure(fetchList);
+    return measure(oneList);
   };
   // Warm both paths (JIT, the workers' first task), then alternate which goes first.
   await onWorker();
@@ -89,4 +106,14 @@ export async function measureWorkers(rounds: number): Promise<WorkerSamples> {
   }
   HttpClient.workerThreshold = 100;
   return samples;
+}
+
+/** The first request of a fresh page: on the worker path (the app's own pool, started on demand) or on the UI thread. */
+export async function measureFirstAnswer(
+  size: ListSize,
+  onWorker: boolean,
+): Promise<{ blockMs: number; totalMs: number }> {
+  await HttpClient.init();
+  HttpClient.workerThreshold = onWorker ? 100 : Number.POSITIVE_INFINITY;
+  return measure(() => fetchList(LIST_PATHS[size]).then(() => undefined));
 }

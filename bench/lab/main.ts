@@ -4,11 +4,12 @@ import { measureFirstPages, type FirstPageSamples } from '../order_first_page_ki
 import { measureOrderList, type OrderListSamples } from '../order_list_kit.tsx';
 import { measureRecords, type RecordsFigures } from '../records_kit.ts';
 import { measureShelving, type ShelvingSamples } from '../warehouse_goods_kit.tsx';
-import { measureWorkers, type WorkerSamples } from '../workers_kit.ts';
+import { measureFirstAnswer, measureWorkers, type ListSize, type WorkerSamples } from '../workers_kit.ts';
 
 export interface BenchLab {
   records(rounds: number, answer: string): RecordsFigures;
-  workers(rounds: number): Promise<WorkerSamples>;
+  workers(rounds: number, size?: ListSize): Promise<WorkerSamples>;
+  firstAnswer(size: ListSize, onWorker: boolean): Promise<{ blockMs: number; totalMs: number }>;
   orderList(rounds: number): Promise<OrderListSamples>;
   orderFirstPages(rounds: number): Promise<FirstPageSamples>;
   shelving(rounds: number): Promise<ShelvingSamples>;
@@ -22,7 +23,8 @@ declare global {
 
 window.benchLab = {
   records: (rounds, answer) => measureRecords(() => performance.now(), answer, rounds),
-  workers: (rounds) => measureWorkers(rounds),
+  workers: (rounds, size) => measureWorkers(rounds, size),
+  firstAnswer: (size, onWorker) => measureFirstAnswer(size, onWorker),
   orderList: (rounds) => measureOrderList(rounds),
   orderFirstPages: (rounds) => measureFirstPages(rounds),
   shelving: (rounds) => measureShelving(rounds),

@@ -148,6 +148,9 @@ function outcomeOf({ envelope, value }: ReadAnswer): Outcome {
 
 /** The exchange, the reading of the answer and the outcome. */
 export async function runRequest<T>(ctx: ExchangeContext, r: Prepared<T>): Promise<void> {
+  // Nearly every answer is long enough for a worker: the first one starts loading while the
+  // request is on its way, rather than when the answer is already here.
+  if (Number.isFinite(ctx.workerThreshold)) workerPool().warmUp();
   const body = await exchange(ctx, r);
   if (body === null) return;
   // Whatever of the answer cannot be read, its status and message included,

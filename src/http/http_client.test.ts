@@ -26,7 +26,13 @@ import { appHooks } from '../session/app_hooks.ts';
 import { UserManager } from '../session/user_manager.ts';
 import { CacheManager } from '../store/cache_manager.ts';
 import { Expect } from './expect.ts';
-import { HttpClient, RECEIVE_TIMEOUT_MS, type Params, type RequestOptions } from './http_client.ts';
+import {
+  HttpClient,
+  RECEIVE_TIMEOUT_MS,
+  WORKER_THRESHOLD,
+  type Params,
+  type RequestOptions,
+} from './http_client.ts';
 import { HttpException } from './http_exception.ts';
 import { JsonDouble } from './json_codec.ts';
 import { sessionHooks } from './session.ts';
@@ -401,6 +407,34 @@ describe('reading the answer', () => {
     expect(inline.runs).toEqual(['parseJson2Map', 'parseJson2Map']);
   });
 
+  it('starts the first worker as the request goes out, not when its answer is in', async () => {
+    const events: string[] = [];
+    setWorkerPool(
+      new (class extends InlineWorkerPool {
+        override warmUp(): void {
+          events.push(`warm, the server asked ${rawAsked} times`);
+        }
+        override run<K extends TaskName>(task: K, arg: TaskArg<K>): Promise<TaskResult<K>> {
+          events.push(`run ${task}`);
+          return super.run(task, arg);
+        }
+      })(),
+    );
+    raw = { status: 200, type: 'application/json', body: '{"status":200,"data":{}}'.padEnd(200) };
+    rawAsked = 0;
+    expect((await call(Expect.map, {}, { url: 'raw' })).successes).toEqual([{}]);
+    expect(events).toEqual(['warm, the server asked 0 times', 'run parseJson2Map']);
+    // With every answer read on this thread, no worker is started.
+    events.length = 0;
+    HttpClient.workerThreshold = Number.POSITIVE_INFINITY;
+    try {
+      expect((await call(Expect.map, {}, { url: 'raw' })).successes).toEqual([{}]);
+    } finally {
+      HttpClient.workerThreshold = WORKER_THRESHOLD;
+    }
+    expect(events).toEqual([]);
+  });
+
   it('calls nothing for a value that is not of the expected type, nor after a success that throws', async () => {
     raw = { status: 200, type: 'application/json', body: '{"status":200,"data":1}' };
     expect(await call(Expect.bool, {}, { url: 'raw' })).toEqual({ successes: [], errors: [] });
@@ -452,6 +486,7 @@ describe('answers of 99 and of 100 characters', () => {
     worked = 0;
     setWorkerPool({
       ready: threads.ready,
+      warmUp: () => {},
       run: (task, arg) => {
         worked += 1;
         return threads.run(task, arg);
@@ -713,6 +748,7 @@ describe('cancellation', () => {
           await held;
           return inline.run(task, arg);
         },
+        warmUp: () => {},
         terminate: async () => {},
       });
       raw = { status: 200, type: 'application/json', body: body.padEnd(200) };

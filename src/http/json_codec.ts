@@ -99,8 +99,6 @@ export type NumberForms = (typeof NumberForms)[keyof typeof NumberForms];
 
 const DIGIT_0 = 48;
 const DIGIT_9 = 57;
-const QUOTE = 34;
-const BACKSLASH = 92;
 const MINUS = 45;
 const POINT = 46;
 
@@ -126,6 +124,15 @@ interface LossySpans {
   reals: boolean;
 }
 
+// What the scan passes over without a look, matched by the platform's own regular-expression
+// engine rather than a character at a time: texts (escapes included), every character that
+// cannot begin a literal, and whole literals of at most 15 digits other than "-0" (a point, an
+// exponent or a sixteenth digit after one makes it no such literal). It stops before any other
+// literal. The text pattern is the unambiguous one (runs of plain characters between escapes),
+// so a text without its closing quote costs one pass, never a search of every way to split it;
+// the bound keeps the engine's record of its repetitions small for answers of any length.
+const ORDINARY = /(?:"[^"\\]*(?:\\[^][^"\\]*)*"|[^"\d-]+|(?:0|-?[1-9]\d{0,14})(?![\d.eE])){0,4096}/y;
+
 /**
  * The scan behind `scanNumbers` and `decodeJson`. Without `spans` it stops at the first lossy
  * literal; with them it goes on, and notes where every lossy literal stands.
@@ -135,24 +142,19 @@ function scanLiterals(text: string, spans: LossySpans | null): NumberForms {
   let found: NumberForms = NumberForms.WholeOnly;
   let i = 0;
   while (i < end) {
-    const c = text.charCodeAt(i);
-    if (c === QUOTE) {
-      // Jump to the closing quote: the first one not escaped by an odd run of backslashes.
-      let close = i;
-      for (;;) {
-        close = text.indexOf('"', close + 1);
-        if (close < 0) return found; // no JSON: the decoder rejects it
-        let backslashes = 0;
-        while (text.charCodeAt(close - 1 - backslashes) === BACKSLASH) backslashes++;
-        if ((backslashes & 1) === 0) break;
-      }
-      i = close + 1;
-      continue;
-    }
+    ORDINARY.lastIndex = i;
+    ORDINARY.test(text);
+    const next = ORDINARY.lastIndex;
+    if (next >= end) break;
+    const c = text.charCodeAt(next);
     if ((c < DIGIT_0 || c > DIGIT_9) && c !== MINUS) {
-      i++;
+      // Either the bound ended the run, or this is a text without its closing quote (no JSON:
+      // the decoder rejects it).
+      if (next === i) return found;
+      i = next;
       continue;
     }
+    i = next;
     const start = i;
     if (c === MINUS) i++;
     const first = i;

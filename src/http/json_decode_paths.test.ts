@@ -3,6 +3,7 @@
 // the lossless decoder for the rest; both roads must give the same values, the same records
 // and the same text written back.
 import fc from 'fast-check';
+import { parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { JsonConvert, recordTables, type RecordClass } from '../generated/json/base/json_convert_content.ts';
 import { jsonObjectOf, jsonValueArb, recordArb } from '../generated/json/base/json_arbitraries.ts';
@@ -48,6 +49,26 @@ describe('scanNumbers', () => {
     ['  [ 1 , 2.5 ]  ', NumberForms.Reals],
   ])('%s', (text, expected) => {
     expect(scanNumbers(text)).toBe(expected);
+  });
+});
+
+describe('scanNumbers on long answers', () => {
+  it('looks past thousands of values, through long texts, and stops at a text left open', () => {
+    const many = Array.from({ length: 20_000 }, (_, i) => (i % 2 === 1 ? `"t${i}"` : String(i))).join(',');
+    expect(scanNumbers(`[${many}]`)).toBe(NumberForms.WholeOnly);
+    expect(scanNumbers(`[${many},2.5]`)).toBe(NumberForms.Reals);
+    expect(scanNumbers(`[${many},12.0]`)).toBe(NumberForms.Lossy);
+    const late = `[${many},12.0,-0,7]`;
+    expect(decodeJson(late)).toStrictEqual(decodeJsonLossless(late));
+    const long = 'a\\"价 12.0 '.repeat(100_000);
+    expect(scanNumbers(`["${long}",1]`)).toBe(NumberForms.WholeOnly);
+    expect(scanNumbers(`["${long}",1.5]`)).toBe(NumberForms.Reals);
+    expect(scanNumbers(`["${long}",1e5]`)).toBe(NumberForms.Lossy);
+    // A text without its closing quote: the scan ends there, and the decoder rejects the answer.
+    for (const open of [`["${'a'.repeat(1_000_000)},12.0]`, `["${'a\\"'.repeat(300_000)},12.0]`]) {
+      expect(scanNumbers(open)).toBe(NumberForms.WholeOnly);
+      expect(() => decodeJson(open)).toThrow(SyntaxError);
+    }
   });
 });
 
@@ -130,21 +151,55 @@ const literalText = fc.oneof(
   fc.integer({ min: -1000, max: 1000 }).map(String),
 );
 const stringText = fc.constantFrom('"12.0"', '"价格 1e5"', '"-0"', '"a\\\\"', '"\\"12.0\\""', '"x"');
+// JSON's white space, where a server may put it: mostly none.
+const space = fc.constantFrom('', '', '', ' ', '\n  ', '\t', '\r\n');
 const answerText: fc.Arbitrary<string> = fc.letrec<{ value: string }>((tie) => ({
   value: fc.oneof(
     { depthSize: 'small', withCrossShrink: true },
     literalText,
     stringText,
-    fc.array(tie('value'), { maxLength: 5 }).map((items) => `[${items.join(',')}]`),
     fc
-      .array(fc.tuple(fc.constantFrom('goods_id', 'price', '12.0', 'n', '__proto__'), tie('value')), {
+      .array(fc.tuple(space, tie('value'), space), { maxLength: 5 })
+      .map((items) => `[${items.map(([before, v, after]) => before + v + after).join(',')}]`),
+    fc
+      .array(fc.tuple(fc.constantFrom('goods_id', 'price', '12.0', 'n', '__proto__'), space, tie('value')), {
         maxLength: 5,
       })
-      .map((entries) => `{${entries.map(([k, v]) => `"${k}":${v}`).join(',')}}`),
+      .map((entries) => `{${entries.map(([k, gap, v]) => `"${k}"${gap}:${gap}${v}`).join(',')}}`),
   ),
 })).value;
 
+/** What the scan must say of a JSON text, from the literals the lossless decoder meets in it. */
+function formsOf(text: string): NumberForms {
+  const literals: string[] = [];
+  parse(text, null, {
+    parseNumber: (literal) => {
+      literals.push(literal);
+      return 0;
+    },
+    onDuplicateKey: (duplicate) => duplicate.newValue,
+  });
+  let forms: NumberForms = NumberForms.WholeOnly;
+  for (const literal of literals) {
+    const [, whole, fraction, exponent] = /^-?(\d+)(?:\.(\d+))?([eE].*)?$/.exec(literal) ?? [];
+    const digits = (whole?.length ?? 0) + (fraction?.length ?? 0);
+    if (exponent !== undefined || digits > 15 || literal === '-0' || fraction?.endsWith('0'))
+      return NumberForms.Lossy;
+    if (fraction !== undefined) forms = NumberForms.Reals;
+  }
+  return forms;
+}
+
 describe('the mending road', () => {
+  it('is taken exactly for the texts with a lossy literal outside their strings', () => {
+    fc.assert(
+      fc.property(answerText, (text) => {
+        expect(scanNumbers(text)).toBe(formsOf(text));
+      }),
+      { numRuns: 600 },
+    );
+  });
+
   it('gives the lossless decoder’s values for answers with lossy literals among ordinary ones', () => {
     fc.assert(
       fc.property(answerText, (text) => {

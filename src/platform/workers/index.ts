@@ -1,6 +1,7 @@
 // The app's pool of background workers. Start-up asks for three; they start
-// one by one as tasks need them, so an app that never receives a large answer
-// runs none. Requests take the pool through `workerPool()`.
+// one by one as tasks need them, the first as soon as the first request is
+// sent (`warmUp`), so that its answer does not wait for a worker to load.
+// Requests take the pool through `workerPool()`.
 import { InlineWorkerPool } from './inline.ts';
 import type { RunOptions, TaskArg, TaskName, TaskResult, WorkerPool } from './worker_pool.ts';
 import { errorMessage } from '../../http/redact.ts';
@@ -36,6 +37,9 @@ class OnDemandPool implements WorkerPool {
         const { createWebWorkerPool } = await import('./web.ts');
         started = createWebWorkerPool(this.requested, { onDemand: true });
         await started.ready;
+        // The first worker reads a small answer before it takes a real one; that it could not
+        // is no reason to do without workers.
+        await started.run('warm', null).catch(() => false);
         return started;
       } catch (e) {
         console.log(`[workers] no worker could start; answers are read on this thread: ${errorMessage(e)}`);
@@ -44,6 +48,11 @@ class OnDemandPool implements WorkerPool {
       }
     })();
     return this.pool;
+  }
+
+  /** Loads the pool and its first worker now; a failure to start is the first task's to meet. */
+  warmUp(): void {
+    void this.start();
   }
 
   async run<K extends TaskName>(task: K, arg: TaskArg<K>, options?: RunOptions): Promise<TaskResult<K>> {

@@ -13,6 +13,9 @@ export class InlineWorkerPool implements WorkerPool {
   readonly runs: TaskName[] = [];
   private stopped = false;
 
+  /** Nothing to start: the tasks run in this thread. */
+  warmUp(): void {}
+
   run<K extends TaskName>(task: K, arg: TaskArg<K>): Promise<TaskResult<K>> {
     if (this.stopped) return Promise.reject(new Error('worker pool terminated'));
     this.runs.push(task);

@@ -17,6 +17,11 @@ export interface WorkerPool {
   /** Settles once the pool's workers have started and loaded their tasks. */
   readonly ready: Promise<void>;
   /**
+   * Starts a worker now if none runs yet, without waiting for it, so that the first task
+   * need not wait for one to load. Pools whose workers start with them do nothing.
+   */
+  warmUp(): void;
+  /**
    * Runs one task on a worker and completes with its result; a task that
    * throws rejects. `transfer` names buffers of `arg` that move to the worker
    * instead of being copied (this thread cannot use them afterwards).

@@ -17,6 +17,9 @@ export class WorkerpoolPool implements WorkerPool {
     );
   }
 
+  /** Its workers start with it (or, on demand, with the first task). */
+  warmUp(): void {}
+
   run<K extends TaskName>(task: K, arg: TaskArg<K>, options: RunOptions = {}): Promise<TaskResult<K>> {
     const exec = options.transfer ? { transfer: options.transfer } : undefined;
     return Promise.resolve(this.pool.exec(task, [arg], exec) as PromiseLike<TaskResult<K>>);

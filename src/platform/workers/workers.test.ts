@@ -28,6 +28,10 @@ describe.each<[string, () => WorkerPool]>([
     }
   });
 
+  it('reads its warming answer without a failure', async () => {
+    await expect(pool.run('warm', null)).resolves.toBe(true);
+  });
+
   it('rejects a task that throws', async () => {
     await expect(pool.run('parseJson2Map', { data: '{"status":', type: 'Map' })).rejects.toThrow();
     // and keeps serving afterwards

@@ -409,11 +409,22 @@ export class FieldTable<T extends object> {
    */
   read(target: T, json: JsonObject): T {
     const fields = target as Record<string, unknown>;
-    const { keys, names, inherited } = this;
+    const { keys, names, inherited, codes } = this;
     for (let i = 0; i < keys.length; i++) {
       const key = keys[i];
       const value = json[key];
       if (value === undefined || value === null || (inherited[i] && !Object.hasOwn(json, key))) continue;
+      // The common cases in place: a text for a text field, a safe whole number for a whole one.
+      const code = codes[i];
+      if (typeof value === 'string') {
+        if (code === TEXT) {
+          fields[names[i]] = value;
+          continue;
+        }
+      } else if (typeof value === 'number' && code === INT && Number.isSafeInteger(value)) {
+        fields[names[i]] = value || 0;
+        continue;
+      }
       fields[names[i]] = this.readField(i, value);
     }
     return target;
