@@ -169,3 +169,34 @@ test('a cart of 1,000 entries builds only the rows near the view, scrolls to its
   await expect(rows.filter({ hasText: '大购物车商品1000号' })).toBeVisible();
   expect(await rows.count()).toBeLessThan(30);
 });
+
+test('a picture that never answers keeps its filler while the cart shows, scrolls and steps', async ({
+  app,
+}) => {
+  await signInToMain(app, '13800000001');
+  const pictures = ['storage/files/demo/goods/2001_1.svg', 'storage/files/demo/goods/2001_2.svg'];
+  await app.route(
+    (url) => url.pathname.endsWith('/api/v1/cart') && url.searchParams.get('method') === 'get.cart.list',
+    (route) => route.fulfill({ contentType: 'application/json', body: bigCart(10, 10, pictures) }),
+  );
+  // The second address (every odd entry's) is asked for and never answered.
+  await app.route('**/storage/files/demo/goods/2001_2.svg', () => {});
+  await pushPage(app, 'cart_page');
+  const rows = top(app).getByTestId('cart-row');
+  await expect(rows.filter({ hasText: '大购物车商品1号' })).toBeVisible();
+  await expect(
+    rows.filter({ hasText: '大购物车商品1号' }).locator('[data-net-image="loading"]'),
+  ).toBeVisible();
+  await expect(
+    rows.filter({ hasText: '大购物车商品2号' }).locator('[data-net-image="loaded"]'),
+  ).toBeVisible();
+
+  await top(app)
+    .getByTestId('page-body')
+    .evaluate((body) => (body.scrollTop = body.scrollHeight));
+  await expect(rows.filter({ hasText: '大购物车商品100号' })).toBeVisible();
+  // The page still answers a tap: the step is sent (the stand-in refuses goods it does not know).
+  const sent = await standIn.count(SET);
+  await rows.filter({ hasText: '大购物车商品100号' }).getByRole('button', { name: '增加' }).tap();
+  await expect.poll(() => standIn.count(SET)).toBeGreaterThan(sent);
+});

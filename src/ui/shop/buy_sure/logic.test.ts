@@ -103,6 +103,19 @@ function bodies(action: string) {
 }
 
 describe('choosing options', () => {
+  it('has made the choice, with its stock and quantity, before the sheet is first drawn', () => {
+    // What the sheet's first frame shows: the controller made, not yet ready.
+    const logic = new BuySureLogic({ data: goods(), sku: lampOptions() }, false, () => {});
+    logic.initOnce();
+    expect(logic.isReady).toBe(false);
+    expect(chosen(logic)).toEqual(['暖白光', '12W']);
+    expect(logic.data.storeQty).toBe(50);
+    expect(logic.data.numController.text).toBe('1');
+    const plain = new BuySureLogic({ data: goods({ store_qty: 12 }), sku: null }, false, () => {});
+    plain.initOnce();
+    expect(plain.data.storeQty).toBe(12);
+  });
+
   it('begins with the first item of every group and its combination’s stock, price and picture', () => {
     const { logic } = sheet(goods(), lampOptions());
     expect(chosen(logic)).toEqual(['暖白光', '12W']);

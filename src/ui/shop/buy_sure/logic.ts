@@ -132,8 +132,9 @@ export class BuySureLogic extends BaseLogic<unknown> {
     return UiUtils.formatMoney(perFloor === null ? base : base + perFloor * floorNum);
   }
 
-  override onReady(): void {
-    super.onReady();
+  // The choice is made before the sheet is first drawn, so that its first frame already shows
+  // the chosen items and their stock, and the sheet is not built a second time for them.
+  override onInit(): void {
     this.preselect();
   }
 

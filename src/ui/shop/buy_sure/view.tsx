@@ -32,11 +32,12 @@ function Row({ title, children, onTap }: { title: string; children?: ReactNode; 
   );
 }
 
+// One element per choice, its mark drawn by the stylesheet: the sheet shows a choice for
+// every item of every option group, and each element more is built and laid out as it opens.
 function Choice({ checked, label, onTap }: { checked: boolean; label: string; onTap: () => void }) {
   return (
     <span className={styles.choice} role="radio" aria-checked={checked} aria-label={label} onClick={onTap}>
-      <span className={checked ? `${styles.mark} ${styles.markOn}` : styles.mark} />
-      <span className={styles.choiceText}>{label}</span>
+      {label}
     </span>
   );
 }

@@ -4,7 +4,7 @@
 
 import { observer } from 'mobx-react-lite';
 import emptyCart from '../../../assets/img/empty_data_icon1.svg';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import type { CartInfoEntity, CartInfoListGoodsList } from '../../../model/cart_info_entity.ts';
 import { myPage } from '../../base/page/my_page.tsx';
 import { useMutilPageState } from '../../base/page/page_state.ts';
@@ -22,7 +22,24 @@ function quantityOf(entry: CartInfoListGoodsList): number {
   return entry.goodsNum === null || entry.goodsNum === undefined ? 0 : Number(entry.goodsNum);
 }
 
-function Row({ logic, entry, last }: { logic: CartLogic; entry: CartInfoListGoodsList; last: boolean }) {
+function numText(entry: CartInfoListGoodsList): string {
+  return entry.goodsNum === null || entry.goodsNum === undefined ? '' : String(entry.goodsNum);
+}
+
+// A row is built again only when its entry, its place or its quantity changed: the list
+// builds its rows anew as it scrolls and as it takes its size, and a step changes the
+// quantity of the entry in place (`num` carries it), before the cart's answer replaces it.
+const Row = memo(function Row({
+  logic,
+  entry,
+  last,
+  num: shown,
+}: {
+  logic: CartLogic;
+  entry: CartInfoListGoodsList;
+  last: boolean;
+  num: string;
+}) {
   const press = useLongPress(() => void logic.onPressDel(entry));
   const goods = entry.goods;
   const num = quantityOf(entry);
@@ -43,15 +60,13 @@ function Row({ logic, entry, last }: { logic: CartLogic; entry: CartInfoListGood
             onMinus={() => logic.onAddNum(entry, num, -1)}
             onPlus={() => logic.onAddNum(entry, num, 1)}
           >
-            <span data-testid="cart-num">
-              {entry.goodsNum === null || entry.goodsNum === undefined ? '' : String(entry.goodsNum)}
-            </span>
+            <span data-testid="cart-num">{shown}</span>
           </QuantityStepper>
         </div>
       </div>
     </div>
   );
-}
+});
 
 /** The space above each shop's entries (and below the last shop). */
 const SHOP_GAP = 10;
@@ -116,7 +131,8 @@ const Body = observer(function Body({ logic }: { logic: CartLogic }) {
       keyOf={(i) => lines[i].key}
       entry={(i) => {
         const line = lines[i];
-        if (line.kind === 'row') return <Row logic={logic} entry={line.entry} last={line.last} />;
+        if (line.kind === 'row')
+          return <Row logic={logic} entry={line.entry} last={line.last} num={numText(line.entry)} />;
         return line.kind === 'shop' ? <div data-testid="cart-shop" /> : null;
       }}
     />

@@ -1,5 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../../../app/navigator.ts';
+import { RouteContext } from '../../base/route/route_context.ts';
 import { Marquee, MarqueeController } from './marquee.tsx';
 
 function advance(ms: number): void {
@@ -125,5 +127,28 @@ describe('Marquee', () => {
     const { unmount } = mount(['A', 'B']);
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('stands still while another page covers its own, and goes on once its page is on top again', () => {
+    const Blank = () => null;
+    act(() => void appNavigator.to(Blank, { name: '/marquee_home' }));
+    const home = appNavigator.current!;
+    const { container } = render(
+      <RouteContext.Provider value={home}>
+        <Marquee
+          texts={['A', 'B']}
+          animationDuration={1000}
+          pauseDuration={5000}
+          controller={new MarqueeController()}
+        />
+      </RouteContext.Provider>,
+    );
+    act(() => void appNavigator.to(Blank, { name: '/marquee_cover' }));
+    advance(6000 * 3 + 1500);
+    expect(shown(container)).toEqual({ current: 'A', currentTop: 0, next: 'B' });
+    act(() => void appNavigator.back());
+    expect(appNavigator.current?.key).toBe(home.key);
+    advance(6000 + 1100);
+    expect(shown(container)).toEqual({ current: 'B', currentTop: 0, next: 'A' });
   });
 });

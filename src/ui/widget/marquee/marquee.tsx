@@ -1,8 +1,11 @@
 // The home tab's notice ticker: every pause plus slide the current notice slides up and out
 // while the next one comes in from below, round and round. The owner pauses it through its
-// controller.
+// controller; it also stands still while another page covers its own, since every frame of a
+// slide rebuilds it and restyles the page, which would hold back the page on top.
 
 import { useEffect, useRef, useState } from 'react';
+import { appNavigator } from '../../../app/navigator.ts';
+import { useRoute } from '../../base/route/route_context.ts';
 import { AnimationController, AnimationStatus } from '../animation/animation_controller.ts';
 import styles from './marquee.module.css';
 
@@ -36,6 +39,11 @@ export function nextPosition(position: number, length: number): number {
   return current + 1 < length ? current + 1 : 0;
 }
 
+/** Whether the page of route `key` is the one on top (a marquee outside any page always is). */
+function onTop(key: string | null): boolean {
+  return key === null || appNavigator.current?.key === key;
+}
+
 export function Marquee({
   texts,
   fontSize = 13,
@@ -49,6 +57,7 @@ export function Marquee({
   const length = texts.length;
   const lengthRef = useRef(length);
   lengthRef.current = length;
+  const routeKey = useRoute()?.key ?? null;
 
   // A new, shorter list: the position is brought back within it at once.
   const shown = shownPosition(position, length);
@@ -59,7 +68,7 @@ export function Marquee({
     let sliding = false;
     const follow = () => setProgress(slide.value);
     const timer = setInterval(() => {
-      if (controller.paused || sliding) return;
+      if (controller.paused || sliding || !onTop(routeKey)) return;
       sliding = true;
       slide.addListener(follow);
       const ended = (status: AnimationStatus) => {
@@ -79,7 +88,7 @@ export function Marquee({
       clearInterval(timer);
       slide.dispose();
     };
-  }, [animationDuration, pauseDuration, controller]);
+  }, [animationDuration, pauseDuration, controller, routeKey]);
 
   const textStyle = { fontSize, color: textColor };
   if (length === 0) return <div className={styles.box} />;

@@ -55,6 +55,8 @@ function richTextPurifier(): Purifier {
       else node.removeAttribute('src');
     }
   });
+  // The rules are read once: the library would otherwise read them again for every text.
+  p.setConfig({ USE_PROFILES: { html: true }, FORBID_TAGS, FORBID_ATTR });
   purifier = p;
   return p;
 }
@@ -64,7 +66,7 @@ function escapeHtml(text: string): string {
 }
 
 function purify(p: Purifier, html: string): string {
-  return p.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS, FORBID_ATTR });
+  return p.sanitize(html);
 }
 
 /**

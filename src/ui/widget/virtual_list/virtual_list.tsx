@@ -61,12 +61,20 @@ export const VirtualGoodsList = forwardRef<VirtualGoodsListHandle, VirtualGoodsL
       return () => observer.disconnect();
     }, []);
 
+    // The first frame shows only the entries in view: those beyond it are built from the next
+    // frame on, so that they do not hold back the first one.
+    const [overscan, setOverscan] = useState(0);
+    useEffect(() => {
+      const frame = requestAnimationFrame(() => setOverscan(OVERSCAN));
+      return () => cancelAnimationFrame(frame);
+    }, []);
+
     const virtualizer = useVirtualizer({
       count,
       getScrollElement: () => scrollerOf(list.current),
       estimateSize: heightOf,
       getItemKey: keyOf,
-      overscan: OVERSCAN,
+      overscan,
       scrollMargin: margin,
       initialRect: { width: 375, height: 812 },
     });
