@@ -89,23 +89,25 @@ test('older messages load twenty at a time at the top, without a jump, until the
   for (let i = 1; i <= 45; i += 1) await chatService.message(B, A, `第${i}条消息`);
   await signInToMain(app, A);
   await openFirstChat(app);
-  await expect(items(app)).toHaveCount(20);
+  const list = top(app).getByTestId('chat-list');
+  await expect(list).toHaveAttribute('data-count', '20');
   await expect(items(app).last()).toContainText('第45条消息');
   // The chat opens at its end.
   await expect(items(app).last()).toBeInViewport();
-  const list = top(app).getByTestId('chat-list');
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-  for (const count of [40, 45]) {
-    const anchor = items(app).first();
-    const anchorText = await anchor.textContent();
+  // The oldest message shown is at the top once the list is there; it stays on screen as the
+  // older ones come in above it.
+  for (const [count, oldest] of [
+    [40, 26],
+    [45, 6],
+  ] as const) {
     await list.evaluate((el) => el.scrollTo({ top: 0 }));
-    await expect(items(app)).toHaveCount(count);
-    // The message that was at the top is still on screen.
-    await expect(items(app).filter({ hasText: anchorText! })).toBeInViewport();
+    await expect(list).toHaveAttribute('data-count', String(count));
+    await expect(items(app).filter({ hasText: `第${oldest}条消息` })).toBeInViewport();
   }
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
   await app.waitForTimeout(300);
-  await expect(items(app)).toHaveCount(45);
+  await expect(list).toHaveAttribute('data-count', '45');
   await expect(items(app).first()).toContainText('第1条消息');
 });
 
