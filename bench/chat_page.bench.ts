@@ -49,21 +49,32 @@ const LOAD_HISTORY = `(async () => {
     for (const e of entries.getEntries()) longest = Math.max(longest, e.duration);
   });
   observer.observe({ type: 'longtask', buffered: false });
-  const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  const frame = () => new Promise((r) => requestAnimationFrame(r));
+  // Until the list has been still for three frames (a scroll it makes of itself is over).
+  const settled = async () => {
+    let still = 0;
+    let at = list.scrollTop;
+    while (still < 3) {
+      await frame();
+      still = list.scrollTop === at ? still + 1 : 0;
+      at = list.scrollTop;
+    }
+  };
   let jump = 0;
   const rows = () => list.querySelectorAll('[data-testid="chat-item"]');
   const count = () => Number(list.dataset.count ?? rows().length);
   for (let page = 0; page < 50 && count() < 1000; page++) {
     const before = count();
+    await settled();
     list.scrollTop = 1;
-    await frames();
+    await settled();
     const anchor = rows()[0];
     list.scrollTop = 0;
     const top = anchor.getBoundingClientRect().top;
     const t0 = performance.now();
     while (count() === before && performance.now() - t0 < 10000) await new Promise((r) => setTimeout(r, 16));
     // After the older rows went in above, the message that was at the top is where it was.
-    await frames();
+    await settled();
     jump = Math.max(jump, anchor.isConnected ? Math.abs(anchor.getBoundingClientRect().top - top) : Infinity);
   }
   observer.disconnect();

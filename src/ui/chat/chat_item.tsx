@@ -63,6 +63,7 @@ export function voiceBubbleWidth(seconds: number): number {
 /** The widest a text bubble's lines run (its 220 less the padding), px. */
 const TEXT_LINE_WIDTH = 200;
 const TEXT_LINE_HEIGHT = 24;
+const VOICE_LINE_HEIGHT = 20;
 /** A row's padding above and below, its bubble's top margin and padding, and a time header's height. */
 const ROW_PADDING = 40;
 const BUBBLE_CHROME = 25;
@@ -97,6 +98,9 @@ export function estimatedRowHeight(message: ChatMessage, timeHeader: boolean): n
     }
     case 'image':
       bubble = BUBBLE_CHROME + imageBubbleSize(body.width, body.height).height;
+      break;
+    case 'voice':
+      bubble = BUBBLE_CHROME + VOICE_LINE_HEIGHT;
       break;
     default:
       bubble = BUBBLE_CHROME + TEXT_LINE_HEIGHT;
@@ -208,6 +212,16 @@ function useSendStatus(message: ChatMessage): [ChatMessage, ChatMessageStatus] {
   return [state.message, state.status];
 }
 
+/**
+ * A row's avatar. Without a picture of its own the row shows the placeholder as its background:
+ * every row of a chat may show it, and a picture element per row costs the list far more as it
+ * builds the rows scrolled into view.
+ */
+function avatarOf(url: string | null | undefined): ReactElement {
+  if (typeof url !== 'string' || url.trim() === '') return <div className={styles.avatarDefault} />;
+  return chatAvatar(url, AVATAR_SIDE);
+}
+
 export const ChatItem = observer(function ChatItem({
   message: given,
   readAck,
@@ -250,7 +264,7 @@ export const ChatItem = observer(function ChatItem({
     >
       {!isSend && message.chatType !== SINGLE_CHAT && <div className={styles.sender}>{message.from}</div>}
       <div className={isSend ? `${styles.item} ${styles.itemSent}` : styles.item}>
-        <div className={styles.itemAvatar}>{chatAvatar(avatarUrl, 42)}</div>
+        <div className={styles.itemAvatar}>{avatarOf(avatarUrl)}</div>
         <div
           className={isSend ? `${styles.bubble} ${styles.bubbleSent}` : styles.bubble}
           role="button"

@@ -1,7 +1,7 @@
 // The chat with one peer: its messages, newest at the bottom (older ones
 // load at the top), the input bar and its panels, and "举报".
 
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useRoute } from '../../ui/base/route/route_context.ts';
@@ -38,8 +38,24 @@ function keyOf(m: ChatMessage): number {
   return k;
 }
 
+/**
+ * A row's height as the resize observer reports it once the row is laid out. A row just built
+ * is taken at the height it was placed at until then: reading it at once would lay the page
+ * out in the middle of drawing it.
+ */
+function measuredHeight(
+  el: Element,
+  entry: ResizeObserverEntry | undefined,
+  v: Virtualizer<HTMLDivElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = v.indexFromElement(el);
+  return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
+}
+
 /** Rows built beyond each end of the view. */
-const OVERSCAN = 4;
+const OVERSCAN = 3;
 
 /**
  * The messages, built only near the view and measured as they are drawn (their heights vary
@@ -55,6 +71,17 @@ const MessageRows = observer(function MessageRows({ screen }: { screen: ChatScre
     (i: number) => estimatedRowHeight(messages[i], hasTimeHeader(messages, i)),
     [messages],
   );
+  // Registered before the list's own handler: the position is read before that handler draws
+  // the rows for it, so reading it lays nothing out.
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    const onScroll = () => {
+      if (el.scrollTop <= 0) screen.onReachTop();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [screen]);
   const virtualizer = useVirtualizer({
     count: messages.length,
     getScrollElement: () => list.current,
@@ -64,6 +91,12 @@ const MessageRows = observer(function MessageRows({ screen }: { screen: ChatScre
     anchorTo: 'end',
     followOnAppend: true,
     initialRect: { width: 375, height: 640 },
+    measureElement: measuredHeight,
+    // The rows for a new position are drawn in a task of their own, not inside the scroll
+    // event's frame: a long jump (to the top, where the history loads) then never holds the
+    // frame for a whole screen of new rows; the rows built beyond the view cover a finger's
+    // scroll meanwhile.
+    useFlushSync: false,
   });
   // A row whose top is at or above the view's top and that changes height (its time header
   // goes once an older message within the minute comes in above it) moves the view with it,
@@ -80,12 +113,7 @@ const MessageRows = observer(function MessageRows({ screen }: { screen: ChatScre
       holdPosition: (change) => change(),
     };
     screen.scroller = scroller;
-    const onScroll = () => {
-      if (el.scrollTop <= 0) screen.onReachTop();
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
     return () => {
-      el.removeEventListener('scroll', onScroll);
       screen.scroller = null;
     };
   }, [screen, virtualizer]);
