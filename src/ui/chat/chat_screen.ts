@@ -298,7 +298,11 @@ export class ChatScreen implements ChatInputBarOwner {
     this.reading.add(message.msgId);
     void (async () => {
       const client = this.client;
-      if (!message.hasReadAck) await client.sendReadReceipt(message).catch(() => {});
+      if (!message.hasReadAck)
+        await client.sendReadReceipt(message).then(
+          () => (message.hasReadAck = true),
+          () => {},
+        );
       if (!message.hasRead)
         await client.markMessageAsRead(this.conversation.id, message.msgId).then(
           () => (message.hasRead = true),
