@@ -3,7 +3,15 @@
 
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import { useRoute } from '../../ui/base/route/route_context.ts';
 import type { ChatConversation, ChatMessage } from '../../platform/chat/index.ts';
 import { myPage } from '../base/page/my_page.tsx';
@@ -63,8 +71,13 @@ const OVERSCAN = 3;
  * there, follows a message that comes in while it is there, and keeps the rows in view where
  * they are when older ones come in above or a row above the view changes height.
  */
-const MessageRows = observer(function MessageRows({ screen }: { screen: ChatScreen }) {
-  const list = useRef<HTMLDivElement>(null);
+const MessageRows = observer(function MessageRows({
+  screen,
+  list,
+}: {
+  screen: ChatScreen;
+  list: RefObject<HTMLDivElement | null>;
+}) {
   const messages = screen.messages;
   const keyAt = useCallback((i: number) => keyOf(messages[i]), [messages]);
   const estimate = useCallback(
@@ -81,7 +94,7 @@ const MessageRows = observer(function MessageRows({ screen }: { screen: ChatScre
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
-  }, [screen]);
+  }, [screen, list]);
   const virtualizer = useVirtualizer({
     count: messages.length,
     getScrollElement: () => list.current,
@@ -91,6 +104,8 @@ const MessageRows = observer(function MessageRows({ screen }: { screen: ChatScre
     anchorTo: 'end',
     followOnAppend: true,
     initialRect: { width: 375, height: 640 },
+    // The rows are made once the first messages are in, and drawn at the end from the start.
+    initialOffset: (v) => Math.max(0, v.getTotalSize() - (list.current?.clientHeight ?? 0)),
     measureElement: measuredHeight,
     // The rows for a new position are drawn in a task of their own, not inside the scroll
     // event's frame: a long jump (to the top, where the history loads) then never holds the
@@ -116,37 +131,46 @@ const MessageRows = observer(function MessageRows({ screen }: { screen: ChatScre
     return () => {
       screen.scroller = null;
     };
-  }, [screen, virtualizer]);
+  }, [screen, virtualizer, list]);
   const onShown = useCallback((m: ChatMessage) => screen.makeMessageAsRead(m), [screen]);
   return (
-    <div ref={list} className={styles.list} data-testid="chat-list" data-count={messages.length}>
-      <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const m = messages[item.index];
-          return (
-            <div
-              key={item.key}
-              ref={virtualizer.measureElement}
-              className={styles.row}
-              data-index={item.index}
-              data-msg-id={m.msgId}
-              style={{ transform: `translateY(${item.start}px)` }}
-            >
-              {hasTimeHeader(messages, item.index) && (
-                <div className={styles.timeHeader}>{timeStrByMs(m.serverTime, { showTime: true })}</div>
-              )}
-              <ChatItem
-                message={m}
-                readAck={m.hasReadAck}
-                player={screen.voicePlayer}
-                onTap={screen.messageBubbleOnTap}
-                onResend={screen.resendMessage}
-                onShown={onShown}
-              />
-            </div>
-          );
-        })}
-      </div>
+    <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => {
+        const m = messages[item.index];
+        return (
+          <div
+            key={item.key}
+            ref={virtualizer.measureElement}
+            className={styles.row}
+            data-index={item.index}
+            data-msg-id={m.msgId}
+            style={{ transform: `translateY(${item.start}px)` }}
+          >
+            {hasTimeHeader(messages, item.index) && (
+              <div className={styles.timeHeader}>{timeStrByMs(m.serverTime, { showTime: true })}</div>
+            )}
+            <ChatItem
+              message={m}
+              readAck={m.hasReadAck}
+              player={screen.voicePlayer}
+              onTap={screen.messageBubbleOnTap}
+              onResend={screen.resendMessage}
+              onShown={onShown}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+/** The scrolled list; its rows once there is a message to show. */
+const MessageList = observer(function MessageList({ screen }: { screen: ChatScreen }) {
+  const list = useRef<HTMLDivElement>(null);
+  const count = screen.messages.length;
+  return (
+    <div ref={list} className={styles.list} data-testid="chat-list" data-count={count}>
+      {count > 0 && <MessageRows screen={screen} list={list} />}
     </div>
   );
 });
@@ -206,7 +230,7 @@ export function ChatPage(): ReactElement {
     null,
     () => (
       <div className={styles.page} data-testid="chat-page">
-        <MessageRows screen={screen} />
+        <MessageList screen={screen} />
         <div className={styles.divider} />
         <Bottom screen={screen} moreView={moreView} />
       </div>
