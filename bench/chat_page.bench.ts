@@ -1,6 +1,6 @@
 // The chat page, in headless chromium with the CPU slowed four times, from the journeys'
 // production build (the stand-in's chat service) in .bench/: opening a conversation of 20
-// messages (tap on its row → its rows on screen), loading 50 pages of history (1,000 messages)
+// messages (tap on its row → its newest message in view), loading 50 pages of history (1,000 messages)
 // by scrolling to the top (the longest task, and how far the rows in view moved), and sending
 // a text (tap on "发送" → its bubble).
 import type { Browser, Page } from 'playwright-core';
@@ -15,6 +15,7 @@ const LONG_TASK_TARGET_MS = 100;
 const JUMP_TARGET_PX = 2;
 const SHORT = '13700000020';
 const LONG = '13700001000';
+const SHORT_NEWEST = '第20条：';
 
 /**
  * Taps "发送" and answers the ms until a row shows the text. Texts, so that nothing the
@@ -36,7 +37,11 @@ const SEND_AND_WAIT = `new Promise((done) => {
   button.click();
 })`;
 
-/** Scrolls to the top until 50 pages are in: the longest task, and how far the row that was on top moved. */
+/**
+ * Scrolls to the top until 50 pages are in: the longest task, how far the message that was on
+ * top moved, and how many rows were built at the end. The list is first brought to 1 px from its
+ * top, so that its first message is built and on top when the last pixel starts the load.
+ */
 const LOAD_HISTORY = `(async () => {
   const list = document.querySelector('[data-phase="top"] [data-testid="chat-list"]');
   let longest = 0;
@@ -44,21 +49,36 @@ const LOAD_HISTORY = `(async () => {
     for (const e of entries.getEntries()) longest = Math.max(longest, e.duration);
   });
   observer.observe({ type: 'longtask', buffered: false });
+  const frame = () => new Promise((r) => requestAnimationFrame(r));
+  // Until the list has been still for three frames (a scroll it makes of itself is over).
+  const settled = async () => {
+    let still = 0;
+    let at = list.scrollTop;
+    while (still < 3) {
+      await frame();
+      still = list.scrollTop === at ? still + 1 : 0;
+      at = list.scrollTop;
+    }
+  };
   let jump = 0;
   const rows = () => list.querySelectorAll('[data-testid="chat-item"]');
-  for (let page = 0; page < 50 && rows().length < 1000; page++) {
-    const count = rows().length;
+  const count = () => Number(list.dataset.count ?? rows().length);
+  for (let page = 0; page < 50 && count() < 1000; page++) {
+    const before = count();
+    await settled();
+    list.scrollTop = 1;
+    await settled();
     const anchor = rows()[0];
     list.scrollTop = 0;
-    const before = anchor.getBoundingClientRect().top;
+    const top = anchor.getBoundingClientRect().top;
     const t0 = performance.now();
-    while (rows().length === count && performance.now() - t0 < 10000) await new Promise((r) => setTimeout(r, 16));
-    // After the older rows went in above, the row that was at the top is where it was.
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    jump = Math.max(jump, Math.abs(anchor.getBoundingClientRect().top - before));
+    while (count() === before && performance.now() - t0 < 10000) await new Promise((r) => setTimeout(r, 16));
+    // After the older rows went in above, the message that was at the top is where it was.
+    await settled();
+    jump = Math.max(jump, anchor.isConnected ? Math.abs(anchor.getBoundingClientRect().top - top) : Infinity);
   }
   observer.disconnect();
-  return { longest, jump, rows: rows().length };
+  return { longest, jump, rows: count(), built: rows().length };
 })()`;
 
 async function say(base: string, from: string, text: string): Promise<void> {
@@ -72,15 +92,24 @@ async function say(base: string, from: string, text: string): Promise<void> {
 
 const top = (page: Page) => page.locator('[data-phase="top"]');
 
-async function openChatOf(page: Page, peer: string): Promise<number> {
+/** Taps the conversation's row: the ms until its newest message is in view. */
+async function openChatOf(page: Page, peer: string, newest: string): Promise<number> {
   const row = top(page).locator('[data-main-tab="2"] [data-testid="conversation-row"]', { hasText: peer });
   await row.waitFor();
   const start = await page.evaluate(() => performance.now());
   await row.tap();
   await page.waitForFunction(
-    () => document.querySelectorAll('[data-phase="top"] [data-testid="chat-item"]').length >= 20,
-    null,
-    { timeout: 30_000 },
+    (text) => {
+      const list = document.querySelector('[data-phase="top"] [data-testid="chat-list"]');
+      const items = list?.querySelectorAll('[data-testid="chat-item"]') ?? [];
+      const last = items[items.length - 1];
+      if (!list || !last || !(last.textContent ?? '').includes(text)) return false;
+      const view = list.getBoundingClientRect();
+      const box = last.getBoundingClientRect();
+      return box.top >= view.top && box.bottom <= view.bottom + 1;
+    },
+    newest,
+    { timeout: 30_000, polling: 'raf' },
   );
   return (await page.evaluate(() => performance.now())) - start;
 }
@@ -101,12 +130,12 @@ export async function benchChatPage(browser: Browser, base: string): Promise<str
     // The conversation with the newest message is first; the other is found by its id.
     const opens: number[] = [];
     for (let i = 0; i < OPEN_SAMPLES; i++) {
-      opens.push(await openChatOf(page, SHORT));
+      opens.push(await openChatOf(page, SHORT, SHORT_NEWEST));
       await back(page);
     }
 
     const sends: number[] = [];
-    await openChatOf(page, SHORT);
+    await openChatOf(page, SHORT, SHORT_NEWEST);
     const field = top(page).getByPlaceholder('请输入消息内容');
     for (let i = 0; i < SEND_SAMPLES; i++) {
       const text = `发送测试${i}`;
@@ -115,11 +144,16 @@ export async function benchChatPage(browser: Browser, base: string): Promise<str
     }
     await back(page);
 
-    await openChatOf(page, LONG);
-    const history = (await page.evaluate(LOAD_HISTORY)) as { longest: number; jump: number; rows: number };
+    await openChatOf(page, LONG, '历史消息 1000');
+    const history = (await page.evaluate(LOAD_HISTORY)) as {
+      longest: number;
+      jump: number;
+      rows: number;
+      built: number;
+    };
     return [
       ratioLine(
-        `open a conversation of 20 messages: tap → its rows (${CPU_SLOWDOWN}× CPU)`,
+        `open a conversation of 20 messages: tap → its newest in view (${CPU_SLOWDOWN}× CPU)`,
         spreadOf(opens),
         ' ms',
         OPEN_TARGET_MS,
@@ -132,7 +166,7 @@ export async function benchChatPage(browser: Browser, base: string): Promise<str
         SEND_TARGET_MS,
         0,
       ),
-      `50 pages of history (${history.rows} messages) by scrolling to the top: longest task ${history.longest.toFixed(0)} ms — ${verdict(history.longest, LONG_TASK_TARGET_MS, ' ms')}; the rows in view moved at most ${history.jump.toFixed(1)} px — ${verdict(history.jump, JUMP_TARGET_PX, ' px')}`,
+      `50 pages of history (${history.rows} messages) by scrolling to the top: longest task ${history.longest.toFixed(0)} ms — ${verdict(history.longest, LONG_TASK_TARGET_MS, ' ms')}; the message on top moved at most ${history.jump.toFixed(1)} px — ${verdict(history.jump, JUMP_TARGET_PX, ' px')}; ${history.built} rows built`,
     ];
   } finally {
     await context.close();

@@ -218,12 +218,21 @@ const LINES: Line[] = [
   },
   {
     name: 'messages',
-    about: 'the messages tab of 200 conversations and the chat page',
+    about: 'the messages tab of 200 conversations',
     builds: ['hooked'],
     chromium: true,
     run: (browser, ports) =>
       withStandIn(APP_HOOKED_DIR, ports.hooked, async (base) => [
         ['messages tab (Chromium)', await benchMessagesTab(browserOf(browser), base)],
+      ]),
+  },
+  {
+    name: 'chat-page',
+    about: 'the chat page: opening a chat, sending, and 1,000 messages of history',
+    builds: ['hooked'],
+    chromium: true,
+    run: (browser, ports) =>
+      withStandIn(APP_HOOKED_DIR, ports.hooked, async (base) => [
         ['chat page (Chromium)', await benchChatPage(browserOf(browser), base)],
       ]),
   },

@@ -89,24 +89,72 @@ test('older messages load twenty at a time at the top, without a jump, until the
   for (let i = 1; i <= 45; i += 1) await chatService.message(B, A, `第${i}条消息`);
   await signInToMain(app, A);
   await openFirstChat(app);
-  await expect(items(app)).toHaveCount(20);
+  const list = top(app).getByTestId('chat-list');
+  await expect(list).toHaveAttribute('data-count', '20');
   await expect(items(app).last()).toContainText('第45条消息');
   // The chat opens at its end.
   await expect(items(app).last()).toBeInViewport();
-  const list = top(app).getByTestId('chat-list');
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-  for (const count of [40, 45]) {
-    const anchor = items(app).first();
-    const anchorText = await anchor.textContent();
+  await app.waitForTimeout(300);
+  // The oldest message shown is at the top once the list is there; it stays on screen as the
+  // older ones come in above it.
+  for (const [count, oldest] of [
+    [40, 26],
+    [45, 6],
+  ] as const) {
     await list.evaluate((el) => el.scrollTo({ top: 0 }));
-    await expect(items(app)).toHaveCount(count);
-    // The message that was at the top is still on screen.
-    await expect(items(app).filter({ hasText: anchorText! })).toBeInViewport();
+    await expect(list).toHaveAttribute('data-count', String(count));
+    await expect(items(app).filter({ hasText: `第${oldest}条消息` })).toBeInViewport();
   }
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
   await app.waitForTimeout(300);
-  await expect(items(app)).toHaveCount(45);
+  await expect(list).toHaveAttribute('data-count', '45');
   await expect(items(app).first()).toContainText('第1条消息');
+});
+
+test('a long chat builds only the rows near the view, keeps them in place as messages come in above and below, and follows new ones only from its end', async ({
+  app,
+}) => {
+  // Rows of different heights: one line, several lines, and emoji.
+  const say = (i: number) =>
+    `第${i}条：${i % 3 === 0 ? '货已发出，请注意查收，有问题随时联系。'.repeat(4) : i % 3 === 1 ? '[微笑]好的' : '收到'}`;
+  for (let i = 1; i <= 60; i += 1) await chatService.message(B, A, say(i));
+  await signInToMain(app, A);
+  await openFirstChat(app);
+  const list = top(app).getByTestId('chat-list');
+  await expect(list).toHaveAttribute('data-count', '20');
+  await expect(items(app).filter({ hasText: '第60条' })).toBeInViewport();
+  expect(await items(app).count()).toBeLessThan(20);
+
+  // At the end, a message that comes in is followed.
+  await chatService.message(B, A, '新消息一');
+  await expect(items(app).filter({ hasText: '新消息一' })).toBeInViewport();
+
+  // Read further up, a message that comes in moves nothing on screen.
+  await app.waitForTimeout(300);
+  await list.evaluate((el) => el.scrollBy({ top: -400 }));
+  await app.waitForTimeout(300);
+  const reading = items(app).filter({ hasText: '第55条' });
+  await expect(reading).toBeInViewport();
+  const before = (await reading.boundingBox())!.y;
+  await chatService.message(B, A, '新消息二');
+  await expect(list).toHaveAttribute('data-count', '22');
+  await app.waitForTimeout(300);
+  expect(Math.abs((await reading.boundingBox())!.y - before)).toBeLessThanOrEqual(1);
+  await expect(items(app).filter({ hasText: '新消息二' })).not.toBeInViewport();
+
+  // Older messages come in above the first one shown, which stays where it is.
+  await list.evaluate((el) => el.scrollTo({ top: 1 }));
+  await app.waitForTimeout(300);
+  const oldest = items(app).filter({ hasText: '第41条' });
+  await expect(oldest).toBeInViewport();
+  const top41 = (await oldest.boundingBox())!.y;
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(list).toHaveAttribute('data-count', '42');
+  await app.waitForTimeout(300);
+  expect(Math.abs((await oldest.boundingBox())!.y - top41)).toBeLessThanOrEqual(2);
+  await list.evaluate((el) => el.scrollBy({ top: -200 }));
+  await expect(items(app).filter({ hasText: '第40条' })).toBeInViewport();
 });
 
 test('"举报" asks for a reason of ten characters or more and sends it to the platform', async ({ app }) => {

@@ -60,6 +60,55 @@ export function voiceBubbleWidth(seconds: number): number {
   return Math.min(220, Math.max(65, (65 * seconds) / 15));
 }
 
+/** The widest a text bubble's lines run (its 220 less the padding), px. */
+const TEXT_LINE_WIDTH = 200;
+const TEXT_LINE_HEIGHT = 24;
+const VOICE_LINE_HEIGHT = 20;
+/** A row's padding above and below, its bubble's top margin and padding, and a time header's height. */
+const ROW_PADDING = 40;
+const BUBBLE_CHROME = 25;
+const TIME_HEADER_HEIGHT = 37;
+const SENDER_HEIGHT = 18;
+const AVATAR_SIDE = 42;
+
+/** About how wide a text's line runs: wide (CJK) characters at the font's size, emoji markup at 20, the rest at half. */
+function textWidth(text: string): number {
+  let width = 0;
+  for (const part of text.split(/(\[[^[\]\n]{1,4}\])/)) {
+    if (/^\[[^[\]\n]{1,4}\]$/.test(part)) width += 20;
+    else for (const ch of part) width += ch.charCodeAt(0) > 0x2e7f ? 17 : 9;
+  }
+  return width;
+}
+
+/**
+ * About how tall a message's row is before it is drawn: enough for the list to place the rows
+ * it has not built yet (the rows it builds are measured).
+ */
+export function estimatedRowHeight(message: ChatMessage, timeHeader: boolean): number {
+  const body = message.body;
+  let bubble: number;
+  switch (body.kind) {
+    case 'text': {
+      const lines = body.content
+        .split('\n')
+        .reduce((n, line) => n + Math.max(1, Math.ceil(textWidth(line) / TEXT_LINE_WIDTH)), 0);
+      bubble = BUBBLE_CHROME + lines * TEXT_LINE_HEIGHT;
+      break;
+    }
+    case 'image':
+      bubble = BUBBLE_CHROME + imageBubbleSize(body.width, body.height).height;
+      break;
+    case 'voice':
+      bubble = BUBBLE_CHROME + VOICE_LINE_HEIGHT;
+      break;
+    default:
+      bubble = BUBBLE_CHROME + TEXT_LINE_HEIGHT;
+  }
+  const sender = message.direction === 'receive' && message.chatType !== SINGLE_CHAT ? SENDER_HEIGHT : 0;
+  return ROW_PADDING + (timeHeader ? TIME_HEADER_HEIGHT : 0) + sender + Math.max(AVATAR_SIDE, bubble);
+}
+
 function ChatImageBubble({ body, isSend }: { body: Extract<ChatBody, { kind: 'image' }>; isSend: boolean }) {
   const size = imageBubbleSize(body.width, body.height);
   const [failed, setFailed] = useState<string[]>([]);
@@ -163,6 +212,16 @@ function useSendStatus(message: ChatMessage): [ChatMessage, ChatMessageStatus] {
   return [state.message, state.status];
 }
 
+/**
+ * A row's avatar. Without a picture of its own the row shows the placeholder as its background:
+ * every row of a chat may show it, and a picture element per row costs the list far more as it
+ * builds the rows scrolled into view.
+ */
+function avatarOf(url: string | null | undefined): ReactElement {
+  if (typeof url !== 'string' || url.trim() === '') return <div className={styles.avatarDefault} />;
+  return chatAvatar(url, AVATAR_SIDE);
+}
+
 export const ChatItem = observer(function ChatItem({
   message: given,
   readAck,
@@ -205,7 +264,7 @@ export const ChatItem = observer(function ChatItem({
     >
       {!isSend && message.chatType !== SINGLE_CHAT && <div className={styles.sender}>{message.from}</div>}
       <div className={isSend ? `${styles.item} ${styles.itemSent}` : styles.item}>
-        <div className={styles.itemAvatar}>{chatAvatar(avatarUrl, 42)}</div>
+        <div className={styles.itemAvatar}>{avatarOf(avatarUrl)}</div>
         <div
           className={isSend ? `${styles.bubble} ${styles.bubbleSent}` : styles.bubble}
           role="button"

@@ -1,8 +1,17 @@
 // The chat with one peer: its messages, newest at the bottom (older ones
 // load at the top), the input bar and its panels, and "举报".
 
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import { useRoute } from '../../ui/base/route/route_context.ts';
 import type { ChatConversation, ChatMessage } from '../../platform/chat/index.ts';
 import { myPage } from '../base/page/my_page.tsx';
@@ -10,7 +19,7 @@ import { getBannerAction } from '../widget/app_bar/app_bar.tsx';
 import { ExpressionData } from '../widget/chat/expression_data.ts';
 import { timeStrByMs } from '../widget/chat/time_str.ts';
 import { ChatFaceView, ChatInputBar, ChatMoreView, type ChatMoreViewItem } from './chat_input_bar.tsx';
-import { ChatItem } from './chat_item.tsx';
+import { ChatItem, estimatedRowHeight } from './chat_item.tsx';
 import { ChatScreen, hasTimeHeader, type ChatScroller } from './chat_screen.ts';
 import styles from './chat.module.css';
 import photo from './images/chat_input_more_photo.svg';
@@ -37,54 +46,131 @@ function keyOf(m: ChatMessage): number {
   return k;
 }
 
-const MessageRows = observer(function MessageRows({ screen }: { screen: ChatScreen }) {
-  const list = useRef<HTMLDivElement>(null);
+/**
+ * A row's height as the resize observer reports it once the row is laid out. A row just built
+ * is taken at the height it was placed at until then: reading it at once would lay the page
+ * out in the middle of drawing it.
+ */
+function measuredHeight(
+  el: Element,
+  entry: ResizeObserverEntry | undefined,
+  v: Virtualizer<HTMLDivElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = v.indexFromElement(el);
+  return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
+}
+
+/** Rows built beyond each end of the view. */
+const OVERSCAN = 3;
+
+/**
+ * The messages, built only near the view and measured as they are drawn (their heights vary
+ * with the text, the picture's sizes and the time header). The list holds its end: it opens
+ * there, follows a message that comes in while it is there, and keeps the rows in view where
+ * they are when older ones come in above or a row above the view changes height.
+ */
+const MessageRows = observer(function MessageRows({
+  screen,
+  list,
+}: {
+  screen: ChatScreen;
+  list: RefObject<HTMLDivElement | null>;
+}) {
+  const messages = screen.messages;
+  const keyAt = useCallback((i: number) => keyOf(messages[i]), [messages]);
+  const estimate = useCallback(
+    (i: number) => estimatedRowHeight(messages[i], hasTimeHeader(messages, i)),
+    [messages],
+  );
+  // Registered before the list's own handler: the position is read before that handler draws
+  // the rows for it, so reading it lays nothing out.
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    const onScroll = () => {
+      if (el.scrollTop <= 0) screen.onReachTop();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [screen, list]);
+  const virtualizer = useVirtualizer({
+    count: messages.length,
+    getScrollElement: () => list.current,
+    estimateSize: estimate,
+    getItemKey: keyAt,
+    overscan: OVERSCAN,
+    anchorTo: 'end',
+    followOnAppend: true,
+    initialRect: { width: 375, height: 640 },
+    // The rows are made once the first messages are in, and drawn at the end from the start.
+    initialOffset: (v) => Math.max(0, v.getTotalSize() - (list.current?.clientHeight ?? 0)),
+    measureElement: measuredHeight,
+    // The rows for a new position are drawn in a task of their own, not inside the scroll
+    // event's frame: a long jump (to the top, where the history loads) then never holds the
+    // frame for a whole screen of new rows; the rows built beyond the view cover a finger's
+    // scroll meanwhile.
+    useFlushSync: false,
+  });
+  // A row whose top is at or above the view's top and that changes height (its time header
+  // goes once an older message within the minute comes in above it) moves the view with it,
+  // so that its bubble, and everything below, stays where the merchant sees it.
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, v) =>
+    item.start <= (v.scrollOffset ?? 0) && (v.scrollOffset ?? 0) > 0;
   useLayoutEffect(() => {
     const el = list.current;
     if (!el) return;
     const scroller: ChatScroller = {
       distanceFromEnd: () => el.scrollHeight - el.scrollTop - el.clientHeight,
-      toEnd: () => {
-        el.scrollTop = el.scrollHeight;
-      },
-      holdPosition: (change) => {
-        const before = el.scrollHeight - el.scrollTop;
-        change();
-        // After React has drawn the rows above, the same rows stay in view.
-        requestAnimationFrame(() => {
-          el.scrollTop = el.scrollHeight - before;
-        });
-      },
+      toEnd: () => virtualizer.scrollToEnd(),
+      // The list keeps the rows in view in place by itself as rows come in above them.
+      holdPosition: (change) => change(),
     };
     screen.scroller = scroller;
-    const onScroll = () => {
-      if (el.scrollTop <= 0) screen.onReachTop();
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
     return () => {
-      el.removeEventListener('scroll', onScroll);
       screen.scroller = null;
     };
-  }, [screen]);
-  const messages = screen.messages;
+  }, [screen, virtualizer, list]);
   const onShown = useCallback((m: ChatMessage) => screen.makeMessageAsRead(m), [screen]);
   return (
-    <div ref={list} className={styles.list} data-testid="chat-list">
-      {messages.map((m, i) => (
-        <div key={keyOf(m)} className={styles.row} data-msg-id={m.msgId}>
-          {hasTimeHeader(messages, i) && (
-            <div className={styles.timeHeader}>{timeStrByMs(m.serverTime, { showTime: true })}</div>
-          )}
-          <ChatItem
-            message={m}
-            readAck={m.hasReadAck}
-            player={screen.voicePlayer}
-            onTap={screen.messageBubbleOnTap}
-            onResend={screen.resendMessage}
-            onShown={onShown}
-          />
-        </div>
-      ))}
+    <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => {
+        const m = messages[item.index];
+        return (
+          <div
+            key={item.key}
+            ref={virtualizer.measureElement}
+            className={styles.row}
+            data-index={item.index}
+            data-msg-id={m.msgId}
+            style={{ transform: `translateY(${item.start}px)` }}
+          >
+            {hasTimeHeader(messages, item.index) && (
+              <div className={styles.timeHeader}>{timeStrByMs(m.serverTime, { showTime: true })}</div>
+            )}
+            <ChatItem
+              message={m}
+              readAck={m.hasReadAck}
+              player={screen.voicePlayer}
+              onTap={screen.messageBubbleOnTap}
+              onResend={screen.resendMessage}
+              onShown={onShown}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+/** The scrolled list; its rows once there is a message to show. */
+const MessageList = observer(function MessageList({ screen }: { screen: ChatScreen }) {
+  const list = useRef<HTMLDivElement>(null);
+  const count = screen.messages.length;
+  return (
+    <div ref={list} className={styles.list} data-testid="chat-list" data-count={count}>
+      {count > 0 && <MessageRows screen={screen} list={list} />}
     </div>
   );
 });
@@ -144,7 +230,7 @@ export function ChatPage(): ReactElement {
     null,
     () => (
       <div className={styles.page} data-testid="chat-page">
-        <MessageRows screen={screen} />
+        <MessageList screen={screen} />
         <div className={styles.divider} />
         <Bottom screen={screen} moreView={moreView} />
       </div>

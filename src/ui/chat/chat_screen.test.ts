@@ -148,6 +148,25 @@ describe('messages that come in', () => {
     expect(chat.callsOf('markMessageAsRead')).toEqual([[PEER, single.msgId]]);
   });
 
+  it('are marked read once, however often their row is built again as the list scrolls', async () => {
+    await open();
+    const m = receivedMessage(PEER, ME);
+    chat.outcomes.set('sendReadReceipt', 'fail');
+    screen.makeMessageAsRead(m);
+    screen.makeMessageAsRead(m);
+    await settle();
+    expect(chat.callsOf('sendReadReceipt')).toHaveLength(1);
+    // A receipt that failed goes again the next time the row is shown; then nothing more does.
+    chat.outcomes.set('sendReadReceipt', 'ok');
+    screen.makeMessageAsRead(m);
+    screen.makeMessageAsRead(m);
+    await settle();
+    screen.makeMessageAsRead(m);
+    await settle();
+    expect(chat.callsOf('sendReadReceipt')).toHaveLength(2);
+    expect(chat.callsOf('markMessageAsRead')).toEqual([[PEER, m.msgId]]);
+  });
+
   it('a read receipt of the peer marks the merchant’s message read', async () => {
     await open();
     screen.sendBtnOnTap('好的');

@@ -86,12 +86,14 @@ export class ChatScreen implements ChatInputBarOwner {
   private shown = true;
   private endTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly gate = new ActionGate();
+  /** Received messages whose receipt and read mark are on their way. */
+  private readonly reading = new Set<string>();
 
   constructor(
     readonly conversation: ChatConversation,
     readonly title: string,
   ) {
-    makeAutoObservable<ChatScreen, 'shown' | 'endTimer' | 'gate'>(
+    makeAutoObservable<ChatScreen, 'shown' | 'endTimer' | 'gate' | 'reading'>(
       this,
       {
         messages: observableRef,
@@ -102,6 +104,7 @@ export class ChatScreen implements ChatInputBarOwner {
         shown: false,
         endTimer: false,
         gate: false,
+        reading: false,
       },
       { autoBind: true },
     );
@@ -284,14 +287,28 @@ export class ChatScreen implements ChatInputBarOwner {
     );
   }
 
-  /** A received one-to-one message on screen: its read receipt, then its read mark. */
+  /**
+   * A received one-to-one message on screen: its read receipt, then its read mark. A row is
+   * built again each time it comes back into view; what went through already is not sent again.
+   */
   makeMessageAsRead(message: ChatMessage): void {
     if (message.direction !== 'receive' || message.chatType !== SINGLE_CHAT) return;
+    if (message.hasReadAck && message.hasRead) return;
+    if (this.reading.has(message.msgId)) return;
+    this.reading.add(message.msgId);
     void (async () => {
       const client = this.client;
-      if (!message.hasReadAck) await client.sendReadReceipt(message).catch(() => {});
+      if (!message.hasReadAck)
+        await client.sendReadReceipt(message).then(
+          () => (message.hasReadAck = true),
+          () => {},
+        );
       if (!message.hasRead)
-        await client.markMessageAsRead(this.conversation.id, message.msgId).catch(() => {});
+        await client.markMessageAsRead(this.conversation.id, message.msgId).then(
+          () => (message.hasRead = true),
+          () => {},
+        );
+      this.reading.delete(message.msgId);
     })();
   }
 
