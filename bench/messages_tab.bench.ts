@@ -77,10 +77,15 @@ export async function benchMessagesTab(browser: Browser, base: string): Promise<
     const { page } = await slowedPage(context);
     await signInFromFirstStart(page, base);
     await openMessagesTab(page);
-    await page
-      .locator('[data-main-tab="2"] [role="list"]')
-      .and(page.locator(`[data-count="${CONVERSATIONS}"]`))
-      .waitFor({ timeout: 60_000 });
+    // The seeded conversations, and whatever threads the merchant already has beside them.
+    await page.waitForFunction(
+      (least) => {
+        const list = document.querySelector('[data-main-tab="2"] [role="list"][data-count]');
+        return list !== null && Number(list.getAttribute('data-count')) >= least;
+      },
+      CONVERSATIONS,
+      { timeout: 60_000 },
+    );
     const samples: number[] = [];
     for (let i = 0; i < SAMPLES; i++) {
       const text = `样本${i}`;
