@@ -8,7 +8,7 @@ import { HttpClient } from '../src/http/http_client.ts';
 import { registeredLogics, resetLogicRegistry } from '../src/ui/base/page/logic_registry.ts';
 import { GoodsListPage as PurchaseListPage } from '../src/ui/order/goods_wrap/list/view.tsx';
 import { GoodsListPage as SalesListPage } from '../src/ui/sell/goods_wrap/list/view.tsx';
-import { nextFrame, until } from './order_list_kit.tsx';
+import { framePainted, until } from './order_list_kit.tsx';
 import { FIRST_PAGE_ROWS } from './order_list_sizes.ts';
 
 export interface FirstPageSamples {
@@ -35,7 +35,7 @@ async function firstPage(host: HTMLElement, Page: ComponentType<{ index: number 
   );
   const cards = () => host.querySelectorAll('[data-testid="order-card"]');
   await until(() => cards().length === FIRST_PAGE_ROWS, 'the first page');
-  await nextFrame();
+  await framePainted();
   const shown = performance.now();
   stop();
   root.unmount();

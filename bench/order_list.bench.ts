@@ -1,10 +1,12 @@
 // The Chromium figures of a merchant paging through hundreds of goods orders: the tenth page
-// of 20 appended to the app's own list page, from the stand-in, over several rounds; and the
-// first page of the sales list beside the purchase list's, on a slowed-down CPU.
+// of 20 appended to the app's own list page, from the stand-in, each asked for by the list's
+// own pager once the list is scrolled to its end, over several rounds; and the first page of
+// the sales list beside the purchase list's. Both on the phone's CPU, slowed four times.
 import type { Browser } from 'playwright-core';
 import { orderEndpoints } from '../src/api/endpoints/order.ts';
 import type { StandIn } from '../server/app.ts';
 import { inLab } from './lab_page.ts';
+import { CPU_SLOWDOWN } from './phone.ts';
 import type { BenchLab } from './lab/main.ts';
 import { FIRST_PAGE_LINES, FIRST_PAGE_ROWS, ORDER_PAGE_ROWS, ORDER_PAGES } from './order_list_sizes.ts';
 import { ratioLine, spreadOf, verdict } from './stats.ts';
@@ -60,11 +62,13 @@ function benchOrderPaging(browser: Browser, port: number): Promise<string[]> {
     const s = await page.evaluate(([rounds]) => (window.benchLab as BenchLab).orderList(rounds), [ROUNDS]);
     const tenth = s.appendMs.map((r) => r[r.length - 1]);
     const second = s.appendMs.map((r) => r[0]);
+    const asked = s.askMs.map((r) => r[r.length - 1]);
     const growth = tenth.map((t, i) => t / second[i]);
     const touched = Math.max(...s.oldRowMutations);
     return [
-      `${ORDER_PAGES} pages of ${ORDER_PAGE_ROWS} orders (two goods lines each) into the completed tab's list; ${ROUNDS} rounds`,
+      `${ORDER_PAGES} pages of ${ORDER_PAGE_ROWS} orders (two goods lines each) into the completed tab's list, each asked for by the list scrolled to its end; CPU ${CPU_SLOWDOWN}× slower; ${ROUNDS} rounds`,
       ratioLine('page 10 on screen, request included', spreadOf(tenth), ' ms', TENTH_PAGE_TARGET_MS, 1),
+      ratioLine('the scroll to the end until the list asks for page 10', spreadOf(asked), ' ms', null, 1),
       ratioLine('page 2 on screen, request included', spreadOf(second), ' ms', null, 1),
       ratioLine('page 10 over page 2, per round', spreadOf(growth), '×', GROWTH_TARGET, 2),
       `rows already shown changed in the DOM while page 10 came: at most ${touched} (${verdict(touched, 0)})`,
@@ -74,8 +78,6 @@ function benchOrderPaging(browser: Browser, port: number): Promise<string[]> {
 }
 
 const FIRST_PAGE_ROUNDS = 31;
-/** How much slower than this machine the CPU runs for the first-page figure (a mid-range phone). */
-const CPU_SLOWDOWN = 4;
 /** The sales list's first page costs what the purchase list's does: they share their cards. */
 const SALES_OVER_PURCHASE_TARGET = 1.2;
 /** From the answer to 20 orders on screen, on the slowed-down CPU. */
@@ -93,8 +95,6 @@ function firstPagesModule(s: StandIn): void {
 
 function benchOrderFirstPages(browser: Browser, port: number): Promise<string[]> {
   return inLab(browser, port, [firstPagesModule], async (page) => {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const s = await page.evaluate(
       ([rounds]) => (window.benchLab as BenchLab).orderFirstPages(rounds),
       [FIRST_PAGE_ROUNDS],

@@ -15,6 +15,7 @@ import {
   whiteBox,
 } from './net_image.tsx';
 import { RELEASE_GRACE_MS, SharedPictures } from './shared_pictures.ts';
+import styles from './net_image.module.css';
 
 const BASE = 'http://127.0.0.1:4610/';
 let savedBase: string;
@@ -124,18 +125,32 @@ describe('the picture view', () => {
     const { container } = render(getNetImageFit('api/img/a.png', { width: 80, height: 60, cacheWidth: 40 }));
     expect(shown(container).phase).toBe('loading');
     expect(shown(container).filler?.dataset.filler).toBe('grey');
-    expect(shown(container).filler?.style.background).toBe('var(--app-color-filler)');
+    expect(shown(container).filler?.className).toBe(styles.grey);
     await flush();
     const { img, view } = shown(container);
     expect(img?.getAttribute('src')).toMatch(/^blob:/);
     expect(img?.style.objectFit).toBe('cover');
-    expect(img?.style.transition).toBe('opacity 300ms');
+    // The picture fades in over the filler once it has loaded.
+    expect(img?.classList.contains(styles.gone)).toBe(true);
     expect(view.style.width).toBe('80px');
     expect(view.dataset.address).toBe(`${BASE}api/img/a.png`);
     fireEvent.load(img!);
     expect(shown(container).phase).toBe('loaded');
-    expect(img?.style.opacity).toBe('1');
+    expect(img?.classList.contains(styles.gone)).toBe(false);
+    expect(view.querySelector('[aria-hidden]')?.classList.contains(styles.gone)).toBe(true);
     expect(downloads).toEqual([]);
+  });
+
+  it('fades over the durations it is given', async () => {
+    await cache.putFile(`${BASE}api/img/a.png`, new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }));
+    const { container } = render(
+      getNetImageFit('api/img/a.png', { fit: 'contain', fadeInDuration: 120, fadeOutDuration: 80 }),
+    );
+    await flush();
+    const { img, view } = shown(container);
+    expect(img?.style.objectFit).toBe('contain');
+    expect(img?.style.transitionDuration).toBe('120ms');
+    expect(view.querySelector<HTMLElement>('[aria-hidden]')?.style.transitionDuration).toBe('80ms');
   });
 
   it.each([

@@ -13,6 +13,7 @@ import {
 import { HttpClient } from '../../http/http_client.ts';
 import type { ImageFit } from '../widget/pictures/pictures.tsx';
 import { SharedPictures, type SharedPicture } from './shared_pictures.ts';
+import styles from './net_image.module.css';
 
 export type { ImageFit } from '../widget/pictures/pictures.tsx';
 
@@ -116,17 +117,19 @@ export function decodeWidthOf(
   return null;
 }
 
-const boxStyle = (color: string): CSSProperties => ({ width: '100%', height: '100%', background: color });
-
 let white: ReactElement | null = null;
 
 /** A plain white box. */
 export function whiteBox(): ReactElement {
-  white ??= <div style={boxStyle('var(--app-color-white)')} data-filler="white" />;
+  white ??= <div className={styles.white} data-filler="white" />;
   return white;
 }
 
-const greyBox = <div style={boxStyle(FILLER_COLOR)} data-filler="grey" />;
+const greyBox = <div className={styles.grey} data-filler="grey" />;
+
+/** The fades as the style sheet has them; other durations are written on the element. */
+const FADE_IN_MS = 300;
+const FADE_OUT_MS = 600;
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
@@ -177,31 +180,22 @@ export function NetImage(props: NetImageProps) {
   const onError = () => pictures.markFailed(address);
 
   const loaded = phase === 'loaded';
+  // A list draws hundreds of these: what every picture has in common is in the style sheet,
+  // and only what this one sets is written on its elements.
+  const { width, height, style } = props;
+  const sized = width !== undefined || height !== undefined || style !== undefined;
   return (
     <div
-      className={props.className}
+      className={props.className ? `${styles.frame} ${props.className}` : styles.frame}
       data-net-image={phase}
       data-address={address}
       data-decode-width={decodeWidth ?? undefined}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        width: props.width ?? '100%',
-        height: props.height ?? '100%',
-        ...props.style,
-      }}
+      style={sized ? { width, height, ...style } : undefined}
     >
       <div
         aria-hidden
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          opacity: loaded ? 0 : 1,
-          transition: `opacity ${fadeOutDuration}ms`,
-        }}
+        className={loaded ? `${styles.filler} ${styles.gone}` : styles.filler}
+        style={fadeOutDuration === FADE_OUT_MS ? undefined : { transitionDuration: `${fadeOutDuration}ms` }}
       >
         {filler}
       </div>
@@ -213,16 +207,12 @@ export function NetImage(props: NetImageProps) {
           decoding="async"
           onLoad={onLoad}
           onError={onError}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'block',
-            width: '100%',
-            height: '100%',
-            objectFit: fit,
-            opacity: loaded ? 1 : 0,
-            transition: `opacity ${fadeInDuration}ms`,
-          }}
+          className={loaded ? styles.picture : `${styles.picture} ${styles.gone}`}
+          style={
+            fadeInDuration === FADE_IN_MS
+              ? { objectFit: fit }
+              : { objectFit: fit, transitionDuration: `${fadeInDuration}ms` }
+          }
         />
       )}
     </div>
@@ -235,8 +225,8 @@ export function getNetImageFit(
   options: NetImageFitOptions = {},
 ): ReactElement {
   const {
-    fadeInDuration = 300,
-    fadeOutDuration = 600,
+    fadeInDuration = FADE_IN_MS,
+    fadeOutDuration = FADE_OUT_MS,
     fit = 'cover',
     placeholder,
     useWhitePlaceholder = false,

@@ -30,7 +30,7 @@ export function OrderCard({
 }: OrderCardProps): ReactElement {
   return (
     <article
-      className={`${styles.card} ${onTap ? styles.tappable : ''}`}
+      className={`${styles.card} ${styles.listCard} ${onTap ? styles.tappable : ''}`}
       data-testid="order-card"
       aria-label={`${numberLabel}${orderNo ?? ''}`}
       onClick={onTap}
