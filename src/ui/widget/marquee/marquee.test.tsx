@@ -1,5 +1,8 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator, TRANSITION_MS } from '../../../app/navigator.ts';
+import { eagerPage, route, RouteTable } from '../../../app/route_table.ts';
+import { RouteContext } from '../../base/route/route_context.ts';
 import { Marquee, MarqueeController } from './marquee.tsx';
 
 function advance(ms: number): void {
@@ -125,5 +128,34 @@ describe('Marquee', () => {
     const { unmount } = mount(['A', 'B']);
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('waits while its page is covered by another, and goes on once its page shows again', () => {
+    const Blank = () => null;
+    appNavigator.useRoutes(
+      new RouteTable([
+        route('/main_page', 'MainPage', eagerPage(Blank)),
+        route('/setting_page', 'SettingPage', eagerPage(Blank)),
+      ]),
+    );
+    void appNavigator.offAllNamed('main_page');
+    const home = appNavigator.current!;
+    const { container } = render(
+      <RouteContext.Provider value={home}>
+        <Marquee
+          texts={['A', 'B']}
+          animationDuration={1000}
+          pauseDuration={5000}
+          controller={new MarqueeController()}
+        />
+      </RouteContext.Provider>,
+    );
+    act(() => void appNavigator.toNamed('setting_page'));
+    advance(3 * 6000);
+    expect(shown(container)).toEqual({ current: 'A', currentTop: 0, next: 'B' });
+
+    act(() => void appNavigator.back());
+    advance(TRANSITION_MS + 6000 + 1100);
+    expect(shown(container)).toEqual({ current: 'B', currentTop: 0, next: 'A' });
   });
 });

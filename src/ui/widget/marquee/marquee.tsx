@@ -3,6 +3,7 @@
 // controller.
 
 import { useEffect, useRef, useState } from 'react';
+import { useRouteOnTop } from '../../base/route/route_on_top.ts';
 import { AnimationController, AnimationStatus } from '../animation/animation_controller.ts';
 import styles from './marquee.module.css';
 
@@ -49,6 +50,10 @@ export function Marquee({
   const length = texts.length;
   const lengthRef = useRef(length);
   lengthRef.current = length;
+  // A covered page's ticker waits: its slides would take frames from the page on top.
+  const onTop = useRouteOnTop();
+  const onTopRef = useRef(onTop);
+  onTopRef.current = onTop;
 
   // A new, shorter list: the position is brought back within it at once.
   const shown = shownPosition(position, length);
@@ -59,7 +64,7 @@ export function Marquee({
     let sliding = false;
     const follow = () => setProgress(slide.value);
     const timer = setInterval(() => {
-      if (controller.paused || sliding) return;
+      if (controller.paused || !onTopRef.current || sliding) return;
       sliding = true;
       slide.addListener(follow);
       const ended = (status: AnimationStatus) => {
