@@ -45,15 +45,16 @@ const rows = (container: HTMLElement) =>
   [...container.querySelectorAll<HTMLElement>('[data-row]')].map((r) => Number(r.dataset.row));
 
 describe('the long list', () => {
-  it('comes with its answer built once, for the page body it fills, and keeps its rows after its first frame', async () => {
+  it('comes with its answer built once, for the page body it shows, and adds the rows beyond after its first frame', async () => {
     vi.useFakeTimers();
     const built: number[] = [];
     const view = render(<Page count={null} built={built} />);
     view.rerender(<Page count={200} built={built} />);
-    // Three rows fill the 300 px of the body, three more wait below it; each was built once.
-    expect(rows(view.container)).toEqual([0, 1, 2, 3, 4, 5]);
-    expect(built).toEqual([0, 1, 2, 3, 4, 5]);
+    // Three rows fill the 300 px of the body; each was built once.
+    expect(rows(view.container)).toEqual([0, 1, 2]);
+    expect(built).toEqual([0, 1, 2]);
 
+    // After the frame, three more wait below the view, ready for a scroll.
     await act(async () => {
       await vi.advanceTimersByTimeAsync(200);
     });

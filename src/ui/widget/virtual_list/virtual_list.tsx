@@ -61,7 +61,8 @@ export const VirtualGoodsList = forwardRef<VirtualGoodsListHandle, VirtualGoodsL
     const [firstRect] = useState(() => firstRectOf(body?.current ?? null));
     // The list takes hold of its scroller one frame after it is first drawn: taking hold reads
     // and writes the scroll position, which would lay the whole new page out in the middle of
-    // the commit that builds it, and build the list a second time before its first frame.
+    // the commit that builds it, and build the list a second time before its first frame. The
+    // entries beyond the view come then too: the first frame draws only what is seen.
     const [holding, setHolding] = useState(false);
     useEffect(() => {
       if (holding) return;
@@ -95,7 +96,7 @@ export const VirtualGoodsList = forwardRef<VirtualGoodsListHandle, VirtualGoodsL
       getScrollElement: () => (holding ? scrollerOf(list.current) : null),
       estimateSize: heightOf,
       getItemKey: keyOf,
-      overscan: OVERSCAN,
+      overscan: holding ? OVERSCAN : 0,
       scrollMargin: margin,
       initialRect: firstRect,
     });
