@@ -160,23 +160,33 @@ async function answer(route: Route): Promise<void> {
 
 /**
  * Runs `open`, then waits for the first frame in which `selector` is on screen; answers the
- * time from the end of the last answer whose address contains one of `answers` to that frame.
+ * time from the end of the last answer whose address contains one of `answers` to that frame
+ * (its start, where its frame callbacks run), or with `drawn`, to the end of that frame's
+ * style, layout and paint on the page's thread.
  */
 export async function timeToFrame(
   page: Page,
   selector: string,
   answers: string[],
   open: () => Promise<void>,
+  { drawn = false }: { drawn?: boolean } = {},
 ): Promise<number> {
   await page.evaluate(() => performance.clearResourceTimings());
   // Written as text: the bench runs through a transform that would name the functions inside.
   await page.evaluate(`(() => {
     const sel = ${JSON.stringify(selector)};
+    const drawn = ${JSON.stringify(drawn)};
     window.__shown = new Promise((resolve, reject) => {
       setTimeout(() => reject(new Error(sel + ' did not show')), 20000);
       const check = () => {
         if (document.querySelector(sel) === null) return false;
-        requestAnimationFrame(() => resolve(performance.now()));
+        requestAnimationFrame(() => {
+          if (!drawn) return resolve(performance.now());
+          // A message posted from a frame callback is taken after the frame has been made.
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now());
+          channel.port2.postMessage(0);
+        });
         return true;
       };
       if (check()) return;

@@ -1,8 +1,9 @@
 // The user centre's two long lists, in headless chromium with the CPU slowed four times, from
 // the production build with the hooks that open a page by name: the address list and the coupon
 // list with 200 entries each. Each figure is the time from the list's answer (its end as the
-// browser's resource timing has it) to the first frame that shows its rows. The answers are
-// the benchmark's own; the two pages are opened in turn, round after round.
+// browser's resource timing has it) to the first frame that shows its rows: to its start, and
+// to the end of its style, layout and paint. The answers are the benchmark's own; the two pages
+// are opened in turn, round after round.
 import type { Browser, Route } from 'playwright-core';
 import { couponGiveEndpoints } from '../src/api/endpoints/coupon_give.ts';
 import { userAddressEndpoints } from '../src/api/endpoints/user_address.ts';
@@ -73,20 +74,40 @@ export async function benchUserLists(browser: Browser, base: string): Promise<st
   await signInFromFirstStart(page, base);
   const addressMs: number[] = [];
   const couponMs: number[] = [];
+  const addressDrawnMs: number[] = [];
+  const couponDrawnMs: number[] = [];
+  const lists = [
+    {
+      route: 'address_list_page',
+      card: 'address-card',
+      answer: 'get.user.address.list',
+      frame: addressMs,
+      drawn: addressDrawnMs,
+    },
+    {
+      route: 'coupon_wrap_page',
+      card: 'coupon-card',
+      answer: 'get.coupon.give.list',
+      frame: couponMs,
+      drawn: couponDrawnMs,
+    },
+  ] as const;
   try {
+    // Per round each list twice, to the start of its first frame and to the end of it, in turns.
     for (let round = 0; round < ROUNDS; round++) {
-      addressMs.push(
-        await timeToFrame(page, '[data-testid="address-card"]', ['get.user.address.list'], () =>
-          page.evaluate(() => void window.__jilan!.nav!.toNamed('address_list_page')),
-        ),
-      );
-      await back(page, '/main_page');
-      couponMs.push(
-        await timeToFrame(page, '[data-testid="coupon-card"]', ['get.coupon.give.list'], () =>
-          page.evaluate(() => void window.__jilan!.nav!.toNamed('coupon_wrap_page')),
-        ),
-      );
-      await back(page, '/main_page');
+      for (const drawn of round % 2 === 0 ? [false, true] : [true, false]) {
+        for (const list of lists) {
+          const ms = await timeToFrame(
+            page,
+            `[data-phase="top"] [data-testid="${list.card}"]`,
+            [list.answer],
+            () => page.evaluate((name) => void window.__jilan!.nav!.toNamed(name), list.route),
+            { drawn },
+          );
+          (drawn ? list.drawn : list.frame).push(ms);
+          await back(page, '/main_page');
+        }
+      }
     }
   } finally {
     await context.close();
@@ -100,5 +121,19 @@ export async function benchUserLists(browser: Browser, base: string): Promise<st
       0,
     ),
     ratioLine(`coupon list of ${ENTRIES} coupons, answer to rows`, spreadOf(couponMs), ' ms', TARGET_MS, 0),
+    ratioLine(
+      `address list of ${ENTRIES} addresses, answer until that frame is drawn`,
+      spreadOf(addressDrawnMs),
+      ' ms',
+      TARGET_MS,
+      0,
+    ),
+    ratioLine(
+      `coupon list of ${ENTRIES} coupons, answer until that frame is drawn`,
+      spreadOf(couponDrawnMs),
+      ' ms',
+      TARGET_MS,
+      0,
+    ),
   ];
 }

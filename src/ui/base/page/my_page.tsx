@@ -5,7 +5,7 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { appNavigator } from '../../../app/navigator.ts';
 import { useRoute } from '../route/route_context.ts';
 import { appSystemBarStyle, statusBar } from '../../../platform/status_bar/index.ts';
@@ -13,6 +13,7 @@ import { UserManager } from '../../../session/user_manager.ts';
 import { GlobalEmty, GlobalError, GlobalLoading } from '../../widget/loading/global_loading.tsx';
 import type { BaseLogic } from './base_logic.ts';
 import type { BasePageState } from './base_page_state.ts';
+import { PageBodyContext } from './page_body.ts';
 import { PageStatus } from './page_status.ts';
 import type { FooterRenderer } from './refresh_list.tsx';
 import { RefreshListSlot } from './refresh_list_slot.tsx';
@@ -157,6 +158,7 @@ const MyPage = observer(function MyPage(props: MyPageProps) {
     );
   const hasAppBar = titleView !== undefined && titleView !== null;
   useSystemBarWhileOnTop(appbarBrightness, hasAppBar);
+  const bodyRef = useRef<HTMLElement>(null);
 
   const refreshable = isRefersh && state !== undefined;
   const refreshList = (content: ReactNode, withLoadMore: boolean) => (
@@ -239,8 +241,8 @@ const MyPage = observer(function MyPage(props: MyPageProps) {
         </header>
       ) : null}
       <div className={styles.bodyWrap}>
-        <main className={styles.body} data-testid="page-body">
-          {content}
+        <main ref={bodyRef} className={styles.body} data-testid="page-body">
+          <PageBodyContext.Provider value={bodyRef}>{content}</PageBodyContext.Provider>
         </main>
         {floatingActionButton ? <div className={styles.fab}>{floatingActionButton}</div> : null}
       </div>

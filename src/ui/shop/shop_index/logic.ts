@@ -99,8 +99,8 @@ export class ShopIndexLogic extends BaseLogic<IndexShopEntity> {
   getBanner(): void {
     this.latest('banner', getAdsPosition(USER_INDEX_BANNER, { cancelToken: this.cancelToken })).then(
       (banner) => {
+        // The header follows the banner itself: the rest of the page is not drawn again.
         this.data.banner = banner;
-        this.refreshBody();
         if (banner !== null) storeIndexBanner(banner);
       },
       // The stored or the previous banner stays.

@@ -2,7 +2,6 @@ import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import floatCart from '../../../assets/img/float_cart.svg';
 import bannerBg from '../../../assets/img/index_banner_bg.svg';
-import searchIcon from '../../../assets/img/index_search.svg';
 import type { BannerAdsItems, BannerEntity } from '../../../model/banner_entity.ts';
 import type { IndexCategoryItems } from '../../../model/index_category_entity.ts';
 import type { IndexShopItems } from '../../../model/index_shop_entity.ts';
@@ -60,12 +59,25 @@ function Banner({ banner, logic }: { banner: BannerEntity | null; logic: ShopInd
   );
 }
 
+/**
+ * The magnifier of the search box, drawn in the page: a picture file would be made into a
+ * document of its own the first time the mall opens, while its answer waits to be drawn.
+ */
+function SearchIcon() {
+  return (
+    <svg className={styles.searchIcon} viewBox="0 0 16 16" aria-hidden>
+      <circle cx="7" cy="7" r="5.2" fill="none" stroke="#999999" strokeWidth="1.6" />
+      <path d="m11 11 3.4 3.4" stroke="#999999" strokeWidth="1.6" strokeLinecap="round" />
+    </svg>
+  );
+}
+
 const Header = observer(function Header({ logic }: { logic: ShopIndexLogic }) {
   return (
     <div className={styles.header}>
       <img className={styles.headerBg} src={bannerBg} alt="" draggable={false} />
       <div className={styles.search} role="search" onClick={() => logic.openSearch()}>
-        <img className={styles.searchIcon} src={searchIcon} alt="" />
+        <SearchIcon />
         <span className={styles.searchHint}>搜索关键词</span>
         <span className={styles.searchLabel}>搜索</span>
       </div>

@@ -1,9 +1,15 @@
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { Swiper } from 'antd-mobile';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator, TRANSITION_MS } from '../../../app/navigator.ts';
+import { eagerPage, route, RouteTable } from '../../../app/route_table.ts';
+import { RouteContext } from '../../base/route/route_context.ts';
 import { ALL_SLIDES_UP_TO, Carousel } from './carousel.tsx';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 function show(count: number) {
   const { container } = render(
@@ -44,5 +50,40 @@ describe('the carousel', () => {
 
   it('shows nothing without slides', () => {
     expect(show(0)).toEqual({ slides: [], dots: 0, counter: null });
+  });
+
+  it('stands still while its page is covered, and plays once its page shows again', () => {
+    vi.useFakeTimers();
+    const Blank = () => null;
+    appNavigator.useRoutes(
+      new RouteTable([
+        route('/main_page', 'MainPage', eagerPage(Blank)),
+        route('/setting_page', 'SettingPage', eagerPage(Blank)),
+      ]),
+    );
+    void appNavigator.offAllNamed('main_page');
+    const { container } = render(
+      <RouteContext.Provider value={appNavigator.current}>
+        <Carousel
+          count={3}
+          loop
+          autoplay
+          autoplayInterval={5000}
+          slide={(i) => <Swiper.Item key={i}>{`第${i + 1}张`}</Swiper.Item>}
+        />
+      </RouteContext.Provider>,
+    );
+    const active = () =>
+      [...container.querySelectorAll('.adm-page-indicator-dot')].findIndex((d) =>
+        d.classList.contains('adm-page-indicator-dot-active'),
+      );
+    const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+    act(() => void appNavigator.toNamed('setting_page'));
+    wait(3 * 5100);
+    expect(active()).toBe(0);
+
+    act(() => void appNavigator.back());
+    wait(TRANSITION_MS + 5100);
+    expect(active()).toBe(1);
   });
 });

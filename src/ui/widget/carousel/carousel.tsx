@@ -6,6 +6,7 @@
 
 import { Swiper, type SwiperProps } from 'antd-mobile';
 import type { ReactElement } from 'react';
+import { useRouteOnTop } from '../../base/route/route_on_top.ts';
 import styles from './carousel.module.css';
 
 /** The most slides built all at once; a longer carousel builds those near the one shown. */
@@ -26,13 +27,16 @@ function counter(total: number, current: number) {
   );
 }
 
-export function Carousel({ count, slide, indicator, loop, ...props }: CarouselProps) {
+export function Carousel({ count, slide, indicator, loop, autoplay, ...props }: CarouselProps) {
+  // A covered page's carousel stands still: its slides would take frames from the page on top.
+  const onTop = useRouteOnTop();
   if (count <= 0) return null;
+  const playing = onTop ? autoplay : false;
   if (count <= ALL_SLIDES_UP_TO) {
     const slides: ReactElement[] = [];
     for (let i = 0; i < count; i += 1) slides.push(slide(i));
     return (
-      <Swiper {...props} loop={loop} indicator={indicator}>
+      <Swiper {...props} autoplay={playing} loop={loop} indicator={indicator}>
         {slides}
       </Swiper>
     );
@@ -40,6 +44,7 @@ export function Carousel({ count, slide, indicator, loop, ...props }: CarouselPr
   return (
     <Swiper
       {...props}
+      autoplay={playing}
       loop={false}
       total={count}
       indicator={indicator === undefined ? counter : indicator}

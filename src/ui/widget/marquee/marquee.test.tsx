@@ -1,6 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../../app/navigator.ts';
+import { appNavigator, TRANSITION_MS } from '../../../app/navigator.ts';
+import { eagerPage, route, RouteTable } from '../../../app/route_table.ts';
 import { RouteContext } from '../../base/route/route_context.ts';
 import { Marquee, MarqueeController } from './marquee.tsx';
 
@@ -129,9 +130,15 @@ describe('Marquee', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('stands still while another page covers its own, and goes on once its page is on top again', () => {
+  it('waits while its page is covered by another, and goes on once its page shows again', () => {
     const Blank = () => null;
-    act(() => void appNavigator.to(Blank, { name: '/marquee_home' }));
+    appNavigator.useRoutes(
+      new RouteTable([
+        route('/main_page', 'MainPage', eagerPage(Blank)),
+        route('/setting_page', 'SettingPage', eagerPage(Blank)),
+      ]),
+    );
+    void appNavigator.offAllNamed('main_page');
     const home = appNavigator.current!;
     const { container } = render(
       <RouteContext.Provider value={home}>
@@ -143,12 +150,12 @@ describe('Marquee', () => {
         />
       </RouteContext.Provider>,
     );
-    act(() => void appNavigator.to(Blank, { name: '/marquee_cover' }));
-    advance(6000 * 3 + 1500);
+    act(() => void appNavigator.toNamed('setting_page'));
+    advance(3 * 6000);
     expect(shown(container)).toEqual({ current: 'A', currentTop: 0, next: 'B' });
+
     act(() => void appNavigator.back());
-    expect(appNavigator.current?.key).toBe(home.key);
-    advance(6000 + 1100);
+    advance(TRANSITION_MS + 6000 + 1100);
     expect(shown(container)).toEqual({ current: 'B', currentTop: 0, next: 'A' });
   });
 });

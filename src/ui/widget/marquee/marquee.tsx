@@ -1,11 +1,9 @@
 // The home tab's notice ticker: every pause plus slide the current notice slides up and out
 // while the next one comes in from below, round and round. The owner pauses it through its
-// controller; it also stands still while another page covers its own, since every frame of a
-// slide rebuilds it and restyles the page, which would hold back the page on top.
+// controller.
 
 import { useEffect, useRef, useState } from 'react';
-import { appNavigator } from '../../../app/navigator.ts';
-import { useRoute } from '../../base/route/route_context.ts';
+import { useRouteOnTop } from '../../base/route/route_on_top.ts';
 import { AnimationController, AnimationStatus } from '../animation/animation_controller.ts';
 import styles from './marquee.module.css';
 
@@ -39,11 +37,6 @@ export function nextPosition(position: number, length: number): number {
   return current + 1 < length ? current + 1 : 0;
 }
 
-/** Whether the page of route `key` is the one on top (a marquee outside any page always is). */
-function onTop(key: string | null): boolean {
-  return key === null || appNavigator.current?.key === key;
-}
-
 export function Marquee({
   texts,
   fontSize = 13,
@@ -57,7 +50,10 @@ export function Marquee({
   const length = texts.length;
   const lengthRef = useRef(length);
   lengthRef.current = length;
-  const routeKey = useRoute()?.key ?? null;
+  // A covered page's ticker waits: its slides would take frames from the page on top.
+  const onTop = useRouteOnTop();
+  const onTopRef = useRef(onTop);
+  onTopRef.current = onTop;
 
   // A new, shorter list: the position is brought back within it at once.
   const shown = shownPosition(position, length);
@@ -68,7 +64,7 @@ export function Marquee({
     let sliding = false;
     const follow = () => setProgress(slide.value);
     const timer = setInterval(() => {
-      if (controller.paused || sliding || !onTop(routeKey)) return;
+      if (controller.paused || !onTopRef.current || sliding) return;
       sliding = true;
       slide.addListener(follow);
       const ended = (status: AnimationStatus) => {
@@ -88,7 +84,7 @@ export function Marquee({
       clearInterval(timer);
       slide.dispose();
     };
-  }, [animationDuration, pauseDuration, controller, routeKey]);
+  }, [animationDuration, pauseDuration, controller]);
 
   const textStyle = { fontSize, color: textColor };
   if (length === 0) return <div className={styles.box} />;

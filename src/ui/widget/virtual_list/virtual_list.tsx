@@ -3,7 +3,7 @@
 // is in view plus about 240 px beyond it, and rebuilt as the list scrolls.
 // The list scrolls with the page body it sits in.
 
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Rect } from '@tanstack/react-virtual';
 import {
   forwardRef,
   useEffect,
@@ -13,6 +13,8 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { usePageBody } from '../../base/page/page_body.ts';
+import { afterNextFrame } from '../../util/next_frame.ts';
 import styles from './virtual_list.module.css';
 
 /** Entries built beyond each end of the view: about 240 px of 88-px rows. */
@@ -39,9 +41,37 @@ function scrollerOf(el: HTMLElement | null): HTMLElement | null {
   return el?.closest<HTMLElement>('[data-testid="page-body"]') ?? null;
 }
 
+/** The view the list is first built for when the page body has not been laid out yet: the phone's screen. */
+const SCREEN: Rect = { width: 375, height: 812 };
+
+/**
+ * The page body's size as its last frame left it. Read while the list is first built, before
+ * the list's entries reach the page, it costs no layout, and the list builds the entries of
+ * the view it will show.
+ */
+function firstRectOf(body: HTMLElement | null): Rect {
+  if (body === null || body.clientHeight === 0) return SCREEN;
+  return { width: body.clientWidth, height: body.clientHeight };
+}
+
 export const VirtualGoodsList = forwardRef<VirtualGoodsListHandle, VirtualGoodsListProps>(
   function VirtualGoodsList({ version, count, heightOf, keyOf, entry }, ref) {
     const list = useRef<HTMLDivElement>(null);
+    const body = usePageBody();
+    const [firstRect] = useState(() => firstRectOf(body?.current ?? null));
+    // The list takes hold of its scroller one frame after it is first drawn: taking hold reads
+    // and writes the scroll position, which would lay the whole new page out in the middle of
+    // the commit that builds it, and build the list a second time before its first frame. The
+    // entries beyond the view come then too: the first frame draws only what is seen.
+    const [holding, setHolding] = useState(false);
+    useEffect(() => {
+      if (holding) return;
+      let mounted = true;
+      afterNextFrame(() => mounted && setHolding(true), 100);
+      return () => {
+        mounted = false;
+      };
+    }, [holding]);
     // Where the list begins in the scrolled content (a header may sit above it). It decides
     // only which entries are near the view, never where one is drawn, so it is taken from the
     // resize observer, which reports once the page is laid out: reading it while the page is
@@ -61,22 +91,14 @@ export const VirtualGoodsList = forwardRef<VirtualGoodsListHandle, VirtualGoodsL
       return () => observer.disconnect();
     }, []);
 
-    // The first frame shows only the entries in view: those beyond it are built from the next
-    // frame on, so that they do not hold back the first one.
-    const [overscan, setOverscan] = useState(0);
-    useEffect(() => {
-      const frame = requestAnimationFrame(() => setOverscan(OVERSCAN));
-      return () => cancelAnimationFrame(frame);
-    }, []);
-
     const virtualizer = useVirtualizer({
       count,
-      getScrollElement: () => scrollerOf(list.current),
+      getScrollElement: () => (holding ? scrollerOf(list.current) : null),
       estimateSize: heightOf,
       getItemKey: keyOf,
-      overscan,
+      overscan: holding ? OVERSCAN : 0,
       scrollMargin: margin,
-      initialRect: { width: 375, height: 812 },
+      initialRect: firstRect,
     });
 
     // New entries: their heights are taken anew (the first ones were taken as the list was made).
