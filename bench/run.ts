@@ -272,13 +272,16 @@ const builders: Record<Build, () => Promise<void>> = {
 };
 console.log('## production builds in .bench/');
 const failedBuilds = new Map<Build, string>();
-// One after the other: Vite refuses a second build of the project while one runs.
-for (const build of ['app', 'lab', 'hooked', 'node'] as const) {
-  if (!needed.has(build)) continue;
-  await builders[build]().catch((e: unknown) =>
-    failedBuilds.set(build, e instanceof Error ? e.message : String(e)),
-  );
-}
+// Side by side: each goes to a folder of its own, and none of them is measured while it runs.
+await Promise.all(
+  (['app', 'lab', 'hooked', 'node'] as const)
+    .filter((build) => needed.has(build))
+    .map((build) =>
+      builders[build]().catch((e: unknown) =>
+        failedBuilds.set(build, e instanceof Error ? e.message : String(e)),
+      ),
+    ),
+);
 console.log(`built in ${Math.round((performance.now() - started) / 1000)} s`);
 
 let browser: Browser | null = null;
