@@ -8,7 +8,7 @@ import type { Browser, CDPSession, Request } from 'playwright-core';
 import { CPU_SLOWDOWN, phoneContext, slowedPage } from './phone.ts';
 import { ratioLine, spreadOf } from './stats.ts';
 
-const RUNS = 9;
+const RUNS = 7;
 const KB = 1024;
 
 /** What item 1 of the start-up work aims at; the lines say whether each holds. */

@@ -77,10 +77,14 @@ export async function benchMessagesTab(browser: Browser, base: string): Promise<
     const { page } = await slowedPage(context);
     await signInFromFirstStart(page, base);
     await openMessagesTab(page);
-    await page
-      .locator('[data-main-tab="2"] [role="list"]')
-      .and(page.locator(`[data-count="${CONVERSATIONS}"]`))
-      .waitFor({ timeout: 60_000 });
+    // The seeded conversations, and above them the demo merchant's own feedback thread.
+    await page.waitForFunction(
+      (count) =>
+        Number(document.querySelector('[data-main-tab="2"] [role="list"]')?.getAttribute('data-count')) >=
+        count,
+      CONVERSATIONS,
+      { timeout: 60_000 },
+    );
     const samples: number[] = [];
     for (let i = 0; i < SAMPLES; i++) {
       const text = `样本${i}`;

@@ -16,13 +16,14 @@ afterEach(() => {
   vi.mocked(refreshList.loadRefreshList).mockClear();
 });
 
-it("loads the main page's code, with what its tabs load when they start, while the splash shows, only for a restored user", async () => {
+it("loads the code of the page after the splash while it shows: the login page's, or the main page's with what its tabs load when they start", async () => {
   const preload = vi.spyOn(appNavigator, 'preload').mockResolvedValue(undefined);
   UserManager.user = null;
   await preloadMainPage();
-  expect(preload).not.toHaveBeenCalled();
+  expect(preload.mock.calls).toEqual([['login_page']]);
   expect(chat.preloadChatSdk).not.toHaveBeenCalled();
   expect(refreshList.loadRefreshList).not.toHaveBeenCalled();
+  preload.mockClear();
   UserManager.user = new UserEntity();
   await preloadMainPage();
   expect(preload.mock.calls).toEqual([['main_page'], ['sell_page']]);

@@ -31,7 +31,7 @@ async function runUserChain(): Promise<void> {
   await UserManager.init();
 }
 
-/** Once the user chain has ended: read the app's version, and for a restored user load the main page's code (neither waited for). */
+/** Once the user chain has ended: read the app's version, and load the code of the page the splash leads to (neither waited for). */
 export function afterInitUser(): void {
   void GlobalConfig.init().catch((e: unknown) => report('version', e));
   void preloadMainPage().catch((e: unknown) => report('main page code', e));
@@ -42,12 +42,15 @@ export function afterInitUser(): void {
  * while the splash shows, so the home tab is up at once. That is also the code
  * the main page would otherwise fetch and run only once it is up: the
  * pull-to-refresh list of its tabs and the chat service's SDK, which the
- * messages tab signs in with at once. Signed out, the login page comes next
- * and nothing is loaded.
+ * messages tab signs in with at once. Signed out, the login page comes next:
+ * its code loads likewise, so that it takes input as soon as it shows.
  */
 export async function preloadMainPage(): Promise<void> {
   const { UserManager } = await import('../session/user_manager.ts');
-  if (!UserManager.isLogin) return;
+  if (!UserManager.isLogin) {
+    await appNavigator.preload('login_page');
+    return;
+  }
   const [{ loadRefreshList }, { preloadChatSdk }] = await Promise.all([
     import('../ui/base/page/refresh_list_slot.tsx'),
     import('../platform/chat/index.ts'),
