@@ -8,7 +8,6 @@ import {
   initSystemBars,
   initUser,
   initWechat,
-  preloadByMark,
   report,
 } from './app/startup.ts';
 import { inAppShell } from './platform/app_shell.ts';
@@ -32,7 +31,6 @@ function main(): void {
   afterFirstPaint(() => {
     void initSystemBars().catch((e: unknown) => report('system bars', e));
     void initUser().then(afterInitUser, (e: unknown) => report('user', e));
-    preloadByMark();
     void initChat().catch((e: unknown) => report('chat', e));
     void initWechat().catch((e: unknown) => report('wechat', e));
     void checkPhoneLayers(inAppShell()).catch((e: unknown) => report('phone layers', e));

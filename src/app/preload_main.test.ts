@@ -4,8 +4,7 @@ import { UserEntity } from '../model/user_entity.ts';
 import * as chat from '../platform/chat/index.ts';
 import * as refreshList from '../ui/base/page/refresh_list_slot.tsx';
 import { appNavigator } from './navigator.ts';
-import { SIGNED_OUT, writeSessionMark } from '../session/session_mark.ts';
-import { preloadByMark, preloadMainPage } from './startup.ts';
+import { preloadMainPage } from './startup.ts';
 
 vi.mock('../platform/chat/index.ts', () => ({ preloadChatSdk: vi.fn(() => Promise.resolve()) }));
 vi.mock('../ui/base/page/refresh_list_slot.tsx', () => ({ loadRefreshList: vi.fn(() => Promise.resolve()) }));
@@ -30,19 +29,4 @@ it("loads the code of the page after the splash while it shows: the login page's
   expect(preload.mock.calls).toEqual([['main_page'], ['sell_page']]);
   expect(chat.preloadChatSdk).toHaveBeenCalledOnce();
   expect(refreshList.loadRefreshList).toHaveBeenCalledOnce();
-});
-
-it.each([
-  ['a first start, no mark', null, []],
-  ['a sign-out', SIGNED_OUT, [['login_page']]],
-  ['a signed-in account', 'user:7', [['main_page'], ['sell_page']]],
-])('right after the first paint, %s: loads the code the session mark points to', async (_, mark, calls) => {
-  const preload = vi.spyOn(appNavigator, 'preload').mockResolvedValue(undefined);
-  localStorage.clear();
-  if (mark !== null) writeSessionMark(mark);
-  preloadByMark();
-  await vi.waitFor(() => expect(preload.mock.calls).toEqual(calls));
-  expect(chat.preloadChatSdk).not.toHaveBeenCalled();
-  expect(refreshList.loadRefreshList).toHaveBeenCalledTimes(mark === 'user:7' ? 1 : 0);
-  localStorage.clear();
 });

@@ -8,7 +8,6 @@ import { config } from '../config/index.ts';
 import { GlobalConfig } from '../config/global_config.ts';
 import { appNavigator } from './navigator.ts';
 import { userRestoring } from '../session/user_restore.ts';
-import { readSessionMark, SIGNED_OUT } from '../session/session_mark.ts';
 
 /** Opens the local store, initialises the HTTP client and restores the signed-in user, each after the other. */
 export function initUser(): Promise<void> {
@@ -52,30 +51,17 @@ export async function preloadMainPage(): Promise<void> {
     await appNavigator.preload('login_page');
     return;
   }
-  const { preloadChatSdk } = await import('../platform/chat/index.ts');
-  await Promise.all([preloadMainPageCode(), preloadChatSdk()]);
-}
-
-/** The main page's code, with the sales hub its orders tab holds and its tabs' pull-to-refresh list. */
-async function preloadMainPageCode(): Promise<void> {
-  const { loadRefreshList } = await import('../ui/base/page/refresh_list_slot.tsx');
+  const [{ loadRefreshList }, { preloadChatSdk }] = await Promise.all([
+    import('../ui/base/page/refresh_list_slot.tsx'),
+    import('../platform/chat/index.ts'),
+  ]);
   await Promise.all([
+    // The orders tab holds the sales hub from the start.
     appNavigator.preload('main_page'),
     appNavigator.preload('sell_page'),
     loadRefreshList(),
+    preloadChatSdk(),
   ]);
-}
-
-/**
- * Right after the first paint, before the user chain has said: the code of the page the
- * session mark (read at once) points to, so that it comes beside the chain and not after it.
- * No mark (a first start) waits for the chain; a wrong guess only loads code early.
- */
-export function preloadByMark(): void {
-  const mark = readSessionMark();
-  if (mark === null) return;
-  const loading = mark === SIGNED_OUT ? appNavigator.preload('login_page') : preloadMainPageCode();
-  void loading.catch((e: unknown) => report('page code', e));
 }
 
 /** Initialises the chat client. Signing the user in is the messages tab's, when the main page starts. */
