@@ -30,7 +30,14 @@ export default defineConfig({
   plugins: [react(), workerpoolInBrowser()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   worker: { format: 'es', plugins: () => [workerpoolInBrowser()] },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+    // Every web view the app runs in preloads modules itself; the polyfill would only weigh on
+    // the first screen's chunk.
+    modulePreload: { polyfill: false },
+  },
   server: { host: '127.0.0.1', port: 5173 },
   test: {
     environment: 'happy-dom',

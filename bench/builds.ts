@@ -27,12 +27,27 @@ export function freePort(): Promise<number> {
   });
 }
 
-/** `vite build` in production mode; `args` names what to build and where. */
+/**
+ * `vite build` in production mode; `args` names what to build and where. The builds of a run
+ * go side by side, each into a folder of its own and with settings of its own: Vite's check
+ * for a second build of the project, there to catch a build started twice by mistake, is
+ * bypassed.
+ */
 export function viteBuild(args: string[], env: Record<string, string> = {}): Promise<void> {
   return new Promise((done, fail) => {
     const build = spawn(
       'npx',
-      ['vite', 'build', '--mode', 'production', '--emptyOutDir', '--logLevel', 'warn', ...args],
+      [
+        'vite',
+        'build',
+        '--mode',
+        'production',
+        '--emptyOutDir',
+        '--bypass-lock',
+        '--logLevel',
+        'warn',
+        ...args,
+      ],
       {
         stdio: ['ignore', 'inherit', 'inherit'],
         // Set explicitly: a development NODE_ENV inherited from anything that ran before would

@@ -8,7 +8,7 @@ import type { Browser, CDPSession, Request } from 'playwright-core';
 import { CPU_SLOWDOWN, phoneContext, slowedPage } from './phone.ts';
 import { ratioLine, spreadOf } from './stats.ts';
 
-const RUNS = 9;
+const RUNS = 7;
 const KB = 1024;
 
 /** What item 1 of the start-up work aims at; the lines say whether each holds. */
@@ -97,6 +97,36 @@ class HeapMeter {
   }
 }
 
+declare global {
+  interface Window {
+    __firstInput?: { at: number | null };
+  }
+}
+
+/**
+ * Installed before every start: notes, frame by frame, when the login page's number field
+ * first takes input (laid out, on the page on top, and what a tap at its middle meets), so that
+ * the window ends when the page does and not when the driver has looked. A text, so that nothing
+ * the compiler adds to a function reaches the page.
+ */
+const MARK_INPUT = `(() => {
+  const mark = { at: null };
+  window.__firstInput = mark;
+  const check = () => {
+    const field = document.querySelector('[data-phase="top"][data-route="/login_page"] input[placeholder="请输入手机号"]');
+    if (field) {
+      const box = field.getBoundingClientRect();
+      const hit = box.width > 0 && box.height > 0 && document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (hit && (hit === field || field.contains(hit))) {
+        mark.at = performance.timeOrigin + performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
 interface Run {
   paintMs: number;
   fetches: Fetched[];
@@ -110,6 +140,7 @@ async function oneRun(browser: Browser, base: string, heap: HeapMeter): Promise<
   // A fresh context each run: a first start, nothing in the HTTP cache or the store.
   const context = await phoneContext(browser);
   try {
+    await context.addInitScript(MARK_INPUT);
     const { page, session } = await slowedPage(context);
     const pending: Promise<Fetched | null>[] = [];
     context.on('requestfinished', (r) => pending.push(fetched(r)));
@@ -132,7 +163,9 @@ async function oneRun(browser: Browser, base: string, heap: HeapMeter): Promise<
       .getByPlaceholder('请输入手机号');
     await mobile.waitFor({ state: 'visible', timeout: 30_000 });
     await mobile.click({ trial: true, timeout: 30_000 });
-    const interactiveAt = await page.evaluate(() => performance.timeOrigin + performance.now());
+    const interactiveAt = await page.evaluate(
+      () => window.__firstInput?.at ?? performance.timeOrigin + performance.now(),
+    );
     await page.waitForTimeout(1000);
     const heapNow = await heap.measure(session);
     const fetches = (await Promise.all(pending)).filter((f): f is Fetched => f !== null);

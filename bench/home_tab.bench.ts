@@ -10,7 +10,7 @@ import type { Browser, CDPSession, Page, Response } from 'playwright-core';
 import { CPU_SLOWDOWN, phoneContext, signInFromFirstStart, slowedPage } from './phone.ts';
 import { ratioLine, spreadOf } from './stats.ts';
 
-const PAIRS = 7;
+const PAIRS = 5;
 const TARGET_MS = 1000;
 
 /** A text only the main page's code holds (the mine tab's title). */

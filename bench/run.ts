@@ -5,6 +5,12 @@
 // `npm run bench -- --only <name>` runs one line (several `--only` run several); `--list`
 // names them. A line that cannot measure says why, and the others still run; the run exits
 // non-zero when one of them could not measure.
+//
+// The lines run in lanes, one per build (each build answers on a port of its own): the lanes
+// go side by side, each a process of its own with its own stand-in and its own chromium, and
+// within a lane the lines run one after the other. A line's samples thus always meet the same
+// load from start to end, and its paths stay interleaved as the line takes them.
+import { spawn } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -238,15 +244,30 @@ const LINES: Line[] = [
   },
 ];
 
-function chosenLines(argv: readonly string[]): Line[] | null {
-  const only: string[] = [];
+interface Args {
+  list: boolean;
+  only: string[];
+  /** Set in a lane's process: the ports its builds answer on. */
+  lane: Ports | null;
+}
+
+function parseArgs(argv: readonly string[]): Args {
+  const args: Args = { list: false, only: [], lane: null };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
-    if (arg === '--list') return null;
-    if (arg === '--only') only.push(...(argv[++i] ?? '').split(','));
-    else if (arg.startsWith('--only=')) only.push(...arg.slice('--only='.length).split(','));
+    if (arg === '--list') args.list = true;
+    else if (arg === '--only') args.only.push(...(argv[++i] ?? '').split(','));
+    else if (arg.startsWith('--only=')) args.only.push(...arg.slice('--only='.length).split(','));
+    else if (arg === '--lane') {
+      const [app, lab, hooked] = (argv[++i] ?? '').split(',').map(Number);
+      args.lane = { app, lab, hooked };
+    }
   }
-  const names = only.filter((n) => n !== '');
+  args.only = args.only.filter((n) => n !== '');
+  return args;
+}
+
+function chosenLines(names: readonly string[]): Line[] {
   if (names.length === 0) return LINES;
   const unknown = names.filter((n) => !LINES.some((l) => l.name === n));
   if (unknown.length > 0) {
@@ -269,70 +290,171 @@ function withinLimit<T>(name: string, work: Promise<T>): Promise<T> {
   return Promise.race([work, limit]).finally(() => clearTimeout(timer)) as Promise<T>;
 }
 
-const chosen = chosenLines(process.argv.slice(2));
-if (chosen === null) {
+const seconds = (since: number) => Math.round((performance.now() - since) / 1000);
+
+/** What a lane tells the run of each line, on a line of its own that the run takes out. */
+const OUTCOME = '@@line';
+
+function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+}
+
+/** A lane's process: its lines one after the other, on the builds the run has made. */
+async function runLane(lines: readonly Line[], ports: Ports): Promise<void> {
+  let browser: Browser | null = null;
+  let browserProblem: string | null = null;
+  if (lines.some((l) => l.chromium)) {
+    try {
+      browser = await launchChromium();
+    } catch (e) {
+      browserProblem = `chromium did not start: ${e instanceof Error ? e.message : String(e)}`;
+    }
+  }
+  try {
+    for (const line of lines) {
+      const lineStarted = performance.now();
+      const problem = line.chromium ? browserProblem : null;
+      if (problem !== null) {
+        section(line.name, [`${line.name} cannot measure: ${problem}`]);
+        console.log(`${OUTCOME} ${line.name} failed 0`);
+        continue;
+      }
+      try {
+        for (const [name, figures] of await withinLimit(line.name, line.run(browser, ports)))
+          section(name, figures);
+        console.log(`(${line.name} took ${seconds(lineStarted)} s)`);
+        console.log(`${OUTCOME} ${line.name} measured ${seconds(lineStarted)}`);
+      } catch (e) {
+        section(line.name, [`${line.name} cannot measure: ${e instanceof Error ? e.message : String(e)}`]);
+        console.log(`${OUTCOME} ${line.name} failed ${seconds(lineStarted)}`);
+        // A line given up may have left its pages open; a fresh browser keeps them from the next.
+        if (line.chromium && browser !== null) {
+          await browser.close().catch(() => {});
+          browser = await launchChromium().catch(() => null);
+          if (browser === null) browserProblem = 'chromium did not start again';
+        }
+      }
+    }
+  } finally {
+    await browser?.close();
+  }
+}
+
+interface LaneResult {
+  /** What the lane printed, its outcome lines taken out. */
+  text: string;
+  outcomes: Map<string, { measured: boolean; seconds: number }>;
+}
+
+/** Runs `lines` in a process of their own (this script again, as a lane) and gathers what it prints. */
+function spawnLane(lines: readonly Line[], ports: Ports): Promise<LaneResult> {
+  return new Promise((done) => {
+    const child = spawn(
+      process.execPath,
+      [
+        ...process.execArgv,
+        process.argv[1],
+        '--lane',
+        `${ports.app},${ports.lab},${ports.hooked}`,
+        '--only',
+        lines.map((l) => l.name).join(','),
+      ],
+      { stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    let out = '';
+    child.stdout.setEncoding('utf8');
+    child.stdout.on('data', (chunk: string) => {
+      out += chunk;
+      // Tells, as it goes, which lines have ended.
+      for (const m of chunk.matchAll(new RegExp(`^${OUTCOME} (\\S+) (\\S+) (\\d+)$`, 'gm')))
+        console.log(`  ${m[1]}: ${m[2] === 'measured' ? 'measured' : 'could not measure'} in ${m[3]} s`);
+    });
+    const finish = (problem: string | null) => {
+      const outcomes = new Map<string, { measured: boolean; seconds: number }>();
+      const kept: string[] = [];
+      for (const row of out.split('\n')) {
+        const m = new RegExp(`^${OUTCOME} (\\S+) (\\S+) (\\d+)$`).exec(row);
+        if (m) outcomes.set(m[1], { measured: m[2] === 'measured', seconds: Number(m[3]) });
+        else kept.push(row);
+      }
+      // A lane that ended early says so for each line it did not get to.
+      for (const line of lines) {
+        if (outcomes.has(line.name)) continue;
+        kept.push(`\n## ${line.name}`, `${line.name} cannot measure: ${problem ?? 'its lane ended first'}`);
+        outcomes.set(line.name, { measured: false, seconds: 0 });
+      }
+      done({ text: kept.join('\n').trimEnd(), outcomes });
+    };
+    child.once('error', (e) => finish(`its lane did not start: ${e.message}`));
+    child.once('exit', (code, signal) =>
+      finish(code === 0 ? null : `its lane ended with ${signal ?? `status ${code}`}`),
+    );
+  });
+}
+
+/** The lane of a line: the build it measures, as each build answers on a port of its own. */
+function laneOf(line: Line): string {
+  return line.builds.includes('app') ? 'app' : line.builds.includes('hooked') ? 'hooked' : 'lab';
+}
+
+const args = parseArgs(process.argv.slice(2));
+if (args.list) {
   for (const l of LINES) console.log(`${l.name}: ${l.about}`);
   process.exit(0);
 }
+const chosen = chosenLines(args.only);
 
-const started = performance.now();
-const ports: Ports = { app: await freePort(), lab: await freePort(), hooked: await freePort() };
-const needed = new Set(chosen.flatMap((l) => l.builds));
-const builders: Record<Build, () => Promise<void>> = {
-  app: () => buildApp(`http://127.0.0.1:${ports.app}/`),
-  lab: () => buildLab(`http://127.0.0.1:${ports.lab}/`),
-  hooked: () => buildHookedApp(`http://127.0.0.1:${ports.hooked}/`),
-  node: () => buildNodeRecords(),
-};
-console.log('## production builds in .bench/');
-const failedBuilds = new Map<Build, string>();
-// One after the other: Vite refuses a second build of the project while one runs.
-for (const build of ['app', 'lab', 'hooked', 'node'] as const) {
-  if (!needed.has(build)) continue;
-  await builders[build]().catch((e: unknown) =>
-    failedBuilds.set(build, e instanceof Error ? e.message : String(e)),
+if (args.lane !== null) {
+  await runLane(chosen, args.lane);
+} else {
+  const started = performance.now();
+  const ports: Ports = { app: await freePort(), lab: await freePort(), hooked: await freePort() };
+  const needed = new Set(chosen.flatMap((l) => l.builds));
+  const builders: Record<Build, () => Promise<void>> = {
+    app: () => buildApp(`http://127.0.0.1:${ports.app}/`),
+    lab: () => buildLab(`http://127.0.0.1:${ports.lab}/`),
+    hooked: () => buildHookedApp(`http://127.0.0.1:${ports.hooked}/`),
+    node: () => buildNodeRecords(),
+  };
+  console.log('## production builds in .bench/');
+  const failedBuilds = new Map<Build, string>();
+  // Side by side: each goes to a folder of its own, and none of them is measured while it runs.
+  await Promise.all(
+    (['app', 'lab', 'hooked', 'node'] as const)
+      .filter((build) => needed.has(build))
+      .map((build) =>
+        builders[build]().catch((e: unknown) =>
+          failedBuilds.set(build, e instanceof Error ? e.message : String(e)),
+        ),
+      ),
   );
-}
-console.log(`built in ${Math.round((performance.now() - started) / 1000)} s`);
+  console.log(`built in ${seconds(started)} s`);
 
-let browser: Browser | null = null;
-let browserProblem: string | null = null;
-if (chosen.some((l) => l.chromium)) {
-  try {
-    browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  } catch (e) {
-    browserProblem = `chromium did not start: ${e instanceof Error ? e.message : String(e)}`;
-  }
-}
-
-try {
+  const unbuilt = new Map<string, string>();
   for (const line of chosen) {
-    const buildProblem = line.builds.map((b) => failedBuilds.get(b)).find((p) => p !== undefined);
-    const problem = buildProblem ?? (line.chromium ? browserProblem : null);
-    if (problem !== null && problem !== undefined) {
-      section(line.name, [`${line.name} cannot measure: ${problem}`]);
-      process.exitCode = 1;
-      continue;
-    }
-    const lineStarted = performance.now();
-    try {
-      for (const [name, lines] of await withinLimit(line.name, line.run(browser, ports)))
-        section(name, lines);
-      console.log(`(${line.name} took ${Math.round((performance.now() - lineStarted) / 1000)} s)`);
-    } catch (e) {
-      section(line.name, [`${line.name} cannot measure: ${e instanceof Error ? e.message : String(e)}`]);
-      process.exitCode = 1;
-      // A line given up may have left its pages open; a fresh browser keeps them from the next.
-      if (line.chromium && browser !== null) {
-        await browser.close().catch(() => {});
-        browser = await chromium
-          .launch({ executablePath: findChromium(), args: chromiumArgs })
-          .catch(() => null);
-        if (browser === null) browserProblem = 'chromium did not start again';
-      }
-    }
+    const problem = line.builds.map((b) => failedBuilds.get(b)).find((p) => p !== undefined);
+    if (problem !== undefined) unbuilt.set(line.name, problem);
   }
-} finally {
-  await browser?.close();
+  const lanes = new Map<string, Line[]>();
+  for (const line of chosen.filter((l) => !unbuilt.has(l.name))) {
+    const lane = lanes.get(laneOf(line)) ?? [];
+    lane.push(line);
+    lanes.set(laneOf(line), lane);
+  }
+  console.log(
+    `## the lines, in ${lanes.size} lane${lanes.size === 1 ? '' : 's'} side by side: ` +
+      [...lanes.values()].map((lane) => lane.map((l) => l.name).join(' → ')).join('; '),
+  );
+  const results = await Promise.all([...lanes.values()].map((lane) => spawnLane(lane, ports)));
+
+  for (const [name, problem] of unbuilt) section(name, [`${name} cannot measure: ${problem}`]);
+  for (const result of results) if (result.text !== '') console.log(result.text);
+  const outcomes = new Map(results.flatMap((r) => [...r.outcomes]));
+  const failed = chosen.filter((l) => unbuilt.has(l.name) || outcomes.get(l.name)?.measured !== true);
+  console.log(
+    `\n${chosen.length - failed.length} of ${chosen.length} lines measured` +
+      (failed.length > 0 ? `; could not measure: ${failed.map((l) => l.name).join(', ')}` : ''),
+  );
+  console.log(`the run took ${seconds(started)} s`);
+  if (failed.length > 0) process.exitCode = 1;
 }
-console.log(`\nthe run took ${Math.round((performance.now() - started) / 1000)} s`);

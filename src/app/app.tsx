@@ -10,27 +10,61 @@ import {
   onOverlaysChanged,
   overlayTakesBack,
 } from '../ui/widget/dialogs/overlay/back_press.ts';
-import { appNavigator, NavigatorView } from './navigator.ts';
+import { appNavigator, NavigatorView, TRANSITION_MS } from './navigator.ts';
 import { RefreshConfiguration, refreshDefaults } from '../ui/base/page/refresh_defaults.ts';
 import { SpalshPage } from '../ui/login/splash/view.tsx';
-import { afterFirstPaint } from '../ui/util/next_frame.ts';
+import type { RouteEntry } from '../ui/base/route/route_context.ts';
+import { afterFirstPaint, afterNextFrame } from '../ui/util/next_frame.ts';
 import type { AppRouteKey } from './route_params.ts';
 import { eagerPage, route, RouteTable } from './route_table.ts';
 import './theme.css';
 
 /**
  * The routes of the first screen: the splash alone, as the full table (routes.ts) has it.
- * The full table, with the code lists of every page, loads once the splash is on screen.
+ * The table of the pages a start goes on to (start_routes.ts) loads once the splash is on
+ * screen; the full table, with the code lists of every page, once the page after the splash is.
  */
 export const firstScreenRoutes = new RouteTable([
   route('/', 'SpalshPage', eagerPage(SpalshPage), { transition: 'fade' }),
 ]);
 
-/** The full route table, loaded after the first paint. */
-function fullRoutes(): Promise<RouteTable> {
+/** The first pages' route table, loaded after the first paint. */
+function startRoutes(): Promise<RouteTable> {
   return new Promise<void>((painted) => afterFirstPaint(painted))
-    .then(() => import('./routes.ts'))
-    .then((m) => m.appRoutes);
+    .then(() => import('./start_routes.ts'))
+    .then((m) => m.startRoutes);
+}
+
+/** Runs `run` when the page is idle, at the latest after a second. */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
+}
+
+/** The full route table. */
+function fullRoutes(): Promise<RouteTable> {
+  return import('./routes.ts').then((m) => m.appRoutes);
+}
+
+/**
+ * Settles once the first page other than the splash has come in (its transition over, a
+ * frame drawn after it) and the page is idle: the full table's code lists are not needed
+ * before, and fetched and read then they take nothing from that page's entrance.
+ */
+function firstPageShown(navigator: typeof appNavigator): Promise<void> {
+  return new Promise((shown) => {
+    const onChange = (route: RouteEntry) => {
+      if (route.name === firstScreenRoutes.first.name) return;
+      stop();
+      setTimeout(() => afterNextFrame(() => whenIdle(shown)), TRANSITION_MS);
+    };
+    const stop = navigator.addObserver({
+      didPush: onChange,
+      didReplace: onChange,
+      didPop: () => {},
+      didRemove: () => {},
+    });
+  });
 }
 
 export const APP_TITLE = '霁澜商家';
@@ -68,7 +102,10 @@ export function createApp(): ReactElement {
   document.title = APP_TITLE;
   document.documentElement.lang = APP_LOCALE;
   if (appNavigator.current === null) {
-    appNavigator.useRoutesLater(firstScreenRoutes, fullRoutes);
+    appNavigator.useRoutesLater(firstScreenRoutes, fullRoutes, {
+      interim: startRoutes,
+      after: firstPageShown(appNavigator),
+    });
     void appNavigator.toNamed(firstScreenRoutes.first.name as AppRouteKey);
     // The browser's and the phone's back button pop the page on top.
     appNavigator.attachBackButton(appEvents());

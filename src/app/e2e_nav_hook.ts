@@ -9,8 +9,10 @@ declare module '../e2e_hooks.ts' {
   }
 }
 
-export function installNavHook(): void {
+/** Journeys open any page by name at once: the hook is there once the whole route table is. */
+export async function installNavHook(): Promise<void> {
   if (import.meta.env.VITE_E2E !== '1') return;
+  await appNavigator.allRoutes();
   // Merged, so the other hooks on the same object stay.
   const hooks = (window.__jilan ??= {} as NonNullable<Window['__jilan']>);
   hooks.nav = appNavigator;

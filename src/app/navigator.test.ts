@@ -527,6 +527,72 @@ describe('a route table put in place later', () => {
     void screen;
   });
 
+  it("puts the first pages' table in between and loads the full one once asked for, or once a name needs it", async () => {
+    const interim = new RouteTable([first.first, route('/main_page', 'MainPage', eagerPage(Blank))]);
+    let arrive!: (t: RouteTable) => void;
+    const full = vi.fn(() => new Promise<RouteTable>((resolve) => (arrive = resolve)));
+    let shown!: () => void;
+    const nav = new AppNavigator(first);
+    nav.useRoutesLater(first, full, {
+      interim: () => Promise.resolve(interim),
+      after: new Promise<void>((resolve) => (shown = resolve)),
+    });
+    void nav.toNamed('/');
+
+    // A name of the first pages waits for their table only.
+    void nav.offNamed('/main_page');
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/main_page']));
+    expect(nav.table).toBe(interim);
+    expect(full).not.toHaveBeenCalled();
+
+    // A name that only the full table has starts its load.
+    void nav.toNamed('/setting_page');
+    await vi.waitFor(() => expect(full).toHaveBeenCalledOnce());
+    arrive(table);
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/main_page', '/setting_page']));
+    expect(nav.table).toBe(table);
+    shown();
+    await Promise.resolve();
+    expect(full).toHaveBeenCalledOnce();
+
+    // Else the full table loads once the moment named for it has come.
+    const later = new AppNavigator(first);
+    const fullAgain = vi.fn(() => Promise.resolve(table));
+    let shownAgain!: () => void;
+    later.useRoutesLater(first, fullAgain, {
+      interim: () => Promise.resolve(interim),
+      after: new Promise<void>((resolve) => (shownAgain = resolve)),
+    });
+    await Promise.resolve();
+    expect(fullAgain).not.toHaveBeenCalled();
+    shownAgain();
+    await vi.waitFor(() => expect(later.table).toBe(table));
+  });
+
+  it('hands over the whole table on demand, starting a load that waits', async () => {
+    const nav = new AppNavigator(first);
+    const full = vi.fn(() => Promise.resolve(table));
+    nav.useRoutesLater(first, full, { interim: () => Promise.resolve(first), after: new Promise(() => {}) });
+    await nav.allRoutes();
+    expect(nav.table).toBe(table);
+    expect(full).toHaveBeenCalledOnce();
+    await nav.allRoutes();
+  });
+
+  it("goes to the full table for every name when the first pages' table fails to load", async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const nav = new AppNavigator(first);
+    nav.useRoutesLater(first, () => Promise.resolve(table), {
+      interim: () => Promise.reject(new Error('offline')),
+      after: new Promise(() => {}),
+    });
+    void nav.toNamed('/');
+    void nav.offNamed('/main_page');
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/main_page']));
+    expect(nav.table).toBe(table);
+    expect(log.mock.calls.join(' ')).toContain('offline');
+  });
+
   it('keeps the first table when the full one fails to load, and says no for what it lacks', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const nav = new AppNavigator(first);

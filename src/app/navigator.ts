@@ -117,8 +117,12 @@ export class AppNavigator<P = UntypedRoutes> {
   private readonly holding = new Map<string, number>();
 
   private routes: RouteTable;
-  /** The full table while it loads (see `useRoutesLater`). */
+  /** The full table while it loads (see `useRoutesLater`); it never fails. */
   private pendingRoutes: Promise<void> | null = null;
+  /** The table of the first pages while it loads, before the full one; it never fails. */
+  private pendingInterim: Promise<void> | null = null;
+  /** Starts the full table's load, when it waits for a later moment (see `useRoutesLater`). */
+  private askFullRoutes: (() => void) | null = null;
 
   constructor(table: RouteTable, options: AppNavigatorOptions = {}) {
     this.routes = table;
@@ -150,37 +154,86 @@ export class AppNavigator<P = UntypedRoutes> {
   useRoutes(table: RouteTable): void {
     this.routes = table;
     this.pendingRoutes = null;
+    this.pendingInterim = null;
+    this.askFullRoutes = null;
   }
 
   /**
    * Puts `first` in place now (the first screen's routes) and the full table once `full` has
    * loaded, so that the full table, with the code lists of every page, stays out of what the
    * first screen loads. A name that `first` lacks waits for the full table meanwhile.
+   *
+   * With `interim`, a table of the first pages comes in between, as soon as it has loaded; with
+   * `after`, the full table starts to load only once `after` has settled, or at once when a
+   * name that neither earlier table has is asked for.
    */
-  useRoutesLater(first: RouteTable, full: () => Promise<RouteTable>): void {
+  useRoutesLater(
+    first: RouteTable,
+    full: () => Promise<RouteTable>,
+    options: { interim?: () => Promise<RouteTable>; after?: Promise<unknown> } = {},
+  ): void {
     this.routes = first;
-    const pending: Promise<void> = full().then(
+    let ask!: () => void;
+    const asked = new Promise<void>((resolve) => (ask = resolve));
+    const pending: Promise<void> = asked.then(full).then(
       (table) => {
         if (this.pendingRoutes === pending) this.useRoutes(table);
       },
       (e: unknown) => {
-        if (this.pendingRoutes === pending) this.pendingRoutes = null;
+        if (this.pendingRoutes !== pending) return;
+        this.pendingRoutes = null;
+        this.askFullRoutes = null;
         console.log(
           `[navigator] the route table did not load: ${e instanceof Error ? e.message : String(e)}`,
         );
       },
     );
     this.pendingRoutes = pending;
+    this.askFullRoutes = ask;
+    if (options.after) void options.after.then(ask, ask);
+    else ask();
+    this.pendingInterim = null;
+    if (options.interim) {
+      const interim: Promise<void> = options.interim().then(
+        (table) => {
+          if (this.pendingInterim !== interim) return;
+          this.pendingInterim = null;
+          this.routes = table;
+        },
+        (e: unknown) => {
+          if (this.pendingInterim !== interim) return;
+          this.pendingInterim = null;
+          console.log(
+            `[navigator] the first pages' routes did not load: ${e instanceof Error ? e.message : String(e)}`,
+          );
+        },
+      );
+      this.pendingInterim = interim;
+    }
   }
 
-  /** Runs `retry` once the full table is in place, or rejects for a name no table has. */
+  /**
+   * The next table that may hold a name the one in place lacks: the first pages' while it
+   * loads, else the full one (its load started now if it was waiting); null when none is to come.
+   */
+  private moreRoutes(): Promise<void> | null {
+    if (this.pendingInterim !== null) return this.pendingInterim;
+    if (this.pendingRoutes === null) return null;
+    this.askFullRoutes?.();
+    return this.pendingRoutes;
+  }
+
+  /** Settles once the full table is in place (its load started now when it waits), or none is to come. */
+  allRoutes(): Promise<void> {
+    const more = this.moreRoutes();
+    return more === null ? Promise.resolve() : more.then(() => this.allRoutes());
+  }
+
+  /** Runs `retry` once the next table is in place, or rejects for a name no table has. */
   private whenRoutes<R>(what: string, retry: () => Promise<R>): Promise<R> {
-    const pending = this.pendingRoutes;
-    if (pending === null) return Promise.reject(new Error(`no ${what}`));
-    return pending.then(() => {
-      if (this.pendingRoutes !== null) return this.whenRoutes(what, retry);
-      return retry();
-    });
+    const more = this.moreRoutes();
+    if (more === null) return Promise.reject(new Error(`no ${what}`));
+    return more.then(retry);
   }
 
   /** The entry on top, or null before the first route is opened. */
@@ -346,9 +399,8 @@ export class AppNavigator<P = UntypedRoutes> {
   preload(name: RouteName<P>): Promise<unknown> {
     const found = this.table.find(name);
     if (found) return found.def.source.load();
-    return this.pendingRoutes === null
-      ? Promise.resolve(undefined)
-      : this.pendingRoutes.then(() => this.preload(name));
+    const more = this.moreRoutes();
+    return more === null ? Promise.resolve(undefined) : more.then(() => this.preload(name));
   }
 
   /** Hands the platform's back presses to this navigator; returns the way to stop. */

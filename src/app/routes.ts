@@ -3,33 +3,21 @@
 // first screen carries only what it needs.
 //
 // A page plugs in with
-// `lazyPage(() => import('../ui/<dir>/view.tsx').then((m) => m.<Name>Page))`.
+// `lazyPage(() => import('../ui/<dir>/view.tsx').then((m) => m.<Name>Page))`; the first
+// pages of a start are defined in start_routes.ts, whose table loads before this one.
 // What a route takes stays in route_arg_table.ts, so its
 // openers and its page keep their types (docs/architecture.md).
 
-import { SpalshPage } from '../ui/login/splash/view.tsx';
-import { eagerPage, lazyPage, route, RouteTable, type RouteDef } from './route_table.ts';
+import { lazyPage, route, RouteTable, type RouteDef } from './route_table.ts';
+import { loginRoute, mainRoute, orderHubRoute, sellHubRoute, splashRoute, webRoute } from './start_routes.ts';
 
 // The routes marked `allowsDuplicates` are opened afresh by every caller,
 // also over a page of their own kind: a web page opening another, the login
 // page over itself, and the forms that a page of their kind opens again.
 export const appRouteDefs: readonly RouteDef[] = [
-  route('/', 'SpalshPage', eagerPage(SpalshPage), { transition: 'fade' }),
-  route(
-    '/main_page',
-    'MainPage',
-    lazyPage(() => import('../ui/main/main/view.tsx').then((m) => m.MainPage)),
-    { transition: 'fade' },
-  ),
-  route(
-    '/login_page',
-    'LoginSysPage',
-    lazyPage(() => import('../ui/login/login/view.tsx').then((m) => m.LoginSysPage)),
-    {
-      transition: 'fade',
-      allowsDuplicates: true,
-    },
-  ),
+  splashRoute,
+  mainRoute,
+  loginRoute,
   route(
     '/register_page',
     'RegisterPage',
@@ -52,27 +40,14 @@ export const appRouteDefs: readonly RouteDef[] = [
     'AboutPage',
     lazyPage(() => import('../ui/user/about/view.tsx').then((m) => m.AboutPage)),
   ),
-  route(
-    '/web_page',
-    'WebPage',
-    lazyPage(() => import('../ui/web/view.tsx').then((m) => m.WebPage)),
-    { allowsDuplicates: true },
-  ),
+  webRoute,
   route(
     '/shop_index_page',
     'ShopIndexPage',
     lazyPage(() => import('../ui/shop/shop_index/view.tsx').then((m) => m.ShopIndexPage)),
   ),
-  route(
-    '/order_page',
-    'OrderPage',
-    lazyPage(() => import('../ui/order/order/view.tsx').then((m) => m.OrderPage)),
-  ),
-  route(
-    '/sell_page',
-    'SellPage',
-    lazyPage(() => import('../ui/sell/sell/view.tsx').then((m) => m.SellPage)),
-  ),
+  orderHubRoute,
+  sellHubRoute,
   route(
     '/sell_goods_wrap_page',
     'SellGoodsWrapPage',

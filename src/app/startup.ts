@@ -31,7 +31,7 @@ async function runUserChain(): Promise<void> {
   await UserManager.init();
 }
 
-/** Once the user chain has ended: read the app's version, and for a restored user load the main page's code (neither waited for). */
+/** Once the user chain has ended: read the app's version, and load the code of the page the splash leads to (neither waited for). */
 export function afterInitUser(): void {
   void GlobalConfig.init().catch((e: unknown) => report('version', e));
   void preloadMainPage().catch((e: unknown) => report('main page code', e));
@@ -39,14 +39,29 @@ export function afterInitUser(): void {
 
 /**
  * A restored user sees the main page when the splash ends: its code loads
- * while the splash shows, so the home tab is up at once. Signed out, the
- * login page comes next and nothing is loaded.
+ * while the splash shows, so the home tab is up at once. That is also the code
+ * the main page would otherwise fetch and run only once it is up: the
+ * pull-to-refresh list of its tabs and the chat service's SDK, which the
+ * messages tab signs in with at once. Signed out, the login page comes next:
+ * its code loads likewise, so that it takes input as soon as it shows.
  */
 export async function preloadMainPage(): Promise<void> {
   const { UserManager } = await import('../session/user_manager.ts');
-  if (!UserManager.isLogin) return;
-  // The orders tab holds the sales hub from the start.
-  await Promise.all([appNavigator.preload('main_page'), appNavigator.preload('sell_page')]);
+  if (!UserManager.isLogin) {
+    await appNavigator.preload('login_page');
+    return;
+  }
+  const [{ loadRefreshList }, { preloadChatSdk }] = await Promise.all([
+    import('../ui/base/page/refresh_list_slot.tsx'),
+    import('../platform/chat/index.ts'),
+  ]);
+  await Promise.all([
+    // The orders tab holds the sales hub from the start.
+    appNavigator.preload('main_page'),
+    appNavigator.preload('sell_page'),
+    loadRefreshList(),
+    preloadChatSdk(),
+  ]);
 }
 
 /** Initialises the chat client. Signing the user in is the messages tab's, when the main page starts. */

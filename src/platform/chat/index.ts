@@ -21,6 +21,14 @@ export function chatClient(): ChatClient {
   return client;
 }
 
+/**
+ * Fetches and runs the chat service's SDK ahead of the first sign-in (a
+ * restored merchant's, while the splash shows); the stand-in's chat needs none.
+ */
+export function preloadChatSdk(): Promise<unknown> {
+  return config.chatService === 'stand-in' ? Promise.resolve() : import('easemob-websdk');
+}
+
 /** Replaces the chat client (tests). */
 export function setChatClient(next: ChatClient): void {
   client = next;
