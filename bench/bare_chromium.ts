@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
-import { CPU_SLOWDOWN } from './phone.ts';
+import { CPU_SLOWDOWN, PHONE_LOCALE, PHONE_SCREEN } from './phone.ts';
 
 interface Reply {
   id?: number;
@@ -82,13 +82,12 @@ export async function inBareChromium<T>(url: string, work: (page: BarePage) => P
     };
     const onPage = (method: string, params: Record<string, unknown> = {}) => send(method, params, sessionId);
     await onPage('Emulation.setDeviceMetricsOverride', {
-      width: 375,
-      height: 812,
+      ...PHONE_SCREEN,
       deviceScaleFactor: 3,
       mobile: true,
     });
     await onPage('Emulation.setTouchEmulationEnabled', { enabled: true });
-    await onPage('Emulation.setLocaleOverride', { locale: 'zh-CN' });
+    await onPage('Emulation.setLocaleOverride', { locale: PHONE_LOCALE });
     await onPage('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const evaluate = async <V>(expression: string): Promise<V> => {
       const { result, exceptionDetails } = (await onPage('Runtime.evaluate', {
@@ -100,22 +99,21 @@ export async function inBareChromium<T>(url: string, work: (page: BarePage) => P
         throw new Error(`bare page: ${exceptionDetails.exception?.description ?? 'an exception'}`);
       return result?.value as V;
     };
-    await onPage('Page.navigate', { url });
     const loaded = () => evaluate<boolean>('window.benchLab !== undefined').catch(() => false);
-    for (let waited = 0; !(await loaded()); waited += 100) {
-      if (waited > 30_000) throw new Error('the bare page did not load the lab');
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+    const open = async () => {
+      await onPage('Page.navigate', { url });
+      for (let waited = 0; !(await loaded()); waited += 100) {
+        if (waited > 30_000) throw new Error('the bare page did not load the lab');
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    };
+    await open();
     return await work({
       evaluate,
       reload: async () => {
         // The old document's lab must not answer for the new one.
         await evaluate('(window.benchLab = undefined, true)');
-        await onPage('Page.navigate', { url });
-        for (let waited = 0; !(await loaded()); waited += 100) {
-          if (waited > 30_000) throw new Error('the bare page did not load the lab');
-          await new Promise((resolve) => setTimeout(resolve, 100));
-        }
+        await open();
       },
     });
   } finally {

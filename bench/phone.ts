@@ -3,14 +3,17 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 export const CPU_SLOWDOWN = 4;
+/** The phone's screen, in CSS pixels. */
+export const PHONE_SCREEN = { width: 375, height: 812 };
+export const PHONE_LOCALE = 'zh-CN';
 
 /** A fresh context: nothing in its HTTP cache or its store. */
 export function phoneContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({
-    viewport: { width: 375, height: 812 },
+    viewport: PHONE_SCREEN,
     isMobile: true,
     hasTouch: true,
-    locale: 'zh-CN',
+    locale: PHONE_LOCALE,
   });
 }
 
