@@ -253,17 +253,26 @@ export async function signInToMain(app: Page, mobile: string, password = DEMO_PA
 }
 
 /** A one-finger swipe to the left across `target`, as a merchant pages through pictures. */
-export async function swipeLeft(app: Page, target: Locator): Promise<void> {
+export function swipeLeft(app: Page, target: Locator): Promise<void> {
+  return swipeAcross(app, target, -1);
+}
+
+/** A one-finger swipe to the right across `target`: back to the picture before. */
+export function swipeRight(app: Page, target: Locator): Promise<void> {
+  return swipeAcross(app, target, 1);
+}
+
+async function swipeAcross(app: Page, target: Locator, way: 1 | -1): Promise<void> {
   const box = await target.boundingBox();
   if (box === null) throw new Error('nothing to swipe on');
   const y = box.y + box.height / 2;
-  const startX = box.x + box.width - 40;
+  const startX = way < 0 ? box.x + box.width - 40 : box.x + 40;
   const cdp = await app.context().newCDPSession(app);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: startX, y }] });
   for (let i = 1; i <= 10; i++) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
-      touchPoints: [{ x: startX - i * 28, y }],
+      touchPoints: [{ x: startX + way * i * 28, y }],
     });
     await app.waitForTimeout(16);
   }

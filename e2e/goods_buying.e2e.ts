@@ -1,6 +1,6 @@
 // Choosing goods: the goods detail with its pictures, description and comments,
 // the option sheet, and buying at once.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   expect,
   expectRoute,
@@ -8,6 +8,7 @@ import {
   standIn,
   signInToMain,
   swipeLeft,
+  swipeRight,
   test,
   toast,
   top,
@@ -27,6 +28,19 @@ const gallery = (app: Page) => app.locator('[data-gallery="open"]');
 const choice = (app: Page, group: string, item: string) =>
   sheet(app).getByRole('radiogroup', { name: group }).getByRole('radio', { name: item });
 
+/** A tap on the picture shown opens the gallery at `counter`; the gallery is closed again. */
+async function expectGalleryAt(app: Page, banner: Locator, counter: string): Promise<void> {
+  // The viewer takes a touch for a tap only once the swipe has come to rest.
+  await expect(async () => {
+    const box = (await banner.boundingBox())!;
+    await app.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2 + 2);
+    await expect(gallery(app)).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 10_000 });
+  await expect(gallery(app).getByTestId('gallery-counter')).toHaveText(counter);
+  await gallery(app).getByRole('button', { name: '关闭' }).tap();
+  await expect(gallery(app)).toHaveCount(0);
+}
+
 async function openGoods(app: Page, goodsId: number): Promise<void> {
   await signInToMain(app, '13800000001');
   await pushPage(app, 'goods_detail_page', goodsId);
@@ -45,20 +59,36 @@ test('a merchant opens a goods, swipes through its pictures and opens the galler
 
   const banner = page.getByTestId('goods-banner');
   await swipeLeft(app, banner);
-  // The viewer takes a touch for a tap only once the swipe has come to rest.
-  await expect(async () => {
-    const box = (await banner.boundingBox())!;
-    await app.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2 + 2);
-    await expect(gallery(app)).toBeVisible({ timeout: 1500 });
-  }).toPass({ timeout: 10_000 });
-  await expect(gallery(app).getByTestId('gallery-counter')).toHaveText('2/5');
-  await gallery(app).getByRole('button', { name: '关闭' }).tap();
-  await expect(gallery(app)).toHaveCount(0);
+  await expectGalleryAt(app, banner, '2/5');
 
   // The favourite mark.
   await page.getByRole('button', { name: '收藏' }).tap();
   await expect(toast(app, '收藏成功')).toBeVisible();
   await expect(page.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('the pictures go round: back from the first is the last, on from the last is the first', async ({
+  app,
+}) => {
+  await openGoods(app, 2001);
+  const banner = top(app).getByTestId('goods-banner');
+  const dots = banner.locator('.adm-page-indicator-dot');
+  const active = banner.locator('.adm-page-indicator-dot-active');
+  await expect(dots).toHaveCount(5);
+  await swipeRight(app, banner);
+  await expect(active).toHaveCount(1);
+  await expect(dots.nth(4)).toHaveClass(/adm-page-indicator-dot-active/);
+  // The last picture is drawn where the merchant looks, and opens the gallery there.
+  await expect(
+    banner.getByRole('button', { name: '商品图片5' }).locator('[data-net-image="loaded"]'),
+  ).toBeInViewport();
+  await expectGalleryAt(app, banner, '5/5');
+
+  await swipeLeft(app, banner);
+  await expect(dots.nth(0)).toHaveClass(/adm-page-indicator-dot-active/);
+  await expect(
+    banner.getByRole('button', { name: '商品图片1' }).locator('[data-net-image="loaded"]'),
+  ).toBeInViewport();
 });
 
 test('the description shows its picture, and its link opens nothing', async ({ app }) => {

@@ -278,6 +278,25 @@ describe('rows sharing an address', () => {
     }
   });
 
+  it('a row drawn while its address was on the way is drawn again when the answer came before it held it', async () => {
+    const address = `${BASE}api/img/late.png`;
+    await cache.putFile(address, new Blob([new Uint8Array([1])], { type: 'image/png' }));
+    const pictures = SharedPictures.current();
+    const first = vi.fn();
+    const releaseFirst = pictures.hold(address, first);
+    await flush();
+    expect(first).toHaveBeenCalledTimes(1);
+    // Drawn before the answer (nothing to show yet), held after it.
+    const late = vi.fn();
+    const releaseLate = pictures.hold(address, late, null);
+    expect(late).toHaveBeenCalledTimes(1);
+    // Drawn with the answer: nothing to draw again.
+    const current = vi.fn();
+    const releaseCurrent = pictures.hold(address, current, pictures.peek(address));
+    expect(current).not.toHaveBeenCalled();
+    [releaseFirst, releaseLate, releaseCurrent].forEach((release) => release());
+  });
+
   it('a picture that fails in one row shows the placeholder in every row of its address', async () => {
     const address = `${BASE}api/img/bad.png`;
     await cache.putFile(address, new Blob([new Uint8Array([0])], { type: 'image/png' }));

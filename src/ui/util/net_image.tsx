@@ -160,9 +160,12 @@ export function NetImage(props: NetImageProps) {
   const [, changed] = useReducer((n: number) => n + 1, 0);
   const [loadedAddress, setLoadedAddress] = useState<string | null>(null);
 
-  useEffect(() => (loadable ? pictures.hold(address, changed) : undefined), [pictures, address, loadable]);
-
   const picture = loadable ? pictures.peek(address) : UNLOADABLE;
+  useEffect(
+    () => (loadable ? pictures.hold(address, changed, picture) : undefined),
+    [pictures, address, loadable, picture],
+  );
+
   const phase: Phase =
     picture === null
       ? 'loading'

@@ -53,9 +53,11 @@ export class SharedPictures {
 
   /**
    * Holds `address` for a row: the first holder asks the cache; `changed` runs whenever
-   * the picture changes. Answers the release, to call once when the row no longer shows it.
+   * the picture changes, and at once when it is no longer `drawn`, the one the row drew (the
+   * cache may answer between a row's drawing and its hold). Answers the release, to call
+   * once when the row no longer shows it.
    */
-  hold(address: string, changed: () => void): () => void {
+  hold(address: string, changed: () => void, drawn: SharedPicture | null = null): () => void {
     let entry = this.entries.get(address);
     if (entry === undefined) {
       entry = { holders: 0, picture: null, listeners: new Set(), releaseTimer: null, dropped: false };
@@ -69,6 +71,7 @@ export class SharedPictures {
       held.releaseTimer = null;
     }
     held.listeners.add(changed);
+    if (held.picture !== drawn) changed();
     let released = false;
     return () => {
       if (released) return;

@@ -5,7 +5,7 @@
 import { Swiper } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { appNavigator } from '../../../app/navigator.ts';
 import kefuIcon from '../../../assets/img/goods_detail_kefu.svg';
 import colIcon from '../../../assets/img/goods_detail_col.svg';
@@ -112,6 +112,9 @@ function Attrs({ goods }: { goods: GoodsDetailEntity }) {
 
 const Comments = observer(function Comments({ logic }: { logic: GoodsDetailLogic }) {
   const { data } = logic;
+  // The comments lie below the first screen: their rows are drawn in the moments after it, so
+  // that when the goods and its comments come in together the goods shows without waiting.
+  const comments = useDeferredValue(data.comments);
   return (
     <div className={styles.card} role="group" aria-label="买家评价">
       <div className={styles.commentHead}>
@@ -129,7 +132,7 @@ const Comments = observer(function Comments({ logic }: { logic: GoodsDetailLogic
         </span>
       </div>
       {/* The first comments only, whatever the answer holds: the rest are one tap away. */}
-      {data.comments.slice(0, DETAIL_COMMENTS).map((c, i) => (
+      {comments.slice(0, DETAIL_COMMENTS).map((c, i) => (
         <CommentRow key={c.goodsCommentId === null ? `i${i}` : String(c.goodsCommentId)} item={c} />
       ))}
     </div>
