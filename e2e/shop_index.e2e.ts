@@ -25,7 +25,7 @@ function shopRows(app: Page): Locator {
 }
 
 function tab(app: Page, name: string): Locator {
-  return top(app).locator('.adm-tabs-tab').getByText(name, { exact: true });
+  return top(app).getByRole('tab', { name, exact: true });
 }
 
 /** Signs in and opens the mall with the home tab's tile. */
