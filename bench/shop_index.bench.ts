@@ -155,6 +155,9 @@ function commitsLine(rounds: readonly Round[]): string {
   const most = (pick: (r: Round) => number) => Math.max(...rounds.map(pick));
   const first = most((r) => r.first.commits);
   const again = most((r) => r.again.commits);
+  // The rows come with a commit: an opening without one means React did not report to the hook.
+  if (rounds.some((r) => r.first.commits === 0 || r.again.commits === 0))
+    return 'React commits from the shop answer until its rows are in the document: cannot count, React reported none';
   return (
     `React commits from the shop answer until its rows are in the document: at most ${first} at the first opening, ` +
     `${again} at the second (${rounds.length * 2} openings) — ${verdict(Math.max(first, again), TARGETS.commitsToRows)}`
