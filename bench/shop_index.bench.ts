@@ -2,11 +2,12 @@
 // the home tab's "批发商城" tile in headless chromium with the CPU slowed four times, from the
 // production build in .bench/app. Per round, in a fresh context: the first opening (its code not
 // loaded yet) and, after going back, a second one, interleaved. Figures: from the tap until the
-// shop rows are drawn, and from the arrival of the shop answer until then. Also whether the
-// mall's code stays out of the first screen's JavaScript.
+// shop rows are drawn, and from the arrival of the shop answer until then; how many times React
+// committed in between (the rows come with one). Also whether the mall's code stays out of the
+// first screen's JavaScript.
 import type { Browser, Page } from 'playwright-core';
 import { BENCH_MERCHANT, CPU_SLOWDOWN, phoneContext, slowedPage } from './phone.ts';
-import { ratioLine, spreadOf } from './stats.ts';
+import { ratioLine, spreadOf, verdict } from './stats.ts';
 
 const ROUNDS = 7;
 const KB = 1024;
@@ -19,12 +20,33 @@ const TARGETS = {
   answerToRowsMs: 100,
   /** The mall's code among what the first screen fetches. */
   firstScreenMallKb: 0,
+  /** React's commits from the arrival of the shop answer until its rows are in the document, in any opening. */
+  commitsToRows: 1,
 };
 
 interface Opening {
   tapToRows: number;
   answerToRows: number;
+  /** React's commits from the arrival of the shop answer until the rows were in the document. */
+  commits: number;
 }
+
+// Counts React's commits the way its developer tools hear of them: React reports each commit to
+// a hook of this name when the page has one before it starts. Nothing else is done with them.
+const COUNT_COMMITS = `(() => {
+  const commits = [];
+  window.__benchCommits = commits;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject() { return 1; },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberRoot() { commits.push(performance.now()); },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+  };
+})()`;
 
 interface Round {
   first: Opening;
@@ -44,10 +66,12 @@ const OPEN_MALL = `(async () => {
     (el) => el.textContent.trim() === '批发商城',
   );
   if (!tile) throw new Error('the home tab has no mall tile');
+  let inDocument = 0;
   const drawn = new Promise((resolve) => {
     const watch = new MutationObserver(() => {
       if (!rowsOnTop()) return;
       watch.disconnect();
+      inDocument = performance.now();
       // The frame after the one that laid the rows out.
       requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
     });
@@ -62,7 +86,8 @@ const OPEN_MALL = `(async () => {
     .slice(marks)
     .filter((e) => e.name.includes('get.shop.list'));
   const answered = shopAnswers.length > 0 ? shopAnswers[shopAnswers.length - 1].responseEnd : shown;
-  return { tapToRows: shown - tapped, answerToRows: shown - answered };
+  const commits = (window.__benchCommits || []).filter((t) => t >= answered && t <= inDocument).length;
+  return { tapToRows: shown - tapped, answerToRows: shown - answered, commits };
 })()`;
 
 /** Opens the mall with the home tab's tile and measures it. */
@@ -85,6 +110,7 @@ function jsSizes(page: Page, into: Map<string, number>): () => void {
 
 async function oneRound(browser: Browser, base: string): Promise<Round> {
   const context = await phoneContext(browser);
+  await context.addInitScript(COUNT_COMMITS);
   try {
     const { page } = await slowedPage(context);
     const firstScreenJs = new Map<string, number>();
@@ -122,6 +148,20 @@ async function oneRound(browser: Browser, base: string): Promise<Round> {
   } finally {
     await context.close();
   }
+}
+
+/** The most commits of any opening, first and second, against the target. */
+function commitsLine(rounds: readonly Round[]): string {
+  const most = (pick: (r: Round) => number) => Math.max(...rounds.map(pick));
+  const first = most((r) => r.first.commits);
+  const again = most((r) => r.again.commits);
+  // The rows come with a commit: an opening without one means React did not report to the hook.
+  if (rounds.some((r) => r.first.commits === 0 || r.again.commits === 0))
+    return 'React commits from the shop answer until its rows are in the document: cannot count, React reported none';
+  return (
+    `React commits from the shop answer until its rows are in the document: at most ${first} at the first opening, ` +
+    `${again} at the second (${rounds.length * 2} openings) — ${verdict(Math.max(first, again), TARGETS.commitsToRows)}`
+  );
 }
 
 /** The files of the mall page's own chunk (its script and styles), from the build's manifest. */
@@ -172,6 +212,7 @@ export async function benchShopIndex(
       TARGETS.answerToRowsMs,
       1,
     ),
+    commitsLine(rounds),
     ratioLine(
       `the mall page's own script (${ownScript}) among what the first screen fetches`,
       spread((r) => kbOf(r.firstScreenJs)),

@@ -25,7 +25,7 @@ function shopRows(app: Page): Locator {
 }
 
 function tab(app: Page, name: string): Locator {
-  return top(app).locator('.adm-tabs-tab').getByText(name, { exact: true });
+  return top(app).getByRole('tab', { name, exact: true });
 }
 
 /** Signs in and opens the mall with the home tab's tile. */
@@ -65,6 +65,21 @@ test('the mall shows the banner, the categories and each tab’s shops', async (
   }
   await expect(shopRows(app).first().getByText('自营', { exact: true })).toBeVisible();
   expect(await standIn.count(CATEGORIES)).toBe(1);
+
+  // The strip brought the tab picked last to the middle of the screen, its line under it.
+  const picked = tab(app, '五金工具');
+  await expect(picked).toHaveAttribute('aria-selected', 'true');
+  const middle = (app.viewportSize()?.width ?? 0) / 2;
+  const offMiddle = async () => {
+    const box = await picked.boundingBox();
+    return box === null ? null : Math.abs(box.x + box.width / 2 - middle);
+  };
+  // Within a pixel: the strip scrolls by whole pixels.
+  await expect.poll(offMiddle).toBeLessThanOrEqual(1);
+  const [label, line] = [await picked.boundingBox(), await picked.locator('[aria-hidden]').boundingBox()];
+  expect(line).not.toBeNull();
+  expect([line!.x, line!.width, line!.height]).toEqual([label!.x, label!.width, 2]);
+  await expect(top(app).getByRole('tab', { selected: true })).toHaveCount(1);
 });
 
 test('a grid category opens the category goods with that category chosen', async ({ app }) => {

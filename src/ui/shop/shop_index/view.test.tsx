@@ -50,7 +50,7 @@ describe('the category grid', () => {
     fireEvent.click(within(grid).getByText('乙类'));
     expect(kit().opened).toEqual(['to shop_goods_wrap_page {"isShop":false,"index":1}']);
     // Both are tabs, after the three fixed ones.
-    expect([...document.querySelectorAll('.adm-tabs-tab')].map((t) => t.textContent)).toEqual([
+    expect([...document.querySelectorAll('[role="tab"]')].map((t) => t.textContent)).toEqual([
       '推荐',
       '自营',
       '品牌',
@@ -63,7 +63,7 @@ describe('the category grid', () => {
     answer(CATEGORY_LIST_ACTION, { total_result: 0 });
     await showMall();
     expect(screen.queryByTestId('category-grid')).toBeNull();
-    expect(document.querySelectorAll('.adm-tabs-tab')).toHaveLength(3);
+    expect(document.querySelectorAll('[role="tab"]')).toHaveLength(3);
     expect(shopRows().length).toBeGreaterThan(0);
   });
 });
@@ -71,8 +71,17 @@ describe('the category grid', () => {
 describe('the tab bar', () => {
   it('loads the shops of a tapped tab', async () => {
     await showMall();
-    fireEvent.click(screen.getByText('品牌', { selector: '.adm-tabs-tab' }));
+    const selected = () =>
+      screen
+        .getAllByRole('tab')
+        .filter((t) => t.getAttribute('aria-selected') === 'true')
+        .map((t) => [t.textContent, t.querySelectorAll('[aria-hidden]').length]);
+    expect(selected()).toEqual([['推荐', 1]]);
+    fireEvent.click(screen.getByRole('tab', { name: '品牌' }));
     await settleRenders();
+    // The line goes with the selection: one, under the tab picked.
+    expect(selected()).toEqual([['品牌', 1]]);
+    expect(document.querySelectorAll('[role="tablist"] [aria-hidden]')).toHaveLength(1);
     expect(kit().server.requestsOf(SHOP_LIST_ACTION).at(-1)?.query).toMatchObject({ shop_cate: '2' });
     expect(shopRows().map((r) => r.textContent)).toContain('城北建材经营部品牌');
   });

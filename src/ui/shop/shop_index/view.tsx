@@ -8,8 +8,9 @@ import type { IndexShopItems } from '../../../model/index_shop_entity.ts';
 import { myPage } from '../../base/page/my_page.tsx';
 import { useSinglePageState } from '../../base/page/page_state.ts';
 import { Carousel } from '../../widget/carousel/carousel.tsx';
-import { GlobalTabBar, type TabController } from '../../widget/app_bar/app_bar.tsx';
+import type { TabController } from '../../widget/app_bar/app_bar.tsx';
 import { MallPicture } from '../../widget/mall/mall_picture.tsx';
+import { MallTabBar } from '../../widget/mall/mall_tab_bar.tsx';
 import { themeAppBar } from '../common/theme_app_bar.tsx';
 import { VirtualGoodsList } from '../common/virtual_goods_list.tsx';
 import { ShopHeading } from '../common/shop_heading.tsx';
@@ -134,13 +135,21 @@ const CategoryGrid = observer(function CategoryGrid({ logic }: { logic: ShopInde
 
 function ShopTabs({ tabs, controller }: { tabs: readonly IndexCategoryItems[]; controller: TabController }) {
   return (
-    <GlobalTabBar titles={tabs.map((t) => t.name ?? '')} controller={controller} className={styles.tabBar} />
+    <MallTabBar titles={tabs.map((t) => t.name ?? '')} controller={controller} className={styles.tabBar} />
   );
 }
 
-function ShopRow({ shop, logic }: { shop: IndexShopItems; logic: ShopIndexLogic }) {
+/** The rows a phone's screen shows at most (120 high each): those are drawn at once. */
+const ROWS_ON_A_SCREEN = 8;
+
+function ShopRow({ shop, logic, later }: { shop: IndexShopItems; logic: ShopIndexLogic; later: boolean }) {
   return (
-    <div className={styles.shop} role="link" data-testid="shop-row" onClick={() => logic.openShop(shop)}>
+    <div
+      className={later ? `${styles.shop} ${styles.later}` : styles.shop}
+      role="link"
+      data-testid="shop-row"
+      onClick={() => logic.openShop(shop)}
+    >
       <MallPicture url={shop.pic} className={styles.shopPic} width={50} height={50} cacheWidth={50} />
       <div className={styles.shopText}>
         <ShopHeading name={shop.name} shopCate={shop.shopCate} />
@@ -160,7 +169,12 @@ const Content = observer(function Content({ logic }: { logic: ShopIndexLogic }) 
       {tabCategories && tabController ? <ShopTabs tabs={tabCategories} controller={tabController} /> : null}
       <div className={styles.shops} data-testid="shop-list">
         {shops.map((shop, i) => (
-          <ShopRow key={`${String(shop.shopId)}-${i}`} shop={shop} logic={logic} />
+          <ShopRow
+            key={`${String(shop.shopId)}-${i}`}
+            shop={shop}
+            logic={logic}
+            later={i >= ROWS_ON_A_SCREEN}
+          />
         ))}
       </div>
     </div>
