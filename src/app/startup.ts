@@ -6,7 +6,7 @@
 
 import { config } from '../config/index.ts';
 import { GlobalConfig } from '../config/global_config.ts';
-import { appNavigator } from './navigator.ts';
+import { appNavigator } from './navigator_core.ts';
 import { userRestoring } from '../session/user_restore.ts';
 
 /** Opens the local store, initialises the HTTP client and restores the signed-in user, each after the other. */
