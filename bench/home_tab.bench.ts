@@ -1,8 +1,9 @@
 // The home tab at a later start, in headless chromium with the CPU slowed four times, from the
 // production build in .bench/app served by the stand-in: a demo merchant signs in once, then the
 // app is started again and again on the stored sign-in. Each sample is the time from the
-// splash's end (the main page taking its place) until the home tab shows its banner picture, its
-// shop card and its tiles. The samples alternate between a start whose code is fetched afresh
+// splash's end (the main page taking its place) until the frame is drawn that shows the home tab
+// with its banner picture, its shop card and its tiles: the page can hold all three from its
+// first render, so the time until that render is on screen is part of every sample. The samples alternate between a start whose code is fetched afresh
 // (the HTTP cache emptied) and one whose code is cached, so that both meet the same machine load.
 // Each fresh start also tells when the main page's code was fetched: after the first paint, as
 // the splash shows, never with the first screen.
@@ -17,7 +18,7 @@ const TARGET_MS = 1000;
 const MAIN_PAGE_MARK = '个人中心';
 
 interface Sample {
-  /** ms from the splash's end until the home tab is complete. */
+  /** ms from the splash's end until the complete home tab is on screen. */
   homeMs: number;
   /** ms from the first paint until the main page's code was asked for; null when it was not fetched. */
   mainCodeAfterPaintMs: number | null;
@@ -25,16 +26,18 @@ interface Sample {
 
 declare global {
   interface Window {
-    __homeBench?: { mainAt: number | null; homeAt: number | null };
+    __homeBench?: { mainAt: number | null; homeAt: number | null; shownAt: number | null };
   }
 }
 
 /**
- * Installed before every start: marks when the main page appears and when the home tab is
- * complete. A text, so that nothing the compiler adds to a function reaches the page.
+ * Installed before every start: marks when the main page appears, when the home tab is
+ * complete, and when the frame holding it has been drawn (a frame callback runs just before its
+ * frame, a task queued from it after). A text, so that nothing the compiler adds to a function
+ * reaches the page.
  */
 const MARK_HOME = `(() => {
-  const marks = { mainAt: null, homeAt: null };
+  const marks = { mainAt: null, homeAt: null, shownAt: null };
   window.__homeBench = marks;
   const check = () => {
     if (marks.mainAt === null && document.querySelector('[data-route="/main_page"]')) marks.mainAt = performance.now();
@@ -45,8 +48,10 @@ const MARK_HOME = `(() => {
       home.querySelector('[data-testid="home-banner"] [data-net-image="loaded"]') &&
       home.querySelector('[data-testid="home-shop-card"]') &&
       home.querySelector('[data-testid="home-tiles"]')
-    )
+    ) {
       marks.homeAt = performance.now();
+      requestAnimationFrame(() => setTimeout(() => (marks.shownAt = performance.now()), 0));
+    }
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
 })();`;
@@ -54,7 +59,7 @@ const MARK_HOME = `(() => {
 async function signIn(page: Page, base: string): Promise<void> {
   await signInFromFirstStart(page, base);
   // The home tab's banner is kept, and its pictures, as after any day's use.
-  await page.waitForFunction(() => !!window.__homeBench?.homeAt, null, { timeout: 30_000 });
+  await page.waitForFunction(() => !!window.__homeBench?.shownAt, null, { timeout: 30_000 });
 }
 
 async function oneStart(page: Page, session: CDPSession, fresh: boolean): Promise<Sample> {
@@ -71,12 +76,12 @@ async function oneStart(page: Page, session: CDPSession, fresh: boolean): Promis
   };
   page.on('response', onResponse);
   await page.reload();
-  await page.waitForFunction(() => !!window.__homeBench?.homeAt, null, { timeout: 60_000 });
+  await page.waitForFunction(() => !!window.__homeBench?.shownAt, null, { timeout: 60_000 });
   page.off('response', onResponse);
   const times = await page.evaluate(() => {
-    const { mainAt, homeAt } = window.__homeBench!;
+    const { mainAt, shownAt } = window.__homeBench!;
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    return { homeMs: homeAt! - mainAt!, paintedAt: performance.timeOrigin + (paint?.startTime ?? 0) };
+    return { homeMs: shownAt! - mainAt!, paintedAt: performance.timeOrigin + (paint?.startTime ?? 0) };
   });
   const askedAt = (await Promise.all(mainCode)).find((t) => t !== null) ?? null;
   return { homeMs: times.homeMs, mainCodeAfterPaintMs: askedAt === null ? null : askedAt - times.paintedAt };
@@ -103,7 +108,7 @@ export async function benchHomeTab(browser: Browser, base: string): Promise<stri
         : `the main page's code was not fetched on ${fresh.length - afterPaint.length} of ${fresh.length} fresh starts`;
     return [
       ratioLine(
-        `splash end → home tab with banner, shop card and tiles, code fetched afresh (${CPU_SLOWDOWN}× CPU)`,
+        `splash end → home tab with banner, shop card and tiles drawn, code fetched afresh (${CPU_SLOWDOWN}× CPU)`,
         spreadOf(fresh.map((s) => s.homeMs)),
         ' ms',
         TARGET_MS,

@@ -10,7 +10,8 @@ import {
   onOverlaysChanged,
   overlayTakesBack,
 } from '../ui/widget/dialogs/overlay/back_press.ts';
-import { appNavigator, NavigatorView, TRANSITION_MS } from './navigator.ts';
+import { appNavigator, TRANSITION_MS } from './navigator_core.ts';
+import { NavigatorView } from './navigator_view.tsx';
 import { RefreshConfiguration, refreshDefaults } from '../ui/base/page/refresh_defaults.ts';
 import { SpalshPage } from '../ui/login/splash/view.tsx';
 import type { RouteEntry } from '../ui/base/route/route_context.ts';

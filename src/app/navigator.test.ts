@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppEvents } from '../platform/app_events/fake.ts';
 import { AppNavigator, TRANSITION_MS, type NavEntry } from './navigator.ts';
@@ -313,6 +314,49 @@ describe('layers', () => {
     expect(nav.current?.transition).toBe('fade');
     void nav.toNamed('goods_detail_page', 1);
     expect(nav.current?.transition).toBe('slideRight');
+  });
+});
+
+describe('who watches the stack', () => {
+  it('MobX readers and subscribers hear each change once, made whole, also when it settles at once', async () => {
+    for (const transitionMs of [TRANSITION_MS, 0]) {
+      const nav = await started({ transitionMs });
+      const seen: string[][] = [];
+      const stopReaction = reaction(
+        () => nav.current?.name,
+        () => seen.push(['reaction', ...names(nav)]),
+      );
+      let versions = 0;
+      const stop = nav.subscribe(() => {
+        versions += 1;
+        seen.push(['view', ...nav.layers.map((l) => `${l.entry.name}:${l.phase}`)]);
+      });
+      void nav.toNamed('goods_detail_page', 1);
+      void nav.offAllNamed('login_page');
+      nav.back();
+      vi.advanceTimersByTime(TRANSITION_MS);
+      stopReaction();
+      stop();
+      const heard = seen.filter(([who]) => who === 'reaction');
+      expect(heard).toEqual([
+        ['reaction', '/', '/goods_detail_page'],
+        ['reaction', '/login_page'],
+      ]);
+      // Never a state in between: a cleared stack is seen with its new page on top.
+      expect(seen.filter(([who]) => who === 'view').map((v) => v.at(-1))).not.toContain(undefined);
+      expect(nav.version).toBeGreaterThanOrEqual(versions);
+      if (transitionMs === 0) expect(versions).toBe(2);
+    }
+  });
+
+  it('answers the same layers and stack until the next change', async () => {
+    const nav = await started();
+    const [layers, stack] = [nav.layers, nav.stack];
+    expect(nav.layers).toBe(layers);
+    expect(nav.stack).toBe(stack);
+    void nav.toNamed('setting_page');
+    expect(nav.layers).not.toBe(layers);
+    expect(names(nav)).toEqual(['/', '/setting_page']);
   });
 });
 

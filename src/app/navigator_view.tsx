@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import {
   Component,
   memo,
@@ -8,9 +7,10 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { AppNavigator, Layer, NavEntry } from './navigator.ts';
+import type { AppNavigator, Layer, NavEntry } from './navigator_core.ts';
 import { RouteContext } from '../ui/base/route/route_context.ts';
 import { pageComponent, type PageComponent } from './route_table.ts';
 import styles from './navigator.module.css';
@@ -105,7 +105,10 @@ function LayerView({ layer, z }: { layer: Layer; z: number }) {
 }
 
 /** Draws the navigator's stack: every entry stays mounted; only the top one shows. */
-export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+  const subscribe = useCallback((changed: () => void) => navigator.subscribe(changed), [navigator]);
+  const version = useCallback(() => navigator.version, [navigator]);
+  useSyncExternalStore(subscribe, version, version);
   const layers = navigator.layers;
   return (
     <div className={styles.root}>
@@ -114,4 +117,4 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
       ))}
     </div>
   );
-});
+}

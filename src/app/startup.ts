@@ -6,7 +6,7 @@
 
 import { config } from '../config/index.ts';
 import { GlobalConfig } from '../config/global_config.ts';
-import { appNavigator } from './navigator.ts';
+import { appNavigator } from './navigator_core.ts';
 import { userRestoring } from '../session/user_restore.ts';
 
 /** Opens the local store, initialises the HTTP client and restores the signed-in user, each after the other. */
@@ -51,11 +51,14 @@ export async function preloadMainPage(): Promise<void> {
     await appNavigator.preload('login_page');
     return;
   }
-  const [{ loadRefreshList }, { preloadChatSdk }] = await Promise.all([
+  const [{ loadRefreshList }, { preloadChatSdk }, { prepareHomeBanner }] = await Promise.all([
     import('../ui/base/page/refresh_list_slot.tsx'),
     import('../platform/chat/index.ts'),
+    import('../ui/main/index/banner_ahead.ts'),
   ]);
   await Promise.all([
+    // The home tab's first frame shows the kept banner with its picture decoded.
+    prepareHomeBanner(),
     // The orders tab holds the sales hub from the start.
     appNavigator.preload('main_page'),
     appNavigator.preload('sell_page'),

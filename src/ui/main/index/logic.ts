@@ -5,6 +5,7 @@ import { describeError } from '../../../http/redact.ts';
 import { BaseLogic } from '../../base/page/base_logic.ts';
 import { readIndexBanner, storeIndexBanner } from '../../util/index_banner.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
+import { readyHomeBanner, releaseHomeBanner } from './banner_ahead.ts';
 import { IndexState } from './state.ts';
 
 /**
@@ -16,17 +17,23 @@ export class IndexLogic extends BaseLogic {
   readonly data = new IndexState();
 
   override onInit(): void {
-    // The kept banner fills only an empty place: read late, it never replaces an answer.
-    void readIndexBanner().then((banner) => {
-      if (banner === null || this.isClosed || this.data.banner !== null) return;
-      this.data.banner = banner;
-    });
+    // Read while the splash showed, the kept banner is there for the first frame; otherwise it
+    // fills only an empty place: read late, it never replaces an answer.
+    const ready = readyHomeBanner();
+    if (ready !== null) this.data.banner = ready;
+    else
+      void readIndexBanner().then((banner) => {
+        if (banner === null || this.isClosed || this.data.banner !== null) return;
+        this.data.banner = banner;
+      });
     super.onInit();
     void UiUtils.bindPush();
   }
 
   override onReady(): void {
     super.onReady();
+    // The banner's picture views hold its picture from the first frame on.
+    releaseHomeBanner();
     const { marqueeController } = this.data;
     this.data.subscriptions.push(
       UiUtils.eventBus.on(MainPageVisableEvent, () => {

@@ -1,12 +1,13 @@
 import { TabBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { routeObserver } from '../../base/route/route_observer.ts';
 import { useRoute } from '../../base/route/route_context.ts';
 import { AppLifecycleChange } from '../../../events/events.ts';
 import { appEvents } from '../../../platform/app_events/index.ts';
 import { useSinglePageState } from '../../base/page/page_state.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
+import { afterNextFrame } from '../../util/next_frame.ts';
 import tab0 from '../img/main_tab0.svg';
 import tab0Selected from '../img/main_tab0_.svg';
 import tab2 from '../img/main_tab2.svg';
@@ -47,8 +48,25 @@ export const UnreadBadge = observer(function UnreadBadge() {
   return unread > 0 ? <div className={styles.badge}>{getPackNum(unread)}</div> : null;
 });
 
-/** The tab pages, one over another; only the shown one is drawn, the others keep their state. */
+/**
+ * The tab pages, one over another; only the shown one is drawn, the others keep their state.
+ * The first frame holds the shown tab alone: the others start one frame after it has been
+ * drawn, so that their code and their first requests come after the tab the merchant sees.
+ */
 const TabStack = observer(function TabStack({ state }: { state: MainState }) {
+  const [allStarted, setAllStarted] = useState(false);
+  // A tab shown once stays started, should it be left before the others start.
+  const [shown] = useState(() => new Set<number>());
+  shown.add(state.tabIndex);
+  useEffect(() => {
+    let live = true;
+    afterNextFrame(() => {
+      if (live) setAllStarted(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
   const pages = [
     <IndexPage key={0} />,
     <OrderWrapPage key={1} />,
@@ -64,7 +82,7 @@ const TabStack = observer(function TabStack({ state }: { state: MainState }) {
           aria-hidden={state.tabIndex === i ? undefined : true}
           data-main-tab={i}
         >
-          {page}
+          {allStarted || shown.has(i) ? page : null}
         </div>
       ))}
     </div>
