@@ -141,11 +141,18 @@ describe('letting go', () => {
 
   it('when no home tab comes (the login page came instead), after a while', async () => {
     await keep(withPicture('img/b1.png'));
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    await prepareHomeBanner();
-    vi.advanceTimersByTime(AHEAD_HOLD_MS - 1);
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'requestIdleCallback'],
+    });
+    const ready = prepareHomeBanner();
+    // The picture is asked of the cache after a frame, in idle time: the hold starts within these.
+    const asking = 100;
+    await vi.advanceTimersByTimeAsync(asking);
+    await ready;
     expect(readyHomeBanner()).not.toBeNull();
-    vi.advanceTimersByTime(1);
+    vi.advanceTimersByTime(AHEAD_HOLD_MS - asking - 1);
+    expect(readyHomeBanner()).not.toBeNull();
+    vi.advanceTimersByTime(asking + 1);
     expect(readyHomeBanner()).toBeNull();
   });
 });
