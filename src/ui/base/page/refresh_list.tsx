@@ -147,7 +147,7 @@ const Pager = observer(function Pager({ controller: rc, loadMore, footer, thresh
   // and asks for the page again.
   const retriedFailure = useRef(false);
   if (footerStatus !== 'failed') retriedFailure.current = false;
-  armRef.current = () => {
+  const arm = () => {
     if (footerStatus === 'failed') {
       if (retriedFailure.current) return;
       retriedFailure.current = true;
@@ -158,12 +158,15 @@ const Pager = observer(function Pager({ controller: rc, loadMore, footer, thresh
     }
     if (!armed) setArmed(true);
   };
-  useEffect(
-    () => () => {
+  const latestArm = useRef(arm);
+  latestArm.current = arm;
+  // The list's moves reach the step of the newest render while the pager is on screen.
+  useEffect(() => {
+    armRef.current = () => latestArm.current();
+    return () => {
       armRef.current = NOTHING;
-    },
-    [armRef],
-  );
+    };
+  }, [armRef]);
 
   return (
     <InfiniteScroll key={epoch} loadMore={pullUp} hasMore={hasMore} threshold={threshold}>
