@@ -88,12 +88,24 @@ function HeaderIndicator({ status, fade }: { status: PullStatus | 'auto'; fade?:
   );
 }
 
-export const RefreshList = observer(function RefreshList(props: RefreshListProps) {
-  const { controller: rc, onRefresh, onLoadMore, enablePullUp = false, footer } = props;
-  const defaults = useRefreshDefaults();
-  // Whether the header on screen is the one the user pulled (else a refresh
-  // started by the controller shows a header of its own).
-  const [pulled, setPulled] = useState(false);
+interface PagerProps {
+  controller: RefreshController;
+  /** The page's pull-up action, as the list holds it. */
+  loadMore: { readonly current: (() => void) | undefined };
+  footer?: FooterRenderer;
+  threshold: number;
+  /** Where the list finds the pager's arming step for its moves. */
+  armRef: { current: () => void };
+}
+
+const NOTHING = () => {};
+
+/**
+ * The load-more footer and what asks for the next page. It watches the footer's status itself:
+ * a page's load starting and ending redraws only this, never the pull-to-refresh view around
+ * the list (with its springs and gesture bindings) nor the rows.
+ */
+const Pager = observer(function Pager({ controller: rc, loadMore, footer, threshold, armRef }: PagerProps) {
   // InfiniteScroll stops loading by itself after a failed load until it is
   // retried; a refresh that settles the footer starts it afresh.
   const [epoch, setEpoch] = useState(0);
@@ -103,12 +115,90 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
   // load, as a pull-up would: a pull-down does not load more, and a page
   // whose loads do not lengthen it is not asked again and again.
   const [armed, setArmed] = useState(false);
+
+  const footerStatus = rc.footerStatus;
+  useEffect(() => {
+    if (locked.current && footerStatus !== 'failed' && footerStatus !== 'loading') {
+      locked.current = false;
+      setEpoch((n) => n + 1);
+    }
+  }, [footerStatus]);
+
+  const pullUp = useCallback(async () => {
+    const run = loadMore.current;
+    if (!run) return;
+    setArmed(false);
+    run();
+    if (!rc.isLoading) {
+      // Nothing started loading: stop asking until the footer is settled again.
+      locked.current = true;
+      throw new Error('no load started');
+    }
+    await rc.whenLoadSettled();
+    if (rc.footerStatus === 'failed') {
+      locked.current = true;
+      throw new Error('load failed');
+    }
+  }, [rc, loadMore]);
+
+  // A failed page is asked again by the next pull-up, as by a tap on the footer.
+  const hasMore = armed && !rc.isDisposed && !rc.isRefresh && footerStatus !== 'noMore';
+  // Once per failure: a fresh InfiniteScroll has forgotten the failed load
+  // and asks for the page again.
+  const retriedFailure = useRef(false);
+  if (footerStatus !== 'failed') retriedFailure.current = false;
+  const arm = () => {
+    if (footerStatus === 'failed') {
+      if (retriedFailure.current) return;
+      retriedFailure.current = true;
+      locked.current = false;
+      setEpoch((n) => n + 1);
+      setArmed(true);
+      return;
+    }
+    if (!armed) setArmed(true);
+  };
+  const latestArm = useRef(arm);
+  latestArm.current = arm;
+  // The list's moves reach the step of the newest render while the pager is on screen.
+  useEffect(() => {
+    armRef.current = () => latestArm.current();
+    return () => {
+      armRef.current = NOTHING;
+    };
+  }, [armRef]);
+
+  return (
+    <InfiniteScroll key={epoch} loadMore={pullUp} hasMore={hasMore} threshold={threshold}>
+      {(_hasMore: boolean, _failed: boolean, retry: () => void) => {
+        const onRetry = () => {
+          locked.current = false;
+          void retry();
+        };
+        return footer ? (
+          footer(footerStatus, onRetry)
+        ) : (
+          <DefaultFooter status={footerStatus} onRetry={onRetry} />
+        );
+      }}
+    </InfiniteScroll>
+  );
+});
+
+export const RefreshList = observer(function RefreshList(props: RefreshListProps) {
+  const { controller: rc, onRefresh, onLoadMore, enablePullUp = false, footer } = props;
+  const defaults = useRefreshDefaults();
+  // Whether the header on screen is the one the user pulled (else a refresh
+  // started by the controller shows a header of its own).
+  const [pulled, setPulled] = useState(false);
   const rootRef = useRef<HTMLDivElement>(null);
 
   const onRefreshRef = useRef(onRefresh);
   onRefreshRef.current = onRefresh;
   const onLoadMoreRef = useRef(onLoadMore);
   onLoadMoreRef.current = onLoadMore;
+  // The pager's step for a move of the list towards its end (nothing without a pager).
+  const armRef = useRef<() => void>(NOTHING);
 
   useEffect(
     () =>
@@ -120,14 +210,6 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
       }),
     [rc],
   );
-
-  const footerStatus = rc.footerStatus;
-  useEffect(() => {
-    if (locked.current && footerStatus !== 'failed' && footerStatus !== 'loading') {
-      locked.current = false;
-      setEpoch((n) => n + 1);
-    }
-  }, [footerStatus]);
 
   useEffect(() => {
     const lastTop = new WeakMap<EventTarget, number>();
@@ -154,43 +236,7 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
     }
   }, [rc]);
 
-  const pullUp = useCallback(async () => {
-    const run = onLoadMoreRef.current;
-    if (!run) return;
-    setArmed(false);
-    run();
-    if (!rc.isLoading) {
-      // Nothing started loading: stop asking until the footer is settled again.
-      locked.current = true;
-      throw new Error('no load started');
-    }
-    await rc.whenLoadSettled();
-    if (rc.footerStatus === 'failed') {
-      locked.current = true;
-      throw new Error('load failed');
-    }
-  }, [rc]);
-
   const showFooter = enablePullUp && onLoadMore !== undefined;
-  // A failed page is asked again by the next pull-up, as by a tap on the footer.
-  const hasMore = armed && !rc.isDisposed && !rc.isRefresh && footerStatus !== 'noMore';
-  // Once per failure: a fresh InfiniteScroll has forgotten the failed load
-  // and asks for the page again.
-  const retriedFailure = useRef(false);
-  if (footerStatus !== 'failed') retriedFailure.current = false;
-  const arm = () => {
-    if (footerStatus === 'failed') {
-      if (retriedFailure.current) return;
-      retriedFailure.current = true;
-      locked.current = false;
-      setEpoch((n) => n + 1);
-      setArmed(true);
-      return;
-    }
-    if (!armed) setArmed(true);
-  };
-  const armRef = useRef(arm);
-  armRef.current = arm;
   const touchStartY = useRef<number | null>(null);
 
   return (
@@ -202,10 +248,10 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
         const start = touchStartY.current;
         const y = e.touches[0]?.clientY;
         // A finger moving up pulls the list's end into view.
-        if (start !== null && y !== undefined && y < start - 10) arm();
+        if (start !== null && y !== undefined && y < start - 10) armRef.current();
       }}
       onWheel={(e) => {
-        if (e.deltaY > 0) arm();
+        if (e.deltaY > 0) armRef.current();
       }}
     >
       <PullToRefresh
@@ -222,24 +268,13 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
         ) : null}
         {props.children}
         {showFooter ? (
-          <InfiniteScroll
-            key={epoch}
-            loadMore={pullUp}
-            hasMore={hasMore}
+          <Pager
+            controller={rc}
+            loadMore={onLoadMoreRef}
+            footer={footer}
             threshold={defaults.loadMoreThreshold}
-          >
-            {(_hasMore: boolean, _failed: boolean, retry: () => void) => {
-              const onRetry = () => {
-                locked.current = false;
-                void retry();
-              };
-              return footer ? (
-                footer(footerStatus, onRetry)
-              ) : (
-                <DefaultFooter status={footerStatus} onRetry={onRetry} />
-              );
-            }}
-          </InfiniteScroll>
+            armRef={armRef}
+          />
         ) : null}
       </PullToRefresh>
     </div>

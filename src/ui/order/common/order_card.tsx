@@ -36,10 +36,7 @@ export function OrderCard({
       onClick={onTap}
     >
       <div className={styles.cardHead}>
-        <span className={styles.orderNo}>
-          {numberLabel}
-          {orderNo ?? ''}
-        </span>
+        <span className={styles.orderNo}>{`${numberLabel}${orderNo ?? ''}`}</span>
         {badge ? <span className={styles.badge}>{badge}</span> : null}
       </div>
       <div className={styles.goods}>{children}</div>

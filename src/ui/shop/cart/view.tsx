@@ -78,34 +78,37 @@ type Line =
   | { kind: 'row'; key: string; entry: CartInfoListGoodsList; last: boolean }
   | { kind: 'end'; key: string };
 
-/** The cart as the list draws it: each shop opened by its gap, then its rows. */
+/**
+ * The cart as the list draws it: each shop opened by its gap, then its rows. It runs over every
+ * entry whenever an answer comes, before the first frame: one plain pass, nothing made per entry
+ * but its line.
+ */
 function linesOf(cart: CartInfoEntity | null): Line[] {
   const lines: Line[] = [];
   // An entry's key is its cart id; one the answer repeats is told apart by its place.
   const seen = new Set<string>();
-  const unique = (key: string, place: string) => {
-    const k = seen.has(key) ? `${key}@${place}` : key;
-    seen.add(k);
-    return k;
-  };
-  (cart?.list ?? []).forEach((shop, s) => {
-    if (shop === null || shop === undefined) return;
+  const shops = cart?.list ?? [];
+  for (let s = 0; s < shops.length; s += 1) {
+    const shop = shops[s];
+    if (shop === null || shop === undefined) continue;
     lines.push({ kind: 'shop', key: `s${s}` });
-    const entries = (shop.goodsList ?? []).filter(
-      (e): e is CartInfoListGoodsList => e !== null && e !== undefined,
-    );
-    entries.forEach((entry, e) =>
-      lines.push({
-        kind: 'row',
-        key: unique(
-          entry.cartId === null || entry.cartId === undefined ? `s${s}e${e}` : `c${String(entry.cartId)}`,
-          `s${s}e${e}`,
-        ),
-        entry,
-        last: e === entries.length - 1,
-      }),
-    );
-  });
+    const goods = shop.goodsList ?? [];
+    let last: Extract<Line, { kind: 'row' }> | null = null;
+    for (let e = 0, n = 0; e < goods.length; e += 1) {
+      const entry = goods[e];
+      if (entry === null || entry === undefined) continue;
+      // The place counts the entries kept, as the rows are numbered on screen.
+      const place = `s${s}e${n}`;
+      n += 1;
+      const id = entry.cartId;
+      let key = id === null || id === undefined ? place : `c${String(id)}`;
+      if (seen.has(key)) key = `${key}@${place}`;
+      seen.add(key);
+      last = { kind: 'row', key, entry, last: false };
+      lines.push(last);
+    }
+    if (last !== null) last.last = true;
+  }
   if (lines.length > 0) lines.push({ kind: 'end', key: 'end' });
   return lines;
 }

@@ -13,7 +13,10 @@ export interface OrderListGoodsProps {
   orderPrice?: string | null;
 }
 
+// Each text is one string: a list draws this line for every goods of every order it shows, and
+// a label and its value as two text nodes cost two of everything to build and to lay out.
 export function OrderListGoods({ image, name, options, count, orderPrice }: OrderListGoodsProps) {
+  const price = moneyText(orderPrice);
   return (
     <div className={styles.row}>
       <div className={styles.picture}>{pictureServices().netImageFit(image, { fit: 'cover' })}</div>
@@ -21,10 +24,8 @@ export function OrderListGoods({ image, name, options, count, orderPrice }: Orde
         <div className={styles.name}>{name ?? ''}</div>
         <div className={styles.options}>{options ?? ''}</div>
         <div className={styles.bottom}>
-          <span className={styles.count}>数量：{count}</span>
-          {moneyText(orderPrice) !== '' ? (
-            <span className={styles.price}>订单价格：￥{moneyText(orderPrice)}</span>
-          ) : null}
+          <span className={styles.count}>{`数量：${count}`}</span>
+          {price !== '' ? <span className={styles.price}>{`订单价格：￥${price}`}</span> : null}
         </div>
       </div>
     </div>
