@@ -103,9 +103,13 @@ async function openList(page: Page, count: number): Promise<{ firstRows: number;
  * A tap on a category of the mall's grid to the first frame with its goods rows, as a merchant
  * meets it: the page's code, its transition, the categories, then the goods list (each request
  * after the client's pause), and the list's first build. Its target is relative to an earlier
- * build measured in the same run, which this run does not hold: the line has none of its own.
+ * build measured in the same run (`--against DIR`): at most TAP_TARGET of that build's time.
+ * Without one the line has no target of its own.
  */
 const TAP_ROUNDS = 5;
+/** The rounds of the tap against the other build: one tap on each, in turn. */
+const TAP_ROUNDS_AGAINST = 10;
+const TAP_TARGET = 0.7;
 
 async function tapToRows(page: Page): Promise<number> {
   goodsCount = SHORT;
@@ -138,12 +142,74 @@ async function tapToRows(page: Page): Promise<number> {
   return shown - tapAt;
 }
 
-export async function benchCategoryList(browser: Browser, base: string): Promise<string[]> {
+/** A phone signed in to the app at `base`, its answers for the category pages given by `answer`. */
+async function signedInPhone(
+  browser: Browser,
+  base: string,
+): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await phoneContext(browser);
   await context.route('**/api/v1/**', answer);
   const { page } = await slowedPage(context);
   // The page opens over the main page of a signed-in merchant, as a merchant meets it.
   await signInFromFirstStart(page, base);
+  return { page, close: () => context.close() };
+}
+
+/**
+ * The tap on this build (at `base`) and on another (at `other`), in turn round after round,
+ * each round starting with the one the last round ended with, so that neither always goes
+ * first; the ratio is taken round by round.
+ */
+async function tapAgainst(browser: Browser, base: string, other: string): Promise<string[]> {
+  const ours = await signedInPhone(browser, base);
+  const theirs = await signedInPhone(browser, other).catch(async (e: unknown) => {
+    await ours.close();
+    throw e;
+  });
+  const mine: number[] = [];
+  const earlier: number[] = [];
+  const ratio: number[] = [];
+  try {
+    // A first tap on each loads the page's code; it is not counted.
+    await tapToRows(ours.page);
+    await tapToRows(theirs.page);
+    for (let round = 0; round < TAP_ROUNDS_AGAINST; round++) {
+      let a: number;
+      let b: number;
+      if (round % 2 === 0) {
+        a = await tapToRows(ours.page);
+        b = await tapToRows(theirs.page);
+      } else {
+        b = await tapToRows(theirs.page);
+        a = await tapToRows(ours.page);
+      }
+      mine.push(a);
+      earlier.push(b);
+      ratio.push(a / Math.max(1, b));
+    }
+  } finally {
+    await ours.close();
+    await theirs.close();
+  }
+  const what = `a tap on a category of the mall to its first rows (${SHORT} goods)`;
+  return [
+    ratioLine(`${what}, this build`, spreadOf(mine), ' ms', null, 0),
+    ratioLine(`${what}, the other build`, spreadOf(earlier), ' ms', null, 0),
+    ratioLine(`${what}, this build against the other`, spreadOf(ratio), '×', TAP_TARGET),
+  ];
+}
+
+/**
+ * The category list's figures on the build at `base`; with `other` (the build of another tree),
+ * only the tap, on both builds in turn.
+ */
+export async function benchCategoryList(
+  browser: Browser,
+  base: string,
+  other: string | null,
+): Promise<string[]> {
+  if (other !== null) return tapAgainst(browser, base, other);
+  const { page, close } = await signedInPhone(browser, base);
 
   const short: number[] = [];
   const long: number[] = [];
@@ -168,7 +234,7 @@ export async function benchCategoryList(browser: Browser, base: string): Promise
     }
     for (let round = 0; round < TAP_ROUNDS; round++) tapped.push(await tapToRows(page));
   } finally {
-    await context.close();
+    await close();
   }
   return [
     ratioLine(`category list of ${SHORT} goods, answer to first rows`, spreadOf(short), ' ms', null, 0),
