@@ -14,7 +14,7 @@ import { appNavigator, NavigatorView, TRANSITION_MS } from './navigator.ts';
 import { RefreshConfiguration, refreshDefaults } from '../ui/base/page/refresh_defaults.ts';
 import { SpalshPage } from '../ui/login/splash/view.tsx';
 import type { RouteEntry } from '../ui/base/route/route_context.ts';
-import { afterFirstPaint, afterNextFrame } from '../ui/util/next_frame.ts';
+import { afterFirstPaint, afterNextFrame, whenIdle } from '../ui/util/next_frame.ts';
 import type { AppRouteKey } from './route_params.ts';
 import { eagerPage, route, RouteTable } from './route_table.ts';
 import './theme.css';
@@ -33,12 +33,6 @@ function startRoutes(): Promise<RouteTable> {
   return new Promise<void>((painted) => afterFirstPaint(painted))
     .then(() => import('./start_routes.ts'))
     .then((m) => m.startRoutes);
-}
-
-/** Runs `run` when the page is idle, at the latest after a second. */
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 0);
 }
 
 /** The full route table. */
