@@ -16,6 +16,7 @@ import { SpalshPage } from '../ui/login/splash/view.tsx';
 import type { RouteEntry } from '../ui/base/route/route_context.ts';
 import { afterFirstPaint, afterNextFrame, whenIdle } from '../ui/util/next_frame.ts';
 import type { AppRouteKey } from './route_params.ts';
+import { preloadWhereRoutesLead } from './route_preload.ts';
 import { eagerPage, route, RouteTable } from './route_table.ts';
 import './theme.css';
 
@@ -101,6 +102,7 @@ export function createApp(): ReactElement {
       after: firstPageShown(appNavigator),
     });
     void appNavigator.toNamed(firstScreenRoutes.first.name as AppRouteKey);
+    preloadWhereRoutesLead(appNavigator, TRANSITION_MS);
     // The browser's and the phone's back button pop the page on top.
     appNavigator.attachBackButton(appEvents());
     // An open dialog, sheet or picker takes a back press before the page under it, on the

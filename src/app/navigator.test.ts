@@ -3,7 +3,7 @@ import { FakeAppEvents } from '../platform/app_events/fake.ts';
 import { AppNavigator, TRANSITION_MS, type NavEntry } from './navigator.ts';
 import { routeLifecycle, type RouteEntry } from '../ui/base/route/route_context.ts';
 import { RouteObserver, type NavigatorObserver } from '../ui/base/route/route_observer.ts';
-import { eagerPage, lazyPage, route, RouteTable, type PageComponent } from './route_table.ts';
+import { eagerPage, route, RouteTable, type PageComponent } from './route_table.ts';
 
 const Blank: PageComponent = () => null;
 
@@ -600,64 +600,5 @@ describe('a route table put in place later', () => {
     await expect(nav.toNamed('/main_page')).rejects.toThrow('no route named "/main_page"');
     expect(nav.table).toBe(first);
     expect(log.mock.calls.join(' ')).toContain('offline');
-  });
-});
-
-describe('the pages a page leads to', () => {
-  /** A mall page that leads to a category page, both loaded on demand, their loads counted. */
-  function mallTable(category: () => Promise<PageComponent>) {
-    const mall = vi.fn(() => Promise.resolve(Blank));
-    const categoryLoad = vi.fn(category);
-    const t = new RouteTable([
-      route('/', 'SpalshPage', eagerPage(Blank)),
-      route('/mall_page', 'MallPage', lazyPage(mall), { leadsTo: ['/category_page'] }),
-      route('/category_page', 'CategoryPage', lazyPage(categoryLoad)),
-      route('/setting_page', 'SettingPage', eagerPage(Blank)),
-    ]);
-    return { t, categoryLoad };
-  }
-
-  it('loads their code once the page is in and the app is idle, once however often it is opened', async () => {
-    const { t, categoryLoad } = mallTable(() => Promise.resolve(Blank));
-    const nav = new AppNavigator(t);
-    void nav.toNamed('/');
-    void nav.toNamed('/setting_page');
-    await vi.advanceTimersByTimeAsync(TRANSITION_MS + 2000);
-    expect(categoryLoad).not.toHaveBeenCalled();
-
-    void nav.toNamed('/mall_page');
-    // Not while the page comes in: its entrance has the CPU.
-    await vi.advanceTimersByTimeAsync(TRANSITION_MS - 10);
-    expect(categoryLoad).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(categoryLoad).toHaveBeenCalledOnce();
-    expect(t.find('/category_page')!.def.source.loaded()).toBe(Blank);
-
-    nav.back();
-    void nav.toNamed('/mall_page');
-    await vi.advanceTimersByTimeAsync(TRANSITION_MS + 2000);
-    void nav.toNamed('/category_page');
-    await vi.advanceTimersByTimeAsync(TRANSITION_MS);
-    expect(categoryLoad).toHaveBeenCalledOnce();
-    expect(nav.current?.name).toBe('/category_page');
-  });
-
-  it('says so when that code fails to load, and tries again when the page is opened', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    let fail = true;
-    const { t, categoryLoad } = mallTable(() =>
-      fail ? Promise.reject(new Error('offline')) : Promise.resolve(Blank),
-    );
-    const nav = new AppNavigator(t);
-    void nav.toNamed('/');
-    void nav.toNamed('/mall_page');
-    await vi.advanceTimersByTimeAsync(TRANSITION_MS + 2000);
-    expect(categoryLoad).toHaveBeenCalledOnce();
-    expect(log.mock.calls.join(' ')).toContain('offline');
-    expect(nav.current?.name).toBe('/mall_page');
-
-    fail = false;
-    await expect(t.find('/category_page')!.def.source.load()).resolves.toBe(Blank);
-    expect(categoryLoad).toHaveBeenCalledTimes(2);
   });
 });

@@ -8,7 +8,6 @@ import type { AppEvents } from '../platform/app_events/index.ts';
 import { routeLifecycle, type RouteEntry } from '../ui/base/route/route_context.ts';
 import { routeObserver, type NavigatorObserver } from '../ui/base/route/route_observer.ts';
 import type { AppRouteArgs, OpenArgs, RouteName } from './route_params.ts';
-import { afterNextFrame, whenIdle } from '../ui/util/next_frame.ts';
 import { RouteTable, type PageComponent, type RouteDef, type Transition } from './route_table.ts';
 
 /** How long a page takes to come in or go out, in ms. */
@@ -502,29 +501,7 @@ export class AppNavigator<P = UntypedRoutes> {
     this.later(() => {
       this.settleEntering(record.key);
       if (replaced.length > 0) this.dispose(replaced);
-      this.preloadNext(record);
     });
-  }
-
-  /**
-   * Once the page of `record` is in and drawn, and the app is idle: loads the code of the
-   * pages it leads to, so that the merchant's first tap on one waits for no download.
-   */
-  private preloadNext(record: RouteRecord): void {
-    const def = record.def;
-    if (def === null || def.leadsTo.length === 0) return;
-    void def.source
-      .load()
-      .then(() =>
-        new Promise<void>((idle) => afterNextFrame(() => whenIdle(idle))).then(() =>
-          Promise.all(def.leadsTo.map((name) => this.preload(name as RouteName<P>))),
-        ),
-      )
-      .catch((e: unknown) =>
-        console.log(
-          `[navigator] the pages ${def.name} leads to did not load: ${e instanceof Error ? e.message : String(e)}`,
-        ),
-      );
   }
 
   private settleEntering(key: string): void {
