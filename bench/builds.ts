@@ -13,6 +13,8 @@ export const APP_HOOKED_DIR = resolve(BENCH_DIR, 'app-hooked');
 export const LAB_DIR = resolve(BENCH_DIR, 'lab');
 /** The records figures' code for Node. */
 export const NODE_DIR = resolve(BENCH_DIR, 'node');
+/** Another tree of the project (`--against DIR`), built as APP_HOOKED_DIR is, for a line that compares. */
+export const AGAINST_DIR = resolve(BENCH_DIR, 'against-hooked');
 
 /** A port that is free now, for a build that must know its server's address. */
 export function freePort(): Promise<number> {
@@ -33,7 +35,7 @@ export function freePort(): Promise<number> {
  * for a second build of the project, there to catch a build started twice by mistake, is
  * bypassed.
  */
-export function viteBuild(args: string[], env: Record<string, string> = {}): Promise<void> {
+export function viteBuild(args: string[], env: Record<string, string> = {}, cwd?: string): Promise<void> {
   return new Promise((done, fail) => {
     const build = spawn(
       'npx',
@@ -50,6 +52,7 @@ export function viteBuild(args: string[], env: Record<string, string> = {}): Pro
       ],
       {
         stdio: ['ignore', 'inherit', 'inherit'],
+        cwd,
         // Set explicitly: a development NODE_ENV inherited from anything that ran before would
         // give a development build of React.
         env: { ...process.env, ...env, NODE_ENV: 'production' },
@@ -69,6 +72,11 @@ export function buildApp(serverUrl: string): Promise<void> {
 
 export function buildHookedApp(serverUrl: string): Promise<void> {
   return viteBuild(['--outDir', APP_HOOKED_DIR], { VITE_SERVER_URL: serverUrl, VITE_E2E: '1' });
+}
+
+/** The hooked app of the tree at `tree`, with that tree's own config and modules. */
+export function buildAgainst(tree: string, serverUrl: string): Promise<void> {
+  return viteBuild(['--outDir', AGAINST_DIR], { VITE_SERVER_URL: serverUrl, VITE_E2E: '1' }, tree);
 }
 
 export function buildLab(serverUrl: string): Promise<void> {

@@ -103,16 +103,29 @@ async function openList(page: Page, count: number): Promise<{ firstRows: number;
  * A tap on a category of the mall's grid to the first frame with its goods rows, as a merchant
  * meets it: the page's code, its transition, the categories, then the goods list (each request
  * after the client's pause), and the list's first build. Its target is relative to an earlier
- * build measured in the same run, which this run does not hold: the line has none of its own.
+ * build measured in the same run (`--against DIR`): at most TAP_TARGET of that build's time.
+ * Without one the line has no target of its own.
+ *
+ * Two taps are timed: the first of a start of the app (the page's code not yet loaded: the
+ * merchant's first tap on a category in a session), and a later one (its code already here).
  */
 const TAP_ROUNDS = 5;
+/**
+ * The rounds of the taps against the other build: on each, in turn, a start and its first tap,
+ * then a later tap. A start shows the splash's three seconds: a round takes about 20 s.
+ */
+const TAP_ROUNDS_AGAINST = 5;
+const TAP_TARGET = 0.7;
+/** How long the merchant looks at the mall's grid before the tap. */
+const LOOK_MS = 500;
 
+/** From the main page: the mall, a look at its grid, the tap, the rows; back to the main page. */
 async function tapToRows(page: Page): Promise<number> {
   goodsCount = SHORT;
   await page.evaluate(() => void window.__jilan!.nav!.toNamed('shop_index_page'));
   const tile = page.locator('[data-phase="top"] [data-testid="category-grid"]').getByText('五金工具');
   await tile.waitFor();
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(LOOK_MS);
   await page.evaluate(`(() => {
     window.__tapAt = null;
     addEventListener('touchstart', () => { window.__tapAt ??= performance.now(); }, { capture: true, once: true });
@@ -138,12 +151,94 @@ async function tapToRows(page: Page): Promise<number> {
   return shown - tapAt;
 }
 
-export async function benchCategoryList(browser: Browser, base: string): Promise<string[]> {
+/**
+ * A later start of the app by the signed-in merchant (the app opened again: its session
+ * restored, its files in the browser's cache, no page code in memory), to the main page, then
+ * the first tap of that start.
+ */
+async function firstTapToRows(page: Page, base: string): Promise<number> {
+  await page.goto(`${base}/`);
+  await page.locator('[data-phase="top"][data-route="/main_page"]').waitFor({ timeout: 30_000 });
+  return tapToRows(page);
+}
+
+/** A phone signed in to the app at `base`, its answers for the category pages given by `answer`. */
+async function signedInPhone(
+  browser: Browser,
+  base: string,
+): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await phoneContext(browser);
   await context.route('**/api/v1/**', answer);
   const { page } = await slowedPage(context);
   // The page opens over the main page of a signed-in merchant, as a merchant meets it.
   await signInFromFirstStart(page, base);
+  // The account is stored a moment after the main page shows; a later start restores it.
+  await page.evaluate(`(async () => {
+    while ((await window.__jilan.cache.get('user', null)) === null) await new Promise((r) => setTimeout(r, 50));
+  })()`);
+  return { page, close: () => context.close() };
+}
+
+/**
+ * The taps on this build (at `base`) and on another (at `other`), in turn round after round,
+ * each round starting with the one the last round ended with, so that neither always goes
+ * first; the ratios are taken round by round. A build's turn is a start of the app with its
+ * first tap, then a later tap.
+ */
+async function tapAgainst(browser: Browser, base: string, other: string): Promise<string[]> {
+  // Signed in side by side: nothing is measured yet.
+  const [oursSigned, theirsSigned] = await Promise.allSettled([
+    signedInPhone(browser, base),
+    signedInPhone(browser, other),
+  ]);
+  if (oursSigned.status === 'rejected' || theirsSigned.status === 'rejected') {
+    for (const p of [oursSigned, theirsSigned]) if (p.status === 'fulfilled') await p.value.close();
+    throw oursSigned.status === 'rejected'
+      ? oursSigned.reason
+      : (theirsSigned as PromiseRejectedResult).reason;
+  }
+  const ours = oursSigned.value;
+  const theirs = theirsSigned.value;
+  const builds = [
+    { phone: ours, base, first: [] as number[], later: [] as number[] },
+    { phone: theirs, base: other, first: [] as number[], later: [] as number[] },
+  ];
+  try {
+    for (let round = 0; round < TAP_ROUNDS_AGAINST; round++) {
+      for (const build of round % 2 === 0 ? builds : [...builds].reverse()) {
+        build.first.push(await firstTapToRows(build.phone.page, build.base));
+        build.later.push(await tapToRows(build.phone.page));
+      }
+    }
+  } finally {
+    await ours.close();
+    await theirs.close();
+  }
+  const [mine, earlier] = builds;
+  const ratios = (a: number[], b: number[]) => spreadOf(a.map((v, i) => v / Math.max(1, b[i])));
+  const first = `the first tap of a start on a category of the mall to its first rows (${SHORT} goods)`;
+  const later = `a later tap on a category of the mall to its first rows (${SHORT} goods)`;
+  return [
+    ratioLine(`${first}, this build`, spreadOf(mine.first), ' ms', null, 0),
+    ratioLine(`${first}, the other build`, spreadOf(earlier.first), ' ms', null, 0),
+    ratioLine(`${first}, this build against the other`, ratios(mine.first, earlier.first), '×', TAP_TARGET),
+    ratioLine(`${later}, this build`, spreadOf(mine.later), ' ms', null, 0),
+    ratioLine(`${later}, the other build`, spreadOf(earlier.later), ' ms', null, 0),
+    ratioLine(`${later}, this build against the other`, ratios(mine.later, earlier.later), '×', TAP_TARGET),
+  ];
+}
+
+/**
+ * The category list's figures on the build at `base`; with `other` (the build of another tree),
+ * only the tap, on both builds in turn.
+ */
+export async function benchCategoryList(
+  browser: Browser,
+  base: string,
+  other: string | null,
+): Promise<string[]> {
+  if (other !== null) return tapAgainst(browser, base, other);
+  const { page, close } = await signedInPhone(browser, base);
 
   const short: number[] = [];
   const long: number[] = [];
@@ -152,6 +247,7 @@ export async function benchCategoryList(browser: Browser, base: string): Promise
   const rowsRatio: number[] = [];
   const taskRatio: number[] = [];
   const tapped: number[] = [];
+  const firstTapped: number[] = [];
   try {
     // A first opening loads the page's code; it is not counted.
     await openList(page, SHORT);
@@ -166,9 +262,12 @@ export async function benchCategoryList(browser: Browser, base: string): Promise
       // A list without a long task (none over 50 ms) counts as 50 ms.
       taskRatio.push(Math.max(50, b.longestTask) / Math.max(50, a.longestTask));
     }
-    for (let round = 0; round < TAP_ROUNDS; round++) tapped.push(await tapToRows(page));
+    for (let round = 0; round < TAP_ROUNDS; round++) {
+      firstTapped.push(await firstTapToRows(page, base));
+      tapped.push(await tapToRows(page));
+    }
   } finally {
-    await context.close();
+    await close();
   }
   return [
     ratioLine(`category list of ${SHORT} goods, answer to first rows`, spreadOf(short), ' ms', null, 0),
@@ -183,7 +282,14 @@ export async function benchCategoryList(browser: Browser, base: string): Promise
       TARGET_RATIO,
     ),
     ratioLine(
-      `a tap on a category of the mall to its first rows (${SHORT} goods)`,
+      `the first tap of a start on a category of the mall to its first rows (${SHORT} goods)`,
+      spreadOf(firstTapped),
+      ' ms',
+      null,
+      0,
+    ),
+    ratioLine(
+      `a later tap on a category of the mall to its first rows (${SHORT} goods)`,
       spreadOf(tapped),
       ' ms',
       null,

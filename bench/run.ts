@@ -3,7 +3,9 @@
 // whether it holds.
 //
 // `npm run bench -- --only <name>` runs one line (several `--only` run several); `--list`
-// names them. A line that cannot measure says why, and the others still run; the run exits
+// names them. `--against DIR` builds the project's tree at DIR (another worktree, e.g. an
+// earlier commit's) as well, and each line that can compare measures that build beside this
+// one, round by round in the same run; the others ignore it. A line that cannot measure says why, and the others still run; the run exits
 // non-zero when one of them could not measure.
 //
 // The lines run in lanes, one per build (each build answers on a port of its own): the lanes
@@ -12,7 +14,7 @@
 // load from start to end, and its paths stay interleaved as the line takes them.
 import { spawn } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
 import { readFileSync } from 'node:fs';
@@ -21,9 +23,11 @@ import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
 import { buildServer } from '../server/app.ts';
 import { allModules } from '../server/modules.ts';
 import {
+  AGAINST_DIR,
   APP_DIR,
   APP_HOOKED_DIR,
   NODE_DIR,
+  buildAgainst,
   buildApp,
   buildHookedApp,
   buildLab,
@@ -45,7 +49,7 @@ import { benchChatSdkLoad, benchMessagesTab } from './messages_tab.bench.ts';
 import { benchChatPage } from './chat_page.bench.ts';
 
 type RecordsKit = typeof import('./records_kit.ts');
-type Build = 'app' | 'hooked' | 'lab' | 'node';
+type Build = 'app' | 'hooked' | 'lab' | 'node' | 'against';
 
 /** The longest a line may take before it is given up, so that one stuck page cannot hold the run. */
 const LINE_LIMIT_MS = 150_000;
@@ -54,6 +58,14 @@ interface Ports {
   app: number;
   lab: number;
   hooked: number;
+  /** The other tree's hooked build (`--against`); 0 without one. */
+  against: number;
+}
+
+/** The other tree of `--against`, built into AGAINST_DIR, and the port its stand-in answers on. */
+interface Against {
+  tree: string;
+  port: number;
 }
 
 interface Line {
@@ -62,12 +74,36 @@ interface Line {
   about: string;
   builds: Build[];
   chromium: boolean;
-  run: (browser: Browser | null, ports: Ports) => Promise<[string, string[]][]>;
+  /** Whether the line measures the `--against` build beside this one. */
+  compares?: boolean;
+  run: (browser: Browser | null, ports: Ports, against: Against | null) => Promise<[string, string[]][]>;
 }
 
 async function withStandIn<T>(appDir: string, port: number, work: (base: string) => Promise<T>): Promise<T> {
   const server = await buildServer({ appDir, modules: allModules, quiet: true });
   await server.app.listen({ port, host: '127.0.0.1' });
+  try {
+    return await work(`http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`);
+  } finally {
+    await server.app.close();
+  }
+}
+
+/**
+ * The stand-in of the other tree serving its build: that tree's own server, as the app built
+ * from it knew it.
+ */
+async function withAgainstStandIn<T>(against: Against, work: (base: string) => Promise<T>): Promise<T> {
+  type ServerKit = typeof import('../server/app.ts');
+  type ModulesKit = typeof import('../server/modules.ts');
+  const { buildServer: build } = (await import(
+    pathToFileURL(join(against.tree, 'server', 'app.ts')).href
+  )) as ServerKit;
+  const { allModules: modules } = (await import(
+    pathToFileURL(join(against.tree, 'server', 'modules.ts')).href
+  )) as ModulesKit;
+  const server = await build({ appDir: AGAINST_DIR, modules, quiet: true });
+  await server.app.listen({ port: against.port, host: '127.0.0.1' });
   try {
     return await work(`http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`);
   } finally {
@@ -178,10 +214,18 @@ const LINES: Line[] = [
     about: 'the category goods list',
     builds: ['hooked'],
     chromium: true,
-    run: (browser, ports) =>
-      withStandIn(APP_HOOKED_DIR, ports.hooked, async (base) => [
-        ['category goods list (Chromium)', await benchCategoryList(browserOf(browser), base)],
-      ]),
+    compares: true,
+    run: (browser, ports, against) =>
+      withStandIn(APP_HOOKED_DIR, ports.hooked, async (base) =>
+        against === null
+          ? [['category goods list (Chromium)', await benchCategoryList(browserOf(browser), base, null)]]
+          : withAgainstStandIn(against, async (other) => [
+              [
+                `category goods list (Chromium), against ${against.tree}`,
+                await benchCategoryList(browserOf(browser), base, other),
+              ],
+            ]),
+      ),
   },
   {
     name: 'huge-answers',
@@ -249,19 +293,22 @@ interface Args {
   only: string[];
   /** Set in a lane's process: the ports its builds answer on. */
   lane: Ports | null;
+  /** The other tree to measure beside this one (`--against DIR`), as an absolute path. */
+  against: string | null;
 }
 
 function parseArgs(argv: readonly string[]): Args {
-  const args: Args = { list: false, only: [], lane: null };
+  const args: Args = { list: false, only: [], lane: null, against: null };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--list') args.list = true;
     else if (arg === '--only') args.only.push(...(argv[++i] ?? '').split(','));
     else if (arg.startsWith('--only=')) args.only.push(...arg.slice('--only='.length).split(','));
     else if (arg === '--lane') {
-      const [app, lab, hooked] = (argv[++i] ?? '').split(',').map(Number);
-      args.lane = { app, lab, hooked };
-    }
+      const [app, lab, hooked, against] = (argv[++i] ?? '').split(',').map(Number);
+      args.lane = { app, lab, hooked, against };
+    } else if (arg === '--against') args.against = resolve(argv[++i] ?? '.');
+    else if (arg.startsWith('--against=')) args.against = resolve(arg.slice('--against='.length));
   }
   args.only = args.only.filter((n) => n !== '');
   return args;
@@ -300,7 +347,7 @@ function launchChromium(): Promise<Browser> {
 }
 
 /** A lane's process: its lines one after the other, on the builds the run has made. */
-async function runLane(lines: readonly Line[], ports: Ports): Promise<void> {
+async function runLane(lines: readonly Line[], ports: Ports, tree: string | null): Promise<void> {
   let browser: Browser | null = null;
   let browserProblem: string | null = null;
   if (lines.some((l) => l.chromium)) {
@@ -320,7 +367,8 @@ async function runLane(lines: readonly Line[], ports: Ports): Promise<void> {
         continue;
       }
       try {
-        for (const [name, figures] of await withinLimit(line.name, line.run(browser, ports)))
+        const against = tree !== null && line.compares === true ? { tree, port: ports.against } : null;
+        for (const [name, figures] of await withinLimit(line.name, line.run(browser, ports, against)))
           section(name, figures);
         console.log(`(${line.name} took ${seconds(lineStarted)} s)`);
         console.log(`${OUTCOME} ${line.name} measured ${seconds(lineStarted)}`);
@@ -347,7 +395,7 @@ interface LaneResult {
 }
 
 /** Runs `lines` in a process of their own (this script again, as a lane) and gathers what it prints. */
-function spawnLane(lines: readonly Line[], ports: Ports): Promise<LaneResult> {
+function spawnLane(lines: readonly Line[], ports: Ports, tree: string | null): Promise<LaneResult> {
   return new Promise((done) => {
     const child = spawn(
       process.execPath,
@@ -355,9 +403,10 @@ function spawnLane(lines: readonly Line[], ports: Ports): Promise<LaneResult> {
         ...process.execArgv,
         process.argv[1],
         '--lane',
-        `${ports.app},${ports.lab},${ports.hooked}`,
+        `${ports.app},${ports.lab},${ports.hooked},${ports.against}`,
         '--only',
         lines.map((l) => l.name).join(','),
+        ...(tree === null ? [] : ['--against', tree]),
       ],
       { stdio: ['ignore', 'pipe', 'inherit'] },
     );
@@ -405,22 +454,32 @@ if (args.list) {
 const chosen = chosenLines(args.only);
 
 if (args.lane !== null) {
-  await runLane(chosen, args.lane);
+  await runLane(chosen, args.lane, args.against);
 } else {
   const started = performance.now();
-  const ports: Ports = { app: await freePort(), lab: await freePort(), hooked: await freePort() };
-  const needed = new Set(chosen.flatMap((l) => l.builds));
+  const tree = args.against;
+  const ports: Ports = {
+    app: await freePort(),
+    lab: await freePort(),
+    hooked: await freePort(),
+    against: tree === null ? 0 : await freePort(),
+  };
+  // The other tree is built only for the lines that compare, and counts as one of their builds.
+  const buildsOf = (line: Line): Build[] =>
+    tree !== null && line.compares === true ? [...line.builds, 'against'] : line.builds;
+  const needed = new Set(chosen.flatMap(buildsOf));
   const builders: Record<Build, () => Promise<void>> = {
     app: () => buildApp(`http://127.0.0.1:${ports.app}/`),
     lab: () => buildLab(`http://127.0.0.1:${ports.lab}/`),
     hooked: () => buildHookedApp(`http://127.0.0.1:${ports.hooked}/`),
     node: () => buildNodeRecords(),
+    against: () => buildAgainst(tree ?? '.', `http://127.0.0.1:${ports.against}/`),
   };
   console.log('## production builds in .bench/');
   const failedBuilds = new Map<Build, string>();
   // Side by side: each goes to a folder of its own, and none of them is measured while it runs.
   await Promise.all(
-    (['app', 'lab', 'hooked', 'node'] as const)
+    (['app', 'lab', 'hooked', 'node', 'against'] as const)
       .filter((build) => needed.has(build))
       .map((build) =>
         builders[build]().catch((e: unknown) =>
@@ -432,7 +491,9 @@ if (args.lane !== null) {
 
   const unbuilt = new Map<string, string>();
   for (const line of chosen) {
-    const problem = line.builds.map((b) => failedBuilds.get(b)).find((p) => p !== undefined);
+    const problem = buildsOf(line)
+      .map((b) => failedBuilds.get(b))
+      .find((p) => p !== undefined);
     if (problem !== undefined) unbuilt.set(line.name, problem);
   }
   const lanes = new Map<string, Line[]>();
@@ -445,7 +506,7 @@ if (args.lane !== null) {
     `## the lines, in ${lanes.size} lane${lanes.size === 1 ? '' : 's'} side by side: ` +
       [...lanes.values()].map((lane) => lane.map((l) => l.name).join(' → ')).join('; '),
   );
-  const results = await Promise.all([...lanes.values()].map((lane) => spawnLane(lane, ports)));
+  const results = await Promise.all([...lanes.values()].map((lane) => spawnLane(lane, ports, tree)));
 
   for (const [name, problem] of unbuilt) section(name, [`${name} cannot measure: ${problem}`]);
   for (const result of results) if (result.text !== '') console.log(result.text);

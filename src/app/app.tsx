@@ -15,8 +15,9 @@ import { NavigatorView } from './navigator_view.tsx';
 import { RefreshConfiguration, refreshDefaults } from '../ui/base/page/refresh_defaults.ts';
 import { SpalshPage } from '../ui/login/splash/view.tsx';
 import type { RouteEntry } from '../ui/base/route/route_context.ts';
-import { afterFirstPaint, afterNextFrame } from '../ui/util/next_frame.ts';
+import { afterFirstPaint, afterNextFrame, whenIdle } from '../ui/util/next_frame.ts';
 import type { AppRouteKey } from './route_params.ts';
+import { preloadWhereRoutesLead } from './route_preload.ts';
 import { eagerPage, route, RouteTable } from './route_table.ts';
 import './theme.css';
 
@@ -34,12 +35,6 @@ function startRoutes(): Promise<RouteTable> {
   return new Promise<void>((painted) => afterFirstPaint(painted))
     .then(() => import('./start_routes.ts'))
     .then((m) => m.startRoutes);
-}
-
-/** Runs `run` when the page is idle, at the latest after a second. */
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 0);
 }
 
 /** The full route table. */
@@ -108,6 +103,7 @@ export function createApp(): ReactElement {
       after: firstPageShown(appNavigator),
     });
     void appNavigator.toNamed(firstScreenRoutes.first.name as AppRouteKey);
+    preloadWhereRoutesLead(appNavigator, TRANSITION_MS);
     // The browser's and the phone's back button pop the page on top.
     appNavigator.attachBackButton(appEvents());
     // An open dialog, sheet or picker takes a back press before the page under it, on the

@@ -28,11 +28,18 @@ export interface RouteDef {
    * its kind is on top (a web page opening another web page, a second login).
    */
   readonly allowsDuplicates: boolean;
+  /**
+   * The routes a merchant goes on to from this page at once (a mall's category cells): their
+   * code loads once this page is on screen and the app is idle, so that the first tap on one
+   * does not wait for it.
+   */
+  readonly leadsTo: readonly string[];
 }
 
 export interface RouteOptions {
   transition?: Transition;
   allowsDuplicates?: boolean;
+  leadsTo?: readonly string[];
 }
 
 /** A page whose code loads when it is first shown (or preloaded). */
@@ -81,6 +88,7 @@ export function route(
     source,
     transition: options.transition ?? 'slideRight',
     allowsDuplicates: options.allowsDuplicates ?? false,
+    leadsTo: options.leadsTo ?? [],
   };
 }
 

@@ -124,6 +124,12 @@ describe('the route table', () => {
     expect(known.filter((n) => !routes.includes(n)).every((n) => n.startsWith('/e2e_'))).toBe(true);
   });
 
+  it('leads from the mall to the category goods page, and only to routes of the table', () => {
+    const routes = new Set(appRouteDefs.map((r) => r.name));
+    expect(appRouteDefs.flatMap((r) => r.leadsTo).filter((n) => !routes.has(n))).toEqual([]);
+    expect(appRoutes.find('shop_index_page')!.def.leadsTo).toEqual(['/shop_goods_wrap_page']);
+  });
+
   it('loads the code of a page only when asked', async () => {
     const def = appRoutes.find('my_warehouse_wrap_page')!.def;
     expect(def.source.loaded()).toBeNull();

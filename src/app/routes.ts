@@ -45,6 +45,8 @@ export const appRouteDefs: readonly RouteDef[] = [
     '/shop_index_page',
     'ShopIndexPage',
     lazyPage(() => import('../ui/shop/shop_index/view.tsx').then((m) => m.ShopIndexPage)),
+    // Its category cells open the category goods page.
+    { leadsTo: ['/shop_goods_wrap_page'] },
   ),
   orderHubRoute,
   sellHubRoute,

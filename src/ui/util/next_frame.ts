@@ -38,3 +38,9 @@ export function afterNextFrame(run: () => void, fallbackMs?: number): void {
 export function afterFirstPaint(run: () => void): void {
   afterNextFrame(() => afterNextFrame(run));
 }
+
+/** Runs `run` when the page is idle, at the latest after a second. */
+export function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
+}

@@ -1,28 +1,37 @@
 // The category goods page's controller against the stand-in: the platform's
-// or a shop's categories, the shop and its favourite, the cart summary, and
-// the category column's taps.
+// or a shop's categories, the shop and its favourite, the cart summary, the
+// selected category's goods asked for as the categories come, and the
+// category column's taps.
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cartEndpoints } from '../../../api/endpoints/cart.ts';
+import { goodsEndpoints } from '../../../api/endpoints/goods.ts';
 import { goodsCateEndpoints } from '../../../api/endpoints/goods_cate.ts';
 import { shopEndpoints } from '../../../api/endpoints/shop.ts';
 import { shopFavEndpoints } from '../../../api/endpoints/shop_fav.ts';
 import { CartChangeEvent, FavShopChangeEvent, ShopIndexEvent } from '../../../events/events.ts';
-import { resetAccountKit, startAccountKit, type AccountKit } from '../../login/common/account_test_kit.ts';
+import {
+  recordLibraryToasts,
+  resetAccountKit,
+  startAccountKit,
+  type AccountKit,
+} from '../../login/common/account_test_kit.ts';
 import { recordOpenings, type Openings } from '../../user/common/page_test_kit.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
 import { CartState } from '../../../session/cart_state.ts';
+import { ShopGoodsListLogic } from './list/logic.ts';
 import { ShopGoodsWrapLogic } from './logic.ts';
 
 const CATES = goodsCateEndpoints.list.key;
 const SHOP = shopEndpoints.item.key;
 const FAV = shopFavEndpoints.set.key;
 const CART = cartEndpoints.list.key;
+const GOODS = goodsEndpoints.list.key;
 const DEMO = 10001;
 
 let kit: AccountKit;
 let openings: Openings;
-const pages: ShopGoodsWrapLogic[] = [];
+const pages: { closeOnce(): void }[] = [];
 const subscriptions: { cancel(): void }[] = [];
 let jumps: string[];
 
@@ -72,9 +81,14 @@ describe('loading', () => {
     expect(CartState.cartInfo?.total?.goodsNum).toBeGreaterThan(0);
   });
 
-  it('for a shop, asks for the shop first, then for its categories', async () => {
+  it('for a shop, asks for the shop first, then for its categories, then for the selected one’s goods', async () => {
     const logic = await openWrap({ isShop: true, id: '602', index: 0 });
-    expect(kit.server.standIn.log.map((r) => r.action).filter((a) => a !== CART)).toEqual([SHOP, CATES]);
+    expect(kit.server.standIn.log.map((r) => r.action).filter((a) => a !== CART)).toEqual([
+      SHOP,
+      CATES,
+      GOODS,
+    ]);
+    expect(kit.server.requestsOf(GOODS)[0].body).toEqual(expect.objectContaining({ shop_id: '602' }));
     expect(shopIds(CATES)).toEqual(['602']);
     expect(logic.data.shopInfo?.name).toBe('霁澜自营五金仓');
     expect(logic.data.isFav).toBe(false);
@@ -88,6 +102,7 @@ describe('loading', () => {
     const logic = await openWrap(args);
     expect(shopIds(SHOP)).toEqual([(args as { id?: string }).id ?? '']);
     expect(kit.server.requestsOf(CATES)).toEqual([]);
+    expect(kit.server.requestsOf(GOODS)).toEqual([]);
     expect(logic.status.kind).toBe('error');
     expect(logic.info).toBeNull();
   });
@@ -97,6 +112,7 @@ describe('loading', () => {
     const logic = await openWrap();
     expect(logic.status.kind).toBe('success');
     expect(logic.categories).toEqual([]);
+    expect(kit.server.requestsOf(GOODS)).toEqual([]);
   });
 
   it('selects the last category for a position beyond them', async () => {
@@ -112,6 +128,80 @@ describe('loading', () => {
     await kit.settle();
     expect(CartState.cartInfo).toBe(before);
     expect(kit.toasts()).toEqual([]);
+  });
+});
+
+describe('the first load', () => {
+  it('starts when the page is put up, before its first frame; readying the page loads nothing again', async () => {
+    const logic = new ShopGoodsWrapLogic();
+    logic.route = { key: 'k', name: '/shop_goods_wrap_page', arguments: { index: 1 } };
+    pages.push(logic);
+    logic.initOnce();
+    logic.loadNow();
+    logic.loadNow();
+    await kit.settle();
+    expect(kit.server.requestsOf(CATES)).toHaveLength(1);
+    expect(logic.status.kind).toBe('success');
+    logic.readyOnce();
+    await kit.settle();
+    expect(kit.server.requestsOf(CATES)).toHaveLength(1);
+    expect(kit.server.requestsOf(GOODS)).toHaveLength(1);
+  });
+
+  it('sends nothing for a page that left before its requests went out', async () => {
+    const logic = new ShopGoodsWrapLogic();
+    logic.route = { key: 'k', name: '/shop_goods_wrap_page', arguments: undefined };
+    logic.initOnce();
+    logic.loadNow();
+    logic.closeOnce();
+    logic.loadNow();
+    await kit.settle();
+    expect(kit.server.standIn.log).toEqual([]);
+  });
+});
+
+describe('the selected category’s goods', () => {
+  /** The list of the page's category at `position`, made as the pager makes it, and loaded. */
+  async function openList(wrap: ShopGoodsWrapLogic, position: number): Promise<ShopGoodsListLogic> {
+    const list = new ShopGoodsListLogic(wrap.categories[position], wrap.data.id);
+    pages.push(list);
+    return kit.ready(list);
+  }
+
+  it('are asked for as the categories come, and the list takes that request as its first load', async () => {
+    const wrap = await openWrap({ index: 2 });
+    const sent = kit.server.requestsOf(GOODS);
+    expect(sent.map((r) => (r.body as { goods_cate_id: unknown }).goods_cate_id)).toEqual([
+      Number(wrap.categories[2].goodsCateId),
+    ]);
+    const list = await openList(wrap, 2);
+    expect(kit.server.requestsOf(GOODS)).toHaveLength(1);
+    expect(list.status.kind).toBe('success');
+    expect(list.info?.items?.length).toBeGreaterThan(0);
+    // Taken over once: the list's own refresh and another category's list ask for themselves.
+    list.onRefresh();
+    await openList(wrap, 0);
+    await kit.settle();
+    expect(kit.server.requestsOf(GOODS)).toHaveLength(3);
+  });
+
+  it('that fail show the list’s error and its toast, once', async () => {
+    const toasts = recordLibraryToasts();
+    kit.fault(GOODS, { envelopeStatus: 500, message: '商品服务繁忙' });
+    const wrap = await openWrap();
+    expect(toasts).toEqual([]);
+    const list = await openList(wrap, 0);
+    expect(list.status).toEqual({ kind: 'error', message: '商品服务繁忙' });
+    expect(toasts).toEqual(['商品服务繁忙']);
+    expect(kit.server.requestsOf(GOODS)).toHaveLength(1);
+  });
+
+  it('are asked for the last category when the position is beyond them', async () => {
+    const wrap = await openWrap({ index: 40 });
+    const last = wrap.categories[wrap.categories.length - 1];
+    expect(
+      kit.server.requestsOf(GOODS).map((r) => (r.body as { goods_cate_id: unknown }).goods_cate_id),
+    ).toEqual([Number(last.goodsCateId)]);
   });
 });
 

@@ -10,12 +10,14 @@ import { BaseLogic } from '../../base/page/base_logic.ts';
 import { PageUtils } from '../../util/page_utils.ts';
 import { UiUtils } from '../../util/ui_utils.ts';
 import { CartState } from '../../../session/cart_state.ts';
+import { startCategoryGoods } from './list/first_goods.ts';
 import { ShopGoodsWrapState } from './state.ts';
 
 /** The category goods page of the platform or of one shop: the column, the lists, the cart footer. */
 export class ShopGoodsWrapLogic extends BaseLogic<IndexCategoryEntity> {
   override readonly withStatus = true;
   readonly data = new ShopGoodsWrapState();
+  #loadStarted = false;
 
   override onInit(): void {
     const args = this.routeArgs('/shop_goods_wrap_page');
@@ -24,8 +26,19 @@ export class ShopGoodsWrapLogic extends BaseLogic<IndexCategoryEntity> {
     this.data.id = mapArg.text(args, 'id', '') ?? '';
   }
 
-  override onReady(): void {
+  /**
+   * Starts the page's first load. The view calls it as the page is put on screen, so that the
+   * request's pause before sending runs beside the page's first frame instead of after it;
+   * `onReady` calls it too (for a page shown without that view), and only the first call loads.
+   */
+  loadNow(): void {
+    if (this.#loadStarted || this.isClosed) return;
+    this.#loadStarted = true;
     super.onReady();
+  }
+
+  override onReady(): void {
+    this.loadNow();
     const bus = UiUtils.eventBus;
     this.data.subscriptions.push(
       bus.on(CartChangeEvent, () => this.getCart()),
@@ -50,6 +63,11 @@ export class ShopGoodsWrapLogic extends BaseLogic<IndexCategoryEntity> {
       // A position beyond the categories selects the last one.
       const count = categories?.items?.length ?? 0;
       if (count > 0 && this.data.index >= count) this.data.index = count - 1;
+      // The selected category's goods are asked for at once, before its list is built; only
+      // while no list is shown yet, as the lists shown keep the goods they have.
+      const selected = categories?.items?.[this.data.index];
+      if (selected && this.status.kind !== 'success')
+        startCategoryGoods(selected, this.data.id, { cancelToken: this.cancelToken });
       return categories;
     });
   }

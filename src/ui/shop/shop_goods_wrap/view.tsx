@@ -204,6 +204,8 @@ const CartFooter = observer(function CartFooter({ logic }: { logic: ShopGoodsWra
 /** The category goods page of the platform or of one shop ("/shop_goods_wrap_page"). */
 export const ShopGoodsWrapPage = observer(function ShopGoodsWrapPage() {
   const { logic, state } = useMutilPageState(() => new ShopGoodsWrapLogic());
+  // The load starts as the page is committed, not after its first frame (see `loadNow`).
+  useLayoutEffect(() => logic.loadNow(), [logic]);
   return myPage(
     logic,
     () => (

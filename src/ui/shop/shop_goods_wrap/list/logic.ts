@@ -5,6 +5,7 @@ import type { IndexCategoryItems } from '../../../../model/index_category_entity
 import { BaseLogic } from '../../../base/page/base_logic.ts';
 import { UiUtils } from '../../../util/ui_utils.ts';
 import { delItem, onAddNum } from '../../common/goods_steps.ts';
+import { takeCategoryGoods } from './first_goods.ts';
 import { childOffset, groupGoods } from './grouping.ts';
 import { ShopGoodsListState } from './state.ts';
 
@@ -33,14 +34,16 @@ export class ShopGoodsListLogic extends BaseLogic<GoodsEntity> {
 
   protected override fetchPage(): Promise<GoodsEntity | null> {
     const category = this.data.data;
-    return getCategoryGoods(category.goodsCateId, this.data.shopId, { cancelToken: this.cancelToken }).then(
-      (page) => {
-        const items = page?.items;
-        if (page === null || !items || items.length === 0) return null;
-        groupGoods(items, category.child);
-        return page;
-      },
-    );
+    // The page may have asked for this category's goods already, as its categories came.
+    const request =
+      takeCategoryGoods(category) ??
+      getCategoryGoods(category.goodsCateId, this.data.shopId, { cancelToken: this.cancelToken });
+    return request.then((page) => {
+      const items = page?.items;
+      if (page === null || !items || items.length === 0) return null;
+      groupGoods(items, category.child);
+      return page;
+    });
   }
 
   /** The column asked this list (and no other) to scroll: to its top (-1) or to a child category's goods. */
