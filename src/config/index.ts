@@ -9,6 +9,22 @@ const env = import.meta.env;
 
 const serverUrl = setting(env.VITE_SERVER_URL, 'https://api.jilanshop.com/');
 
+/**
+ * Which chat service the app talks to: "easemob", the platform's (through
+ * its web SDK), or "stand-in", the stand-in server's chat service (the
+ * default of builds made for journeys). Written out from the build's settings
+ * so that it is a constant of the build, and a build leaves out the client it
+ * does not talk to.
+ */
+const namedChatService = import.meta.env.VITE_CHAT_SERVICE;
+export const chatService = (
+  namedChatService !== undefined && namedChatService !== ''
+    ? namedChatService
+    : import.meta.env.VITE_E2E === '1'
+      ? 'stand-in'
+      : 'easemob'
+) as 'easemob' | 'stand-in';
+
 export const config = {
   /** The platform server's built-in address; ends in "/". */
   serverUrl,
@@ -16,13 +32,8 @@ export const config = {
   apiAppKey: setting(env.VITE_API_APP_KEY, '20210608'),
   /** The chat service's application key. */
   chatAppKey: setting(env.VITE_CHAT_APP_KEY, '1121210608010001#jilanshop'),
-  /**
-   * Which chat service the app talks to: "easemob", the platform's (through
-   * its web SDK), or "stand-in", the stand-in server's chat service (the
-   * default of builds made for journeys).
-   */
-  chatService: setting(env.VITE_CHAT_SERVICE, env.VITE_E2E === '1' ? 'stand-in' : 'easemob') as
-    'easemob' | 'stand-in',
+  /** Which chat service the app talks to (see `chatService`). */
+  chatService,
   /** The password every merchant's chat account signs in with. */
   chatPassword: setting(env.VITE_CHAT_PASSWORD, 'jilan-chat-2021'),
   wechatAppId: setting(env.VITE_WECHAT_APP_ID, 'wx4d1c07b9e2a6f830'),

@@ -231,3 +231,16 @@ export interface ChatClient {
   joinChatRoom(roomId: string): Promise<void>;
   leaveChatRoom(roomId: string): Promise<void>;
 }
+
+/** Uploads a picture for a message and answers its address (null when it was not stored). */
+export type ChatPictureUploader = (file: Blob) => Promise<string | null>;
+
+/** A client whose picture messages carry the address of a picture the app has uploaded itself. */
+export interface UploadingChatClient extends ChatClient {
+  uploader: ChatPictureUploader;
+}
+
+/** Whether `client` sends pictures by an address the app uploads them to. */
+export function uploadsPictures(client: ChatClient): client is UploadingChatClient {
+  return 'uploader' in client;
+}

@@ -3,7 +3,7 @@
 // the stand-in, and the journeys, use the stand-in's chat service. Tests
 // install a fake with `setChatClient` before use.
 
-import { config } from '../../config/index.ts';
+import { chatService, config } from '../../config/index.ts';
 import type { ChatClient } from './chat_client.ts';
 import { EasemobChatClient } from './easemob_chat_client.ts';
 import { chatSocketAddress, WebChatClient } from './web_chat_client.ts';
@@ -15,7 +15,7 @@ let client: ChatClient | undefined;
 /** The chat client, made on first use, of the kind the build names. */
 export function chatClient(): ChatClient {
   client ??=
-    config.chatService === 'stand-in'
+    chatService === 'stand-in'
       ? new WebChatClient(chatSocketAddress(config.serverUrl))
       : new EasemobChatClient();
   return client;
@@ -26,7 +26,7 @@ export function chatClient(): ChatClient {
  * restored merchant's, while the splash shows); the stand-in's chat needs none.
  */
 export function preloadChatSdk(): Promise<unknown> {
-  return config.chatService === 'stand-in' ? Promise.resolve() : import('easemob-websdk');
+  return chatService === 'stand-in' ? Promise.resolve() : import('easemob-websdk');
 }
 
 /** Replaces the chat client (tests). */

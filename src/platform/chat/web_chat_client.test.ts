@@ -6,7 +6,15 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { buildServer, type StandIn } from '../../../server/app.ts';
 import { chatModule, CHAT_PASSWORD } from '../../../server/modules/chat.ts';
-import { appChatOptions, ChatError, type ChatConnectionEvent, type ChatMessage } from './chat_client.ts';
+import {
+  appChatOptions,
+  ChatError,
+  uploadsPictures,
+  type ChatConnectionEvent,
+  type ChatMessage,
+} from './chat_client.ts';
+import { EasemobChatClient } from './easemob_chat_client.ts';
+import { FakeChatClient } from './fake_chat_client.ts';
 import { chatSocketAddress, WebChatClient } from './web_chat_client.ts';
 
 let server: StandIn;
@@ -189,4 +197,10 @@ describe('the web chat client with the stand-in chat service', () => {
     expect(calls).toEqual(['second']);
     await a.logout();
   });
+});
+
+it('only the stand-in client sends pictures by an address the app uploads them to', () => {
+  expect(uploadsPictures(new WebChatClient(chatSocketAddress(base)))).toBe(true);
+  expect(uploadsPictures(new EasemobChatClient())).toBe(false);
+  expect(uploadsPictures(new FakeChatClient())).toBe(false);
 });

@@ -6,12 +6,13 @@
 import {
   ChatError,
   type ChatBody,
-  type ChatClient,
   type ChatConnectionListener,
   type ChatConversation,
   type ChatMessage,
   type ChatOptions,
+  type ChatPictureUploader,
   type ChatUserInfo,
+  type UploadingChatClient,
 } from './chat_client.ts';
 import { chatDiagnostic } from './diagnostics.ts';
 import { BaseChatClient } from './base_chat_client.ts';
@@ -96,13 +97,10 @@ function bodyOf(wire: WireBody): ChatBody {
   }
 }
 
-/** Uploads a picture for a message and answers its address (null when it was not stored). */
-export type ChatPictureUploader = (file: Blob) => Promise<string | null>;
-
 const TIMEOUT_MS = 15_000;
 const RECONNECT_MS = 2_000;
 
-export class WebChatClient extends BaseChatClient implements ChatClient {
+export class WebChatClient extends BaseChatClient implements UploadingChatClient {
   private options: ChatOptions | null = null;
   private username: string | null = null;
   private password = '';

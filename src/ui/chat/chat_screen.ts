@@ -10,11 +10,11 @@ import {
   CHAT_ROOM,
   GROUP_CHAT,
   SINGLE_CHAT,
+  uploadsPictures,
   type ChatConversation,
   type ChatMessage,
 } from '../../platform/chat/index.ts';
 import { chatDiagnostic } from '../../platform/chat/diagnostics.ts';
-import { WebChatClient } from '../../platform/chat/web_chat_client.ts';
 import { picturePicker, type PictureAsset } from '../../platform/picture_picker/index.ts';
 import { ActionGate } from '../util/action_gate.ts';
 import { behindLoading } from '../util/behind_loading.ts';
@@ -119,8 +119,7 @@ export class ChatScreen implements ChatInputBarOwner {
     this.shown = true;
     const client = this.client;
     void client.startCallback().catch(() => {});
-    if (client instanceof WebChatClient)
-      client.uploader = (file) => new ImageUploader(null, false, { file }).start();
+    if (uploadsPictures(client)) client.uploader = (file) => new ImageUploader(null, false, { file }).start();
     client.addChatEventHandler(CHAT_HANDLER_KEY, {
       onMessagesReceived: (list) => this.received(list),
       onMessagesRead: (acks) => this.read(acks),
