@@ -75,3 +75,23 @@ describe('the offset of a child category', () => {
     expect(childOffset([], children[0])).toBeNull();
   });
 });
+
+describe('grouping a long category', () => {
+  it('keeps the server’s order within each group and heads each group once', () => {
+    const children = [child(305, '五'), child(301, '一'), child(303, '三')];
+    const list = Array.from({ length: 1000 }, (_, i) => goods(i, 301 + ((i * 7) % 5)));
+    groupGoods(list, children);
+    const groups = new Map<number, number[]>();
+    for (const g of list) {
+      const key = Number(g.goodsCategoryId);
+      groups.set(key, [...(groups.get(key) ?? []), Number(g.goodsId)]);
+    }
+    expect([...groups.keys()]).toEqual([301, 302, 303, 304, 305]);
+    for (const ids of groups.values()) expect(ids).toEqual([...ids].sort((a, b) => a - b));
+    expect(list.filter((g) => g.cateName).map((g) => `${g.goodsCategoryId}:${g.cateName}`)).toEqual([
+      '301:一',
+      '303:三',
+      '305:五',
+    ]);
+  });
+});

@@ -22,11 +22,6 @@ function same(a: Id, b: Id): boolean {
   return order(a) === order(b);
 }
 
-/** Whether the goods at `i` starts a group: the first goods, or one of another child category than the goods before it. */
-function startsGroup(goods: readonly GoodsItems[], i: number): boolean {
-  return i === 0 || !same(goods[i].goodsCategoryId, goods[i - 1].goodsCategoryId);
-}
-
 /**
  * Sorts `goods` in place by child category and heads each group whose child
  * category is one of `children` with that child's name. The child list itself
@@ -36,12 +31,27 @@ function startsGroup(goods: readonly GoodsItems[], i: number): boolean {
  */
 export function groupGoods(goods: GoodsItems[], children: readonly IndexCategoryChild[] | null): void {
   if (children === null || children.length === 0) return;
-  goods.sort((a, b) => order(a.goodsCategoryId) - order(b.goodsCategoryId));
-  goods.forEach((g, i) => {
-    if (!startsGroup(goods, i)) return;
-    const child = children.find((c) => same(c.goodsCategoryId, g.goodsCategoryId));
-    if (child) g.cateName = child.name;
-  });
+  // A category has a handful of child categories and may have a thousand goods: the goods
+  // are put into one bucket per child category in one pass (keeping the server's order
+  // within each), and only the buckets are sorted, so a long list costs one pass, not a sort.
+  const buckets = new Map<number, GoodsItems[]>();
+  for (const g of goods) {
+    const key = order(g.goodsCategoryId);
+    const bucket = buckets.get(key);
+    if (bucket === undefined) buckets.set(key, [g]);
+    else bucket.push(g);
+  }
+  const names = new Map<number, string | null>();
+  for (const c of children) {
+    const key = order(c.goodsCategoryId);
+    if (!names.has(key)) names.set(key, c.name);
+  }
+  let i = 0;
+  for (const key of [...buckets.keys()].sort((a, b) => a - b)) {
+    const bucket = buckets.get(key)!;
+    if (names.has(key)) bucket[0].cateName = names.get(key)!;
+    for (const g of bucket) goods[i++] = g;
+  }
 }
 
 /** Whether the goods shows a header above its row. */
