@@ -41,6 +41,8 @@ test('the see-through top bar of the goods detail lets taps through to the page 
   const page = top(app);
   const all = page.getByRole('group', { name: '买家评价' }).getByRole('button', { name: '查看全部' });
   await expect(all).toBeVisible();
+  // The comment rows come a moment after the goods: the page is only long enough once they are in.
+  await expect(page.getByTestId('comment-row').first()).toBeVisible();
   // The comments' heading scrolled up under the bar.
   await all.evaluate((el) => {
     let box = el.parentElement;
