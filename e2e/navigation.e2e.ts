@@ -102,6 +102,8 @@ test('covered pages stay mounted: their state and scroll survive the page on top
   await open(app, 'about_page');
   await topIs(app, '/about_page');
   const covered = layer(app, '/about_page');
+  // The page's own content, not the placeholder its code loads behind.
+  await expect(covered.getByText(/^版本号 V/)).toBeVisible();
   await covered.evaluate((el) => {
     const tall = document.createElement('div');
     tall.style.height = '3000px';
