@@ -122,8 +122,10 @@ export function readAnswer(body: string, typeName: string): ReadAnswer {
 // number beyond the safe range (a bigint) "B", a number JSON cannot write
 // (not finite, or -0) "N", undefined "U", and a text that itself begins with
 // the tag character "S" before it. A record is an array that begins with "R"
-// and its class name, then its field values in the class's field order:
-// field names do not cross, which keeps the texts small.
+// and its class name, then, for each field that is not null, its number in
+// the class's field order and its value: field names and the many empty
+// fields of a record do not cross, which keeps the texts small and spares
+// the UI thread a store per empty field.
 //
 // A long list (the rows of a page) is cut into slices of its own texts, and
 // the list itself becomes an array that begins with "L" and goes on with the
@@ -145,6 +147,14 @@ const SLICED = `${TAG_CHAR}L`;
 interface RecordShape {
   readonly cls: new () => object;
   readonly names: readonly string[];
+  /** The fields that a new record of the class does not start with as null. */
+  readonly unset: readonly string[];
+}
+
+/** The fields of `names` that a new record of `cls` holds a value other than null in. */
+function setByClass(cls: new () => object, names: readonly string[]): string[] {
+  const made = new cls() as Record<string, unknown>;
+  return names.filter((name) => made[name] !== null);
 }
 
 let shapesByClass: Map<unknown, RecordShape & { readonly typeName: string }> | null = null;
@@ -155,7 +165,12 @@ function shapes(): void {
   shapesByClass = new Map();
   shapesByName = new Map();
   for (const table of recordTables) {
-    const shape = { cls: table.cls, names: table.names, typeName: table.typeName };
+    const shape = {
+      cls: table.cls,
+      names: table.names,
+      typeName: table.typeName,
+      unset: setByClass(table.cls, table.names),
+    };
     shapesByClass.set(table.cls, shape);
     shapesByName.set(table.typeName, shape);
   }
@@ -217,9 +232,11 @@ function tagged(value: unknown, slices: string[]): unknown {
   const shape = recordShapeOf(value);
   if (shape !== null) {
     const { names } = shape;
-    const out: unknown[] = new Array<unknown>(names.length + 1);
-    out[0] = RECORD + shape.typeName;
-    for (let i = 0; i < names.length; i++) out[i + 1] = tagged(fields[names[i]], slices);
+    const out: unknown[] = [RECORD + shape.typeName];
+    for (let i = 0; i < names.length; i++) {
+      const field = fields[names[i]];
+      if (field !== null) out.push(i, tagged(field, slices));
+    }
     return out;
   }
   if (value instanceof JsonConvert)
@@ -262,14 +279,19 @@ class Unpacker {
 
   record(packed: readonly unknown[]): object {
     shapes();
-    const name = (packed[0] as string).slice(RECORD.length);
-    const shape = shapesByName?.get(name);
-    if (shape === undefined) throw new TypeError(`${name} is not a registered record class`);
+    const typeName = (packed[0] as string).slice(RECORD.length);
+    const shape = shapesByName?.get(typeName);
+    if (shape === undefined) throw new TypeError(`${typeName} is not a registered record class`);
     const { cls, names } = shape;
-    // Every field is set, in the class's order: the record's own fields are then exactly the
-    // class's, as a new one's would be, without the class setting them to null first.
-    const target = Object.create(cls.prototype as object) as Record<string, unknown>;
-    for (let i = 0; i < names.length; i++) target[names[i]] = this.value(packed[i + 1]);
+    // Made by its class, the record's own fields are the class's, in its order, as they were
+    // on the worker; the fields left out of the packed form were null there.
+    const target = new cls() as Record<string, unknown>;
+    for (const name of shape.unset) target[name] = null;
+    for (let k = 1; k < packed.length; k += 2) {
+      const name = names[packed[k] as number];
+      if (name === undefined) throw new TypeError(`${typeName} has no field ${String(packed[k])}`);
+      target[name] = this.value(packed[k + 1]);
+    }
     return target;
   }
 

@@ -39,6 +39,14 @@ describe('the cart entry of a goods', () => {
     expect(CartState.entryOf(2003)).toMatchObject({ cartId: 4, goodsNum: null });
   });
 
+  it('follows the cart shown: a new answer is looked up, not the one before it', () => {
+    CartState.cartInfo = cartOf(cart);
+    expect(CartState.entryOf(2002)?.cartId).toBe(2);
+    CartState.cartInfo = cartOf({ list: [{ shop_id: 601, goods_list: [entry(7, 2001, 1)] }] });
+    expect(CartState.entryOf(2001)?.cartId).toBe(7);
+    expect(CartState.entryOf(2002)).toBeNull();
+  });
+
   it.each<[string, unknown]>([
     ['no summary loaded', null],
     ['a cart without its list', { total: { goods_num: 3 } }],

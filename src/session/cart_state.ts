@@ -35,8 +35,26 @@ function accountKey(): string | null {
   return user === null ? null : String(user.user?.userId ?? '');
 }
 
-function sameId(a: Int | null | undefined, b: Int | null | undefined): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+/**
+ * The entries of a cart by goods id (its text form), the last of each goods in the cart's
+ * order: made once per cart record, at its first look-up, since every goods row on screen
+ * asks it for its goods each time the cart changes.
+ */
+const entriesByGoods = new WeakMap<CartInfoEntity, Map<string, CartInfoListGoodsList>>();
+
+function entriesOf(cart: CartInfoEntity): Map<string, CartInfoListGoodsList> {
+  let byGoods = entriesByGoods.get(cart);
+  if (byGoods === undefined) {
+    byGoods = new Map();
+    for (const shop of cart.list ?? []) {
+      for (const entry of shop?.goodsList ?? []) {
+        const id = entry?.goodsId;
+        if (id !== null && id !== undefined) byGoods.set(String(id), entry);
+      }
+    }
+    entriesByGoods.set(cart, byGoods);
+  }
+  return byGoods;
 }
 
 /** The shared cart summary. */
@@ -98,12 +116,8 @@ export class CartState {
    * null when the goods is not in the cart or no cart is loaded.
    */
   static entryOf(goodsId: Int | null | undefined): CartInfoListGoodsList | null {
-    let found: CartInfoListGoodsList | null = null;
-    for (const shop of CartState.cartInfo?.list ?? []) {
-      for (const entry of shop?.goodsList ?? []) {
-        if (entry && sameId(entry.goodsId, goodsId)) found = entry;
-      }
-    }
-    return found;
+    const cart = CartState.cartInfo;
+    if (cart === null || goodsId === null || goodsId === undefined) return null;
+    return entriesOf(cart).get(String(goodsId)) ?? null;
   }
 }
