@@ -144,20 +144,30 @@ const TAG_CHAR = String.fromCharCode(TAG);
 const RECORD = `${TAG_CHAR}R`;
 const SLICED = `${TAG_CHAR}L`;
 
-interface RecordShape {
-  readonly cls: new () => object;
-  readonly names: readonly string[];
-  /** The fields that a new record of the class does not start with as null. */
-  readonly unset: readonly string[];
+/** A registered record class, its field order and its name across the worker. */
+class RecordShape {
+  private unsetFields: readonly string[] | null = null;
+
+  constructor(
+    readonly cls: new () => object,
+    readonly names: readonly string[],
+    readonly typeName: string,
+  ) {}
+
+  /**
+   * The fields that a new record of the class does not start with as null. Found at the first
+   * record of the class unpacked, not for every class when the first answer comes.
+   */
+  get unset(): readonly string[] {
+    if (this.unsetFields === null) {
+      const made = new this.cls() as Record<string, unknown>;
+      this.unsetFields = this.names.filter((name) => made[name] !== null);
+    }
+    return this.unsetFields;
+  }
 }
 
-/** The fields of `names` that a new record of `cls` holds a value other than null in. */
-function setByClass(cls: new () => object, names: readonly string[]): string[] {
-  const made = new cls() as Record<string, unknown>;
-  return names.filter((name) => made[name] !== null);
-}
-
-let shapesByClass: Map<unknown, RecordShape & { readonly typeName: string }> | null = null;
+let shapesByClass: Map<unknown, RecordShape> | null = null;
 let shapesByName: Map<string, RecordShape> | null = null;
 
 function shapes(): void {
@@ -165,19 +175,14 @@ function shapes(): void {
   shapesByClass = new Map();
   shapesByName = new Map();
   for (const table of recordTables) {
-    const shape = {
-      cls: table.cls,
-      names: table.names,
-      typeName: table.typeName,
-      unset: setByClass(table.cls, table.names),
-    };
+    const shape = new RecordShape(table.cls, table.names, table.typeName);
     shapesByClass.set(table.cls, shape);
     shapesByName.set(table.typeName, shape);
   }
 }
 
 /** The shape of a record whose own fields are exactly its class's, in order; else null. */
-function recordShapeOf(value: object): (RecordShape & { readonly typeName: string }) | null {
+function recordShapeOf(value: object): RecordShape | null {
   if (!(value instanceof JsonConvert)) return null;
   shapes();
   const shape = shapesByClass?.get(value.constructor);
