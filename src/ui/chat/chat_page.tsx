@@ -62,6 +62,43 @@ function measuredHeight(
   return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
 }
 
+/** The first message whose bubble reaches into the list's view, and where its top is on screen. */
+function bubbleOnTop(list: HTMLElement): { item: Element; top: number } | null {
+  const view = list.getBoundingClientRect();
+  for (const item of list.querySelectorAll('[data-testid="chat-item"]')) {
+    const box = item.getBoundingClientRect();
+    if (box.bottom > view.top) return { item, top: box.top };
+  }
+  return null;
+}
+
+/** How long after older messages came in the bubble on top is still held. */
+const HOLD_MS = 300;
+
+/**
+ * Keeps `held` where it was as the rows laid out after a change report their sizes. Older
+ * messages coming in above take the time header off the message that was first (when it is
+ * within the minute of the one before it), and its row shrinks by it in the same step. The list
+ * keeps that row's top in place and is meant to move the view by the change of its height, but
+ * some of the time it does not, and the bubble and everything below it went up by the header's
+ * height. Checked after the list's own observer has run in the same frame, so only what the
+ * list left is mended, before that frame is painted; no scroll of the merchant's is undone,
+ * as only a change of size is checked, and only for a moment.
+ */
+function keepInPlace(list: HTMLElement, held: { item: Element; top: number }): void {
+  const row = held.item.closest('[data-index]');
+  const rows = list.firstElementChild;
+  const until = performance.now() + HOLD_MS;
+  const observer = new ResizeObserver(() => {
+    if (!held.item.isConnected || performance.now() > until) return observer.disconnect();
+    const moved = held.item.getBoundingClientRect().top - held.top;
+    if (Math.abs(moved) >= 1) list.scrollTop += moved;
+  });
+  if (row) observer.observe(row);
+  if (rows) observer.observe(rows);
+  setTimeout(() => observer.disconnect(), HOLD_MS);
+}
+
 /** Rows built beyond each end of the view. */
 const OVERSCAN = 3;
 
@@ -124,8 +161,13 @@ const MessageRows = observer(function MessageRows({
     const scroller: ChatScroller = {
       distanceFromEnd: () => el.scrollHeight - el.scrollTop - el.clientHeight,
       toEnd: () => virtualizer.scrollToEnd(),
-      // The list keeps the rows in view in place by itself as rows come in above them.
-      holdPosition: (change) => change(),
+      // The list keeps the rows in view in place by itself as rows come in above them; the
+      // bubble on top is held as well, for when its row changed height in the same step.
+      holdPosition: (change) => {
+        const held = bubbleOnTop(el);
+        change();
+        if (held !== null) keepInPlace(el, held);
+      },
     };
     screen.scroller = scroller;
     return () => {
