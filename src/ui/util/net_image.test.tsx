@@ -297,6 +297,52 @@ describe('rows sharing an address', () => {
     [releaseFirst, releaseLate, releaseCurrent].forEach((release) => release());
   });
 
+  it('ask nothing until the frame that shows them is drawn, then one at a time in idle periods', async () => {
+    const [kept, gone, third] = ['kept', 'gone', 'third'].map((n) => `${BASE}api/img/${n}.png`);
+    for (const a of [kept, gone, third])
+      await cache.putFile(a, new Blob([new Uint8Array([1])], { type: 'image/png' }));
+    const frames: FrameRequestCallback[] = [];
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+    vi.stubGlobal('requestIdleCallback', (f: IdleRequestCallback) => idle.push(f));
+    const frame = async () => {
+      act(() => frames.splice(0).forEach((f) => f(performance.now())));
+      await flush();
+    };
+    // An idle period with no time to spare: one download starts in it, whatever is left.
+    const period = async (didTimeout = false) => {
+      act(() => idle.splice(0).forEach((f) => f({ didTimeout, timeRemaining: () => 0 })));
+      await flush();
+    };
+    const asked = vi.spyOn(cache, 'getSingleFile');
+    const views = (...addresses: string[]) => <>{addresses.map((a) => getNetImageFit(a))}</>;
+    const { container, rerender } = render(views(kept, gone, third));
+    rerender(views(kept, third));
+    await flush();
+    // The commit and its effects are done, the frame is not: the cache has not been asked.
+    expect(asked).not.toHaveBeenCalled();
+    expect(shown(container).phase).toBe('loading');
+    await frame();
+    expect(asked).not.toHaveBeenCalled();
+    await period();
+    expect(asked.mock.calls.map(([a]) => a)).toEqual([kept]);
+    expect(shown(container).img?.getAttribute('src')).toMatch(/^blob:/);
+    // The address whose rows left before its turn is let go without a request.
+    await period();
+    expect(asked.mock.calls.map(([a]) => a)).toEqual([kept]);
+    await period();
+    expect(asked.mock.calls.map(([a]) => a)).toEqual([kept, third]);
+    expect(idle).toHaveLength(0);
+    expect(SharedPictures.current().addresses()).toEqual([kept, third]);
+
+    // Asked afresh when a row shows it again; an overdue period starts all that wait.
+    rerender(views(kept, third, gone, `${BASE}api/img/fourth.png`));
+    await frame();
+    await period(true);
+    expect(asked.mock.calls.map(([a]) => a)).toEqual([kept, third, gone, `${BASE}api/img/fourth.png`]);
+    expect(container.querySelectorAll('img')).toHaveLength(3);
+  });
+
   it('a picture that fails in one row shows the placeholder in every row of its address', async () => {
     const address = `${BASE}api/img/bad.png`;
     await cache.putFile(address, new Blob([new Uint8Array([0])], { type: 'image/png' }));

@@ -4,6 +4,7 @@
 // revoked (after a short grace, so that a row scrolled out and another scrolled in within the
 // same moment do not read the file again).
 import { DefaultCacheManager, PictureHttpError } from './default_cache_manager.ts';
+import { afterNextFrame } from './next_frame.ts';
 
 /** What a row draws for an address once the cache has answered. */
 export interface SharedPicture {
@@ -28,6 +29,28 @@ interface Entry {
 
 const FAILED: SharedPicture = { src: null, failed: true, decoded: false };
 
+/** The time an idle period must still have for one more download to start in it. */
+const IDLE_LEFT_MS = 3;
+/** The longest a download waits for an idle period. */
+const IDLE_WAIT_MS = 300;
+
+/**
+ * Runs `work` in the browser's idle periods until it answers that nothing is left; `more` says
+ * whether the current period has room for another step. Without idle callbacks (or once a
+ * period is overdue) the work runs to its end at once.
+ */
+function whenIdle(work: (more: () => boolean) => boolean): void {
+  if (typeof requestIdleCallback !== 'function') {
+    work(() => true);
+    return;
+  }
+  const step = (deadline: IdleDeadline) => {
+    const left = work(() => deadline.didTimeout || deadline.timeRemaining() > IDLE_LEFT_MS);
+    if (left) requestIdleCallback(step, { timeout: IDLE_WAIT_MS });
+  };
+  requestIdleCallback(step, { timeout: IDLE_WAIT_MS });
+}
+
 export class SharedPictures {
   private static readonly byCache = new WeakMap<DefaultCacheManager, SharedPictures>();
 
@@ -43,6 +66,8 @@ export class SharedPictures {
   }
 
   private readonly entries = new Map<string, Entry>();
+  /** The addresses first held since the last frame, asked of the cache once it is drawn. */
+  private waiting: [string, Entry][] = [];
 
   constructor(private readonly cache: DefaultCacheManager) {}
 
@@ -104,7 +129,33 @@ export class SharedPictures {
     this.settle(entry, FAILED);
   }
 
+  /**
+   * Asks the cache for `address` once the frame that mounts its rows is drawn, in the idle
+   * time between frames: a page's rows are committed with their effects before the paint, and
+   * the requests they start (a fetch or a store read each, about a millisecond apiece on a slow
+   * phone) would otherwise hold back the page's first frame, or the one after it.
+   */
   private load(address: string, entry: Entry): void {
+    this.waiting.push([address, entry]);
+    if (this.waiting.length === 1) afterNextFrame(() => whenIdle((more) => this.startWaiting(more)));
+  }
+
+  /** Starts the waiting downloads while `more` says there is time; answers whether any are left. */
+  private startWaiting(more: () => boolean): boolean {
+    let started = 0;
+    while (this.waiting.length > 0 && (started === 0 || more())) {
+      const [address, entry] = this.waiting.shift()!;
+      if (entry.dropped) continue;
+      // Every row of it left before its turn: nothing is asked, and a row that shows it later
+      // starts afresh.
+      if (entry.holders === 0) this.drop(address, entry);
+      else this.download(address, entry);
+      started += 1;
+    }
+    return this.waiting.length > 0;
+  }
+
+  private download(address: string, entry: Entry): void {
     this.cache.getSingleFile(address).then(
       (blob) => {
         if (entry.dropped) return;
