@@ -12,6 +12,11 @@ import { phoneContext, signInFromFirstStart, slowedPage } from './phone.ts';
 import { ratioLine, spreadOf } from './stats.ts';
 
 const ROUNDS = 7;
+/**
+ * The carts get more rounds: their ratio is of two figures a few milliseconds apart, and
+ * with the other lanes running beside this one a round's ratio spreads wide.
+ */
+const CART_ROUNDS = 15;
 /** No visible pause: an answer shown within a tenth of a second reads as at once. */
 const TARGET_MS = 100;
 
@@ -252,7 +257,7 @@ export async function benchShopPages(browser: Browser, base: string): Promise<st
   const cartGrowth: number[] = [];
   const cartPictures: number[] = [];
   try {
-    for (let round = 0; round < ROUNDS; round++) {
+    const detailAndSheet = async () => {
       detail.push(
         await timeToFrame(
           page,
@@ -272,6 +277,9 @@ export async function benchShopPages(browser: Browser, base: string): Promise<st
       await page.getByRole('dialog', { name: '请选择属性' }).getByRole('button', { name: '关闭' }).tap();
       await page.locator('[role="dialog"][aria-label="请选择属性"]').waitFor({ state: 'detached' });
       await back(page, '/main_page');
+    };
+    for (let round = 0; round < CART_ROUNDS; round++) {
+      if (round < ROUNDS) await detailAndSheet();
       const openCart = async (shops: number) => {
         cartShops = shops;
         // The cart page on top: the one that left may still be sliding away.
