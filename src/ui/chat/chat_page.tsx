@@ -74,6 +74,8 @@ function bubbleOnTop(list: HTMLElement): { item: Element; top: number } | null {
 
 /** How long after older messages came in the bubble on top is still held. */
 const HOLD_MS = 300;
+/** What the merchant does to move the list: the hold ends with it. */
+const MERCHANT_INPUT = ['touchstart', 'pointerdown', 'wheel', 'keydown'] as const;
 
 /**
  * Keeps `held` where it was as the rows laid out after a change report their sizes. Older
@@ -82,21 +84,26 @@ const HOLD_MS = 300;
  * keeps that row's top in place and is meant to move the view by the change of its height, but
  * some of the time it does not, and the bubble and everything below it went up by the header's
  * height. Checked after the list's own observer has run in the same frame, so only what the
- * list left is mended, before that frame is painted; no scroll of the merchant's is undone,
- * as only a change of size is checked, and only for a moment.
+ * list left is mended, before that frame is painted. The hold ends after a moment, or as soon
+ * as the merchant touches the list, so that no scroll of theirs is undone.
  */
 function keepInPlace(list: HTMLElement, held: { item: Element; top: number }): void {
   const row = held.item.closest('[data-index]');
   const rows = list.firstElementChild;
-  const until = performance.now() + HOLD_MS;
   const observer = new ResizeObserver(() => {
-    if (!held.item.isConnected || performance.now() > until) return observer.disconnect();
+    if (!held.item.isConnected) return stop();
     const moved = held.item.getBoundingClientRect().top - held.top;
     if (Math.abs(moved) >= 1) list.scrollTop += moved;
   });
+  const timer = setTimeout(() => stop(), HOLD_MS);
+  function stop(): void {
+    observer.disconnect();
+    clearTimeout(timer);
+    for (const type of MERCHANT_INPUT) list.removeEventListener(type, stop);
+  }
+  for (const type of MERCHANT_INPUT) list.addEventListener(type, stop, { passive: true });
   if (row) observer.observe(row);
   if (rows) observer.observe(rows);
-  setTimeout(() => observer.disconnect(), HOLD_MS);
 }
 
 /** Rows built beyond each end of the view. */
