@@ -153,6 +153,15 @@ describe('writes that overlap', () => {
     expect(await rows()).toEqual([{ account: 'global_user', key: 'splash_dialog', value: 'true' }]);
   });
 
+  it('a read sees the writes asked for before it, though they were not awaited', async () => {
+    await cache.put('searchHistory', '["灯","水龙头"]');
+    void cache.put('searchHistory', '["水龙头"]');
+    void cache.put('searchHistory', '[]');
+    expect(await cache.get('searchHistory', null)).toBe('[]');
+    void cache.remove('searchHistory');
+    expect(await cache.get('searchHistory', 'none')).toBe('none');
+  });
+
   it('holds each key at most once whatever the mix of writes', async () => {
     const keys = ['a', 'b', 'c'];
     const calls: Promise<boolean>[] = [];

@@ -70,10 +70,16 @@ export class CacheManager {
     return result;
   }
 
-  /** The stored value of `key`, or `defaultValue` when the key is not stored. */
+  /**
+   * The stored value of `key`, or `defaultValue` when the key is not stored. The writes asked
+   * for before the read are done first, so a read sees every earlier write even when that
+   * write was not awaited (a page that stores as the merchant taps and another that reads it
+   * at once).
+   */
   get(key: string, defaultValue: string): Promise<string>;
   get(key: string, defaultValue: string | null): Promise<string | null>;
   async get(key: string, defaultValue: string | null): Promise<string | null> {
+    await CacheManager.writes;
     const db = await this.open();
     const rows = await db.query(SELECT_VALUE, [key, GLOBAL_ACCOUNT]);
     if (rows.length === 0) return defaultValue;
