@@ -52,7 +52,7 @@ function firstPageShown(navigator: typeof appNavigator): Promise<void> {
     const onChange = (route: RouteEntry) => {
       if (route.name === firstScreenRoutes.first.name) return;
       stop();
-      setTimeout(() => afterNextFrame(() => whenIdle(shown)), TRANSITION_MS);
+      setTimeout(() => afterNextFrame(() => whenIdle(() => shown())), TRANSITION_MS);
     };
     const stop = navigator.addObserver({
       didPush: onChange,

@@ -20,7 +20,7 @@ export function preloadWhereRoutesLead<P>(navigator: AppNavigator<P>, transition
     const loadNext = () =>
       def.source
         .load()
-        .then(() => new Promise<void>((idle) => afterNextFrame(() => whenIdle(idle))))
+        .then(() => new Promise<void>((idle) => afterNextFrame(() => whenIdle(() => idle()))))
         .then(() => Promise.all(def.leadsTo.map((name) => navigator.preload(name as RouteName<P>))))
         .catch((e: unknown) =>
           console.log(

@@ -39,8 +39,11 @@ export function afterFirstPaint(run: () => void): void {
   afterNextFrame(() => afterNextFrame(run));
 }
 
-/** Runs `run` when the page is idle, at the latest after a second. */
-export function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 0);
+/**
+ * Runs `run` when the page is idle, at the latest after `timeoutMs`. It is handed the idle
+ * period's deadline, or null where the browser has no idle callbacks: it then runs at once.
+ */
+export function whenIdle(run: (deadline: IdleDeadline | null) => void, timeoutMs = 1000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: timeoutMs });
+  else run(null);
 }

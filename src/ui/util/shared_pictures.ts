@@ -4,7 +4,7 @@
 // revoked (after a short grace, so that a row scrolled out and another scrolled in within the
 // same moment do not read the file again).
 import { DefaultCacheManager, PictureHttpError } from './default_cache_manager.ts';
-import { afterNextFrame } from './next_frame.ts';
+import { afterNextFrame, whenIdle } from './next_frame.ts';
 
 /** What a row draws for an address once the cache has answered. */
 export interface SharedPicture {
@@ -33,23 +33,6 @@ const FAILED: SharedPicture = { src: null, failed: true, decoded: false };
 const IDLE_LEFT_MS = 3;
 /** The longest a download waits for an idle period. */
 const IDLE_WAIT_MS = 300;
-
-/**
- * Runs `work` in the browser's idle periods until it answers that nothing is left; `more` says
- * whether the current period has room for another step. Without idle callbacks (or once a
- * period is overdue) the work runs to its end at once.
- */
-function whenIdle(work: (more: () => boolean) => boolean): void {
-  if (typeof requestIdleCallback !== 'function') {
-    work(() => true);
-    return;
-  }
-  const step = (deadline: IdleDeadline) => {
-    const left = work(() => deadline.didTimeout || deadline.timeRemaining() > IDLE_LEFT_MS);
-    if (left) requestIdleCallback(step, { timeout: IDLE_WAIT_MS });
-  };
-  requestIdleCallback(step, { timeout: IDLE_WAIT_MS });
-}
 
 export class SharedPictures {
   private static readonly byCache = new WeakMap<DefaultCacheManager, SharedPictures>();
@@ -137,8 +120,14 @@ export class SharedPictures {
    */
   private load(address: string, entry: Entry): void {
     this.waiting.push([address, entry]);
-    if (this.waiting.length === 1) afterNextFrame(() => whenIdle((more) => this.startWaiting(more)));
+    if (this.waiting.length === 1) afterNextFrame(() => whenIdle(this.startInIdle, IDLE_WAIT_MS));
   }
+
+  /** Starts what waits while the idle period has room, and asks for another period for the rest. */
+  private readonly startInIdle = (deadline: IdleDeadline | null): void => {
+    const more = () => deadline === null || deadline.didTimeout || deadline.timeRemaining() > IDLE_LEFT_MS;
+    if (this.startWaiting(more)) whenIdle(this.startInIdle, IDLE_WAIT_MS);
+  };
 
   /** Starts the waiting downloads while `more` says there is time; answers whether any are left. */
   private startWaiting(more: () => boolean): boolean {
